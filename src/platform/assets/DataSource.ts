@@ -1,0 +1,21 @@
+/**
+ * Read access to the shipped JSON under data/, by path without extension ("Items",
+ * "bundles/game/config/Level1"). The browser host bundles the files; the Node host reads the disk.
+ */
+export interface DataSource {
+  list(): string[];
+  read(path: string): unknown | undefined;
+}
+
+/** A data source over an in-memory map, for tests and small fixtures. */
+export class MapDataSource implements DataSource {
+  constructor(private readonly files: Record<string, unknown>) {}
+
+  list(): string[] {
+    return Object.keys(this.files).sort();
+  }
+
+  read(path: string): unknown | undefined {
+    return this.files[path];
+  }
+}

@@ -1,0 +1,223 @@
+import { FRAME_SECONDS } from '../time/Clock';
+import { platform } from '../Platform';
+import { EventTarget } from '../scene/EventTarget';
+import { componentRunner } from '../scene/ComponentRunner';
+import { clearNodeDestroys, flushNodeDestroys, type Node } from '../scene/Node';
+import { Scene } from '../scene/Scene';
+import { scheduler } from './EngineServices';
+import { tweenSystem } from '../tween/Tween';
+
+export type SceneBuilder = (scene: Scene) => void;
+
+/** A per-frame system (tweens, physics): updated after the components, stopped while paused. */
+export interface FrameSystem {
+  update(dt: number): void;
+}
+
+/** A source of work that answers between frames whatever the pause state (asset loads, input). */
+export interface FramePump {
+  pump(): void;
+}
+
+export type LoadSceneCallback = (error: Error | null, scene?: Scene) => void;
+
+interface PendingLoad {
+  name: string;
+  framesLeft: number;
+  callback: LoadSceneCallback | undefined;
+}
+
+/**
+ * Runs frames and scenes. One `tick` is one fixed 1/60 s frame: the clock and plain timeouts
+ * advance, pumps answer (asset loads, input), and unless paused: before-update, start, update,
+ * scheduled callbacks, tweens, late update, systems, after-update. Destroys and scene launches take effect at the frame's end.
+ */
+export class Director extends EventTarget {
+  static readonly EVENT_BEFORE_UPDATE = 'director_before_update';
+  static readonly EVENT_AFTER_UPDATE = 'director_after_update';
+  static readonly EVENT_BEFORE_SCENE_LAUNCH = 'director_before_scene_launch';
+  static readonly EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
+  static readonly EVENT_APP_HIDE = 'app_hide';
+  static readonly EVENT_APP_SHOW = 'app_show';
+
+  /** Frames a scene load takes before the scene launches (a real engine reads it from disk). */
+  sceneLoadFrames = 2;
+  /** Test hook: scene names whose load fails. */
+  failSceneLoad: ((name: string) => boolean) | null = null;
+
+  private readonly builders = new Map<string, SceneBuilder>();
+  private scene: Scene | null = null;
+  private readonly persistRoots: Node[] = [];
+  private readonly systems: FrameSystem[] = [];
+  private readonly pumps: FramePump[] = [];
+  private pendingLoad: PendingLoad | null = null;
+  private paused = false;
+  private frames = 0;
+
+  registerScene(name: string, builder: SceneBuilder): void {
+    this.builders.set(name, builder);
+  }
+
+  hasScene(name: string): boolean {
+    return this.builders.has(name);
+  }
+
+  addSystem(system: FrameSystem): void {
+    if (!this.systems.includes(system)) this.systems.push(system);
+  }
+
+  addPump(pump: FramePump): void {
+    if (!this.pumps.includes(pump)) this.pumps.push(pump);
+  }
+
+  getScene(): Scene | null {
+    return this.scene;
+  }
+
+  /** Root nodes kept across scene switches, in the order they were made persistent. */
+  get persistentRoots(): readonly Node[] {
+    return this.persistRoots;
+  }
+
+  /** The roots walked for drawing, touches and paths: the scene's root nodes, then the persistent ones. */
+  rootNodes(): Node[] {
+    return [...(this.scene?.children ?? []), ...this.persistRoots];
+  }
+
+  getTotalFrames(): number {
+    return this.frames;
+  }
+
+  isPaused(): boolean {
+    return this.paused;
+  }
+
+  pause(): void {
+    this.paused = true;
+  }
+
+  resume(): void {
+    this.paused = false;
+  }
+
+  /**
+   * Loads a registered scene and launches it at the end of a later frame; answers the callback
+   * after the launch, or with an error when the scene is unknown or fails to load (the running
+   * scene then stays). A newer load replaces one still in flight.
+   */
+  loadScene(name: string, onLaunched?: LoadSceneCallback): boolean {
+    if (!this.builders.has(name)) {
+      const error = new Error(`scene "${name}" is not registered`);
+      console.error(error.message);
+      onLaunched?.(error);
+      return false;
+    }
+    this.pendingLoad = { name, framesLeft: this.sceneLoadFrames, callback: onLaunched };
+    return true;
+  }
+
+  /** Builds and launches a scene at once, replacing the running one. */
+  runSceneImmediate(name: string): Scene {
+    const builder = this.builders.get(name);
+    if (!builder) throw new Error(`scene "${name}" is not registered`);
+    const scene = new Scene(name);
+    builder(scene);
+    this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, scene);
+    const old = this.scene;
+    if (old) {
+      old._setRootActive(false);
+      old._destroyNow();
+    }
+    this.scene = scene;
+    scene._setRootActive(true);
+    this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
+    return scene;
+  }
+
+  /** Keeps a root node of the running scene alive and active across scene switches. */
+  addPersistRootNode(node: Node): void {
+    if (this.persistRoots.includes(node)) return;
+    if (node.parent && node.parent !== this.scene) throw new Error(`persistent node "${node.name}" must be a root node`);
+    this.persistRoots.push(node);
+    node._detachKeepingActive();
+    node._setRootActive(true);
+  }
+
+  removePersistRootNode(node: Node): void {
+    const i = this.persistRoots.indexOf(node);
+    if (i < 0) return;
+    this.persistRoots.splice(i, 1);
+    node._setRootActive(false);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this.persistRoots.includes(node);
+  }
+
+  emitAppHide(): void {
+    this.emit(Director.EVENT_APP_HIDE);
+  }
+
+  emitAppShow(): void {
+    this.emit(Director.EVENT_APP_SHOW);
+  }
+
+  /** Runs one fixed frame. */
+  tick(): void {
+    const dt = FRAME_SECONDS;
+    platform.clock.advanceFrame();
+    platform.timers.run();
+    for (const p of this.pumps) p.pump();
+    if (!this.paused) {
+      this.emit(Director.EVENT_BEFORE_UPDATE, dt);
+      componentRunner.beginFrame();
+      componentRunner.startPhase();
+      componentRunner.updatePhase(dt);
+      scheduler.update(dt);
+      tweenSystem.update(dt);
+      componentRunner.lateUpdatePhase(dt);
+      for (const s of this.systems) s.update(dt);
+      this.emit(Director.EVENT_AFTER_UPDATE, dt);
+    }
+    componentRunner.endFrame();
+    flushNodeDestroys();
+    this.advanceSceneLoad();
+    this.frames++;
+  }
+
+  /** Forgets scenes, roots, systems and listeners: a fresh engine for the next boot. */
+  reset(): void {
+    this.scene = null;
+    this.persistRoots.length = 0;
+    this.builders.clear();
+    this.systems.length = 0;
+    this.pumps.length = 0;
+    this.pendingLoad = null;
+    this.paused = false;
+    this.frames = 0;
+    this.sceneLoadFrames = 2;
+    this.failSceneLoad = null;
+    this.removeAllListeners();
+    componentRunner.clear();
+    scheduler.clear();
+    tweenSystem.clear();
+    clearNodeDestroys();
+  }
+
+  private advanceSceneLoad(): void {
+    const load = this.pendingLoad;
+    if (!load) return;
+    if (load.framesLeft-- > 0) return;
+    this.pendingLoad = null;
+    if (this.failSceneLoad?.(load.name)) {
+      const error = new Error(`scene "${load.name}" failed to load`);
+      console.error(error.message);
+      load.callback?.(error);
+      return;
+    }
+    const scene = this.runSceneImmediate(load.name);
+    load.callback?.(null, scene);
+  }
+}
+
+export const director = new Director();

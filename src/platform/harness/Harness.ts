@@ -1,0 +1,154 @@
+import type { DataSource } from '../assets/DataSource';
+import { director } from '../core/Director';
+import { bootEngine } from '../Engine';
+import { input } from '../input/InputManager';
+import type { PlatformServices } from '../Platform';
+import type { Node } from '../scene/Node';
+import { MemoryStorage } from '../storage/KeyValueStorage';
+import { fixedOffsetZone, type TimeZone } from '../time/TimeZone';
+
+export interface HarnessOptions {
+  /** Stored strings at boot (the saved records), or a storage to share between boots. */
+  storage?: Record<string, string> | MemoryStorage;
+  /** "Now" at boot, ms since the epoch. Default 2026-06-01 09:00 UTC. */
+  startTime?: number;
+  /** Local zone, as minutes east of UTC or a zone. Default UTC. */
+  timeZone?: number | TimeZone;
+  seed?: number;
+  data?: DataSource;
+}
+
+export type Point = { x: number; y: number };
+export type NodeRef = Node | string;
+
+/**
+ * Drives the engine headless as a player would: boot with given storage, time, zone and seed; step
+ * frames or time; tap and drag through real hit-testing; read what is shown and stored.
+ */
+export class Harness {
+  readonly storage: MemoryStorage;
+  readonly services: PlatformServices;
+
+  private constructor(opts: HarnessOptions) {
+    this.storage = opts.storage instanceof MemoryStorage ? opts.storage : new MemoryStorage(opts.storage ?? {});
+    const zone = opts.timeZone ?? 0;
+    this.services = bootEngine({
+      startTimeMs: opts.startTime ?? Date.UTC(2026, 5, 1, 9),
+      timeZone: typeof zone === 'number' ? fixedOffsetZone(zone) : zone,
+      seed: opts.seed ?? 1,
+      storage: this.storage,
+      ...(opts.data ? { data: opts.data } : {}),
+    });
+  }
+
+  static boot(opts: HarnessOptions = {}): Harness {
+    return new Harness(opts);
+  }
+
+  get frames(): number {
+    return director.getTotalFrames();
+  }
+
+  /** Engine milliseconds since boot. */
+  get elapsedMs(): number {
+    return this.services.clock.elapsedMs;
+  }
+
+  step(frames = 1): this {
+    for (let i = 0; i < frames; i++) director.tick();
+    return this;
+  }
+
+  /** Steps whole frames until at least `ms` of engine time have passed. */
+  advance(ms: number): this {
+    const target = this.elapsedMs + ms - 1e-6;
+    while (this.elapsedMs < target) director.tick();
+    return this;
+  }
+
+  /** Steps until `condition` holds; throws after `limitMs` of engine time. Returns the ms it took. */
+  runUntil(condition: () => boolean, limitMs = 60_000, what = 'condition'): number {
+    const start = this.elapsedMs;
+    while (!condition()) {
+      if (this.elapsedMs - start > limitMs) throw new Error(`${what} not reached within ${limitMs} ms`);
+      director.tick();
+    }
+    return this.elapsedMs - start;
+  }
+
+  /** A node by path from a root: "Canvas/popup/btn_close"; persistent roots too ("Butler"). */
+  find(path: string): Node | null {
+    const [first, ...rest] = path.split('/').filter(Boolean);
+    if (!first) return null;
+    for (const root of director.rootNodes()) {
+      if (root.name !== first) continue;
+      const found = rest.length ? root.getChildByPath(rest.join('/')) : root;
+      if (found) return found;
+    }
+    return null;
+  }
+
+  /** Like find, but throws with the path when there is no such node. */
+  get(ref: NodeRef): Node {
+    if (typeof ref !== 'string') return ref;
+    const node = this.find(ref);
+    if (!node) throw new Error(`no node at "${ref}"`);
+    return node;
+  }
+
+  /** Whether the node exists, is active in the hierarchy and not fully transparent. */
+  isShown(ref: NodeRef): boolean {
+    const node = typeof ref === 'string' ? this.find(ref) : ref;
+    return !!node && node.isValid && node.activeInHierarchy && node.worldOpacity > 0;
+  }
+
+  /** The text a node shows: the `string` of its first component that has one. */
+  text(ref: NodeRef): string {
+    const node = this.get(ref);
+    for (const c of node.components) {
+      const s = (c as unknown as { string?: unknown }).string;
+      if (typeof s === 'string') return s;
+    }
+    throw new Error(`node "${node.path}" shows no text`);
+  }
+
+  /** The world centre of a node's content box. */
+  centerOf(ref: NodeRef): Point {
+    return this.get(ref).getSelfBoundingBoxToWorld().center;
+  }
+
+  /** Presses and releases at a node's centre or a point, one frame apart, then steps a frame. */
+  tap(target: NodeRef | Point): this {
+    const p = this.pointOf(target);
+    input.pointerDown(p.x, p.y);
+    this.step();
+    input.pointerUp(p.x, p.y);
+    this.step();
+    return this;
+  }
+
+  /** Presses at `from`, moves to `to` in `steps` frames, releases there. */
+  drag(from: NodeRef | Point, to: NodeRef | Point, steps = 10): this {
+    const a = this.pointOf(from);
+    const b = this.pointOf(to);
+    input.pointerDown(a.x, a.y);
+    this.step();
+    for (let i = 1; i <= steps; i++) {
+      input.pointerMove(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
+      this.step();
+    }
+    input.pointerUp(b.x, b.y);
+    this.step();
+    return this;
+  }
+
+  /** The stored string under a key, or null. */
+  stored(key: string): string | null {
+    return this.storage.getItem(key);
+  }
+
+  private pointOf(target: NodeRef | Point): Point {
+    if (typeof target === 'string' || !('x' in target)) return this.centerOf(target);
+    return target;
+  }
+}

@@ -1,0 +1,23 @@
+// The engine layer's public vocabulary for game code.
+export { platform, installPlatform, type PlatformServices } from './Platform';
+export { Clock, FRAME_MS, FRAME_SECONDS } from './time/Clock';
+export { fixedOffsetZone, hostTimeZone, UTC, type TimeZone } from './time/TimeZone';
+export { Random } from './random/Random';
+export { MemoryStorage, StorageWriteError, type KeyValueStorage } from './storage/KeyValueStorage';
+export { Vec2, Vec3, v2, v3 } from './math/Vec';
+export { Color, Rect, Size } from './math/Geometry';
+export { Node } from './scene/Node';
+export { Scene } from './scene/Scene';
+export { Component, type ComponentClass } from './scene/Component';
+export { EventTarget } from './scene/EventTarget';
+export { NodeEventType } from './scene/NodeEventType';
+export { NodePool } from './scene/NodePool';
+export { Prefab, instantiate } from './scene/Instantiate';
+export { director, Director } from './core/Director';
+export { REPEAT_FOREVER } from './core/Scheduler';
+export { tween, Tween } from './tween/Tween';
+export { easing, type EasingName } from './tween/Easing';
+export { assetManager, Bundle, type AssetType } from './assets/AssetManager';
+export { JsonAsset } from './assets/JsonAsset';
+export { EventTouch } from './input/EventTouch';
+export { Button } from './ui/Button';

@@ -1,0 +1,92 @@
+/** Width and height. */
+export class Size {
+  constructor(
+    public width = 0,
+    public height = 0,
+  ) {}
+
+  set(width: number, height: number): this {
+    this.width = width;
+    this.height = height;
+    return this;
+  }
+
+  clone(): Size {
+    return new Size(this.width, this.height);
+  }
+}
+
+/** Axis-aligned rectangle by its bottom-left corner (y up) and size. */
+export class Rect {
+  constructor(
+    public x = 0,
+    public y = 0,
+    public width = 0,
+    public height = 0,
+  ) {}
+
+  get xMax(): number {
+    return this.x + this.width;
+  }
+
+  get yMax(): number {
+    return this.y + this.height;
+  }
+
+  get center(): { x: number; y: number } {
+    return { x: this.x + this.width / 2, y: this.y + this.height / 2 };
+  }
+
+  set(x: number, y: number, width: number, height: number): this {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+    return this;
+  }
+
+  contains(p: { x: number; y: number }): boolean {
+    return p.x >= this.x && p.x <= this.xMax && p.y >= this.y && p.y <= this.yMax;
+  }
+
+  intersects(o: Rect): boolean {
+    return this.x < o.xMax && o.x < this.xMax && this.y < o.yMax && o.y < this.yMax;
+  }
+}
+
+/** RGBA colour, channels 0..255. */
+export class Color {
+  constructor(
+    public r = 255,
+    public g = 255,
+    public b = 255,
+    public a = 255,
+  ) {}
+
+  static readonly WHITE: Readonly<Color> = Object.freeze(new Color(255, 255, 255, 255));
+
+  set(r: number, g: number, b: number, a = this.a): this {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+    return this;
+  }
+
+  clone(): Color {
+    return new Color(this.r, this.g, this.b, this.a);
+  }
+
+  /** Parses "#rrggbb" or "#rrggbbaa"; anything else gives white. */
+  static fromHex(hex: string): Color {
+    const m = /^#?([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(hex.trim());
+    if (!m) return new Color();
+    const n = parseInt(m[1]!, 16);
+    const a = m[2] ? parseInt(m[2], 16) : 255;
+    return new Color((n >> 16) & 255, (n >> 8) & 255, n & 255, a);
+  }
+
+  toCss(alphaScale = 1): string {
+    return `rgba(${this.r},${this.g},${this.b},${(this.a / 255) * alphaScale})`;
+  }
+}

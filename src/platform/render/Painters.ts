@@ -1,0 +1,50 @@
+import type { Canvas2D } from './RenderComponent';
+import type { SpriteFrame } from './SpriteFrame';
+
+/** Draws a sprite frame into a box of w x h whose top-left corner is (x, y). */
+export type SpritePainter = (ctx: Canvas2D, frame: SpriteFrame, x: number, y: number, w: number, h: number) => void;
+
+interface Entry<P> {
+  pattern: string | RegExp;
+  painter: P;
+}
+
+/**
+ * Looks up painters by path. A pattern is an exact path ("image/btn_play"), a prefix ending in "*"
+ * ("age1/build/*"), or a regular expression; exact paths win, then the longest prefix, then the
+ * first matching expression. The art layer registers its painters here; the game never imports art.
+ */
+export class PainterRegistry<P> {
+  private readonly exact = new Map<string, P>();
+  private readonly prefixes: Entry<P>[] = [];
+  private readonly patterns: Entry<P>[] = [];
+
+  register(pattern: string | RegExp, painter: P): void {
+    if (pattern instanceof RegExp) this.patterns.push({ pattern, painter });
+    else if (pattern.endsWith('*')) {
+      this.prefixes.push({ pattern: pattern.slice(0, -1), painter });
+      this.prefixes.sort((a, b) => (b.pattern as string).length - (a.pattern as string).length);
+    } else this.exact.set(pattern, painter);
+  }
+
+  find(key: string): P | null {
+    const hit = this.exact.get(key);
+    if (hit) return hit;
+    for (const e of this.prefixes) if (key.startsWith(e.pattern as string)) return e.painter;
+    for (const e of this.patterns) if ((e.pattern as RegExp).test(key)) return e.painter;
+    return null;
+  }
+
+  clear(): void {
+    this.exact.clear();
+    this.prefixes.length = 0;
+    this.patterns.length = 0;
+  }
+}
+
+/** Sprite painters, keyed by "<bundle>/<path>". */
+export const spritePainters = new PainterRegistry<SpritePainter>();
+
+export function spriteKey(frame: SpriteFrame): string {
+  return `${frame.bundle}/${frame.path}`;
+}

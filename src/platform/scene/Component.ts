@@ -1,0 +1,116 @@
+import type { Node } from './Node';
+import { componentRunner } from './ComponentRunner';
+import { scheduler } from '../core/EngineServices';
+import { REPEAT_FOREVER, type ScheduleCallback } from '../core/Scheduler';
+
+export type ComponentClass<T extends Component = Component> = new () => T;
+
+/**
+ * Behaviour attached to a node. Lifecycle: onLoad -> onEnable -> start -> update/lateUpdate ->
+ * onDisable -> onDestroy. Subclasses override the steps they need; the runner calls `update` and
+ * `lateUpdate` only on classes that override them.
+ */
+export abstract class Component {
+  /** The node this component is attached to; set by `Node.addComponent` before any lifecycle step. */
+  node!: Node;
+
+  /** @internal lifecycle flags, managed by Node and the component runner. */
+  _loaded = false;
+  /** @internal */
+  _started = false;
+  /** @internal */
+  _enabledInHierarchy = false;
+  /** @internal */
+  _toDestroy = false;
+  /** @internal */
+  _destroyed = false;
+
+  private _enabled = true;
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  set enabled(value: boolean) {
+    if (this._enabled === value) return;
+    this._enabled = value;
+    if (!this.node?.activeInHierarchy || !this._loaded) return;
+    if (value) componentRunner.enable(this);
+    else componentRunner.disable(this);
+  }
+
+  get enabledInHierarchy(): boolean {
+    return this._enabledInHierarchy;
+  }
+
+  /** False once the component (or its node) has been destroyed at the end of a frame. */
+  get isValid(): boolean {
+    return !this._destroyed;
+  }
+
+  get name(): string {
+    return this.node ? `${this.node.name}<${this.constructor.name}>` : this.constructor.name;
+  }
+
+  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+    return this.node.getComponent(type);
+  }
+
+  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
+    return this.node.getComponents(type);
+  }
+
+  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+    return this.node.getComponentInChildren(type);
+  }
+
+  addComponent<T extends Component>(type: ComponentClass<T>): T {
+    return this.node.addComponent(type);
+  }
+
+  /**
+   * Calls `callback` every `interval` seconds (0: every frame), `repeat` + 1 times, after `delay`.
+   * Stops while the director is paused or this component is disabled, and for good when destroyed.
+   */
+  schedule(callback: ScheduleCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    scheduler.schedule(this, callback, interval, repeat, delay);
+    if (!this._enabledInHierarchy) scheduler.pauseTarget(this);
+  }
+
+  scheduleOnce(callback: ScheduleCallback, delay = 0): void {
+    this.schedule(callback, 0, 0, delay);
+  }
+
+  unschedule(callback: ScheduleCallback): void {
+    scheduler.unschedule(this, callback);
+  }
+
+  unscheduleAllCallbacks(): void {
+    scheduler.unscheduleAllForTarget(this);
+  }
+
+  /** Destroys this component at the end of the frame. */
+  destroy(): boolean {
+    if (this._toDestroy || this._destroyed) return false;
+    this._toDestroy = true;
+    if (this._enabledInHierarchy) componentRunner.disable(this);
+    componentRunner.deferDestroy(this);
+    return true;
+  }
+
+  // Lifecycle steps, called by the engine only.
+  onLoad(): void {}
+  onEnable(): void {}
+  start(): void {}
+  update(_dt: number): void {}
+  lateUpdate(_dt: number): void {}
+  onDisable(): void {}
+  onDestroy(): void {}
+}
+
+const base = Component.prototype;
+
+/** @internal whether a component's class overrides a per-frame step (the runner skips the rest). */
+export function overrides(c: Component, step: 'start' | 'update' | 'lateUpdate'): boolean {
+  return c[step] !== base[step];
+}

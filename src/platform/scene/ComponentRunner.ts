@@ -1,0 +1,121 @@
+import { overrides, type Component } from './Component';
+import { scheduler } from '../core/EngineServices';
+
+/**
+ * Runs the per-frame lifecycle of enabled components in a fixed order: the order in which they were
+ * enabled (node order, then component order, for a tree activated at once). A component enabled
+ * while a frame runs gets its `start` and first `update` on the next frame; one enabled between
+ * frames (a scene launch) gets them on the coming frame.
+ */
+export class ComponentRunner {
+  private toStart: Component[] = [];
+  private updating: Component[] = [];
+  private lateUpdating: Component[] = [];
+  private pendingUpdate: Component[] = [];
+  private toDestroy: Component[] = [];
+  private inFrame = false;
+  private needsCompact = false;
+
+  /** Calls onEnable and registers the per-frame steps. */
+  enable(c: Component): void {
+    c._enabledInHierarchy = true;
+    scheduler.resumeTarget(c);
+    c.onEnable();
+    if (!c._enabledInHierarchy) return;
+    if (!c._started) {
+      if (!overrides(c, 'start')) c._started = true;
+      else if (!this.toStart.includes(c)) this.toStart.push(c);
+    }
+    if (overrides(c, 'update') || overrides(c, 'lateUpdate')) this.pendingUpdate.push(c);
+  }
+
+  disable(c: Component): void {
+    if (!c._enabledInHierarchy) return;
+    c._enabledInHierarchy = false;
+    scheduler.pauseTarget(c);
+    if (this.inFrame) this.needsCompact = true;
+    else {
+      remove(this.updating, c);
+      remove(this.lateUpdating, c);
+    }
+    remove(this.pendingUpdate, c);
+    c.onDisable();
+  }
+
+  deferDestroy(c: Component): void {
+    this.toDestroy.push(c);
+  }
+
+  /** Opens a frame: components enabled since the last frame join the update lists. */
+  beginFrame(): void {
+    this.inFrame = true;
+    if (this.pendingUpdate.length === 0) return;
+    const pending = this.pendingUpdate;
+    this.pendingUpdate = [];
+    for (const c of pending) {
+      if (!c._enabledInHierarchy) continue;
+      if (overrides(c, 'update') && !this.updating.includes(c)) this.updating.push(c);
+      if (overrides(c, 'lateUpdate') && !this.lateUpdating.includes(c)) this.lateUpdating.push(c);
+    }
+  }
+
+  startPhase(): void {
+    if (this.toStart.length === 0) return;
+    const batch = this.toStart;
+    this.toStart = [];
+    for (const c of batch) {
+      if (c._started || !c._enabledInHierarchy) continue;
+      c._started = true;
+      c.start();
+    }
+  }
+
+  updatePhase(dt: number): void {
+    const list = this.updating;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      if (c._enabledInHierarchy && c._started) c.update(dt);
+    }
+  }
+
+  lateUpdatePhase(dt: number): void {
+    const list = this.lateUpdating;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      if (c._enabledInHierarchy && c._started) c.lateUpdate(dt);
+    }
+  }
+
+  /** Closes a frame: disabled components leave the lists, destroys take effect. */
+  endFrame(): void {
+    this.inFrame = false;
+    if (this.needsCompact) {
+      this.needsCompact = false;
+      this.updating = this.updating.filter((c) => c._enabledInHierarchy);
+      this.lateUpdating = this.lateUpdating.filter((c) => c._enabledInHierarchy);
+    }
+    while (this.toDestroy.length) {
+      const batch = this.toDestroy;
+      this.toDestroy = [];
+      for (const c of batch) c.node._destroyComponentNow(c);
+    }
+  }
+
+  /** Forgets every component (a fresh engine). */
+  clear(): void {
+    this.toStart = [];
+    this.updating = [];
+    this.lateUpdating = [];
+    this.pendingUpdate = [];
+    this.toDestroy = [];
+    this.inFrame = false;
+    this.needsCompact = false;
+  }
+}
+
+function remove(list: Component[], c: Component): void {
+  const i = list.indexOf(c);
+  if (i >= 0) list.splice(i, 1);
+}
+
+export const componentRunner = new ComponentRunner();

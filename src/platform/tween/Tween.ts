@@ -1,0 +1,200 @@
+import {
+  BUSY,
+  CallAction,
+  DelayAction,
+  ParallelAction,
+  PropsAction,
+  RepeatAction,
+  SequenceAction,
+  SetAction,
+  type Action,
+  type TweenOptions,
+  type TweenProps,
+} from './Actions';
+
+interface Running {
+  tween: Tween<object>;
+  target: object;
+  action: Action;
+  started: boolean;
+  done: boolean;
+}
+
+/** Steps every running tween once per frame; the director stops it while paused. */
+export class TweenSystem {
+  private running: Running[] = [];
+  private updating = false;
+  private hasDone = false;
+
+  add(tween: Tween<object>, target: object, action: Action): void {
+    this.remove(tween);
+    this.running.push({ tween, target, action, started: false, done: false });
+  }
+
+  remove(tween: Tween<object>): void {
+    for (const r of this.running) if (r.tween === tween) this.finish(r);
+    this.compact();
+  }
+
+  removeByTarget(target: object): void {
+    for (const r of this.running) if (r.target === target) this.finish(r);
+    this.compact();
+  }
+
+  isRunning(tween: Tween<object>): boolean {
+    return this.running.some((r) => r.tween === tween && !r.done);
+  }
+
+  countByTarget(target: object): number {
+    return this.running.reduce((n, r) => n + (r.target === target && !r.done ? 1 : 0), 0);
+  }
+
+  get size(): number {
+    return this.running.reduce((n, r) => n + (r.done ? 0 : 1), 0);
+  }
+
+  clear(): void {
+    this.running = [];
+    this.hasDone = false;
+  }
+
+  update(dt: number): void {
+    this.updating = true;
+    const list = this.running;
+    // Tweens started during this loop are appended and take their first step in this frame.
+    for (let i = 0; i < list.length; i++) {
+      const r = list[i]!;
+      if (r.done) continue;
+      if ((r.target as { isValid?: boolean }).isValid === false) {
+        this.finish(r);
+        continue;
+      }
+      if (!r.started) {
+        r.action.restart(r.target);
+        r.started = true;
+      }
+      if (r.action.update(r.target, dt) !== BUSY) this.finish(r);
+    }
+    this.updating = false;
+    this.compact();
+  }
+
+  private finish(r: Running): void {
+    r.done = true;
+    this.hasDone = true;
+  }
+
+  private compact(): void {
+    if (this.updating || !this.hasDone) return;
+    this.hasDone = false;
+    this.running = this.running.filter((r) => !r.done);
+  }
+}
+
+export const tweenSystem = new TweenSystem();
+
+/**
+ * Chainable property animation: tween(node).to(0.3, { scale: v3(1.2, 1.2, 1) }, { easing: 'backOut' })
+ * .call(() => ...).start(). Values that are vectors are interpolated field by field and assigned back
+ * through the property's setter.
+ */
+export class Tween<T extends object = object> {
+  private actions: Action[] = [];
+
+  constructor(private target: T | null = null) {}
+
+  /** Sets the target (for tweens built before their target is known). */
+  setTarget(target: T): this {
+    this.target = target;
+    return this;
+  }
+
+  getTarget(): T | null {
+    return this.target;
+  }
+
+  to(duration: number, props: TweenProps, opts?: TweenOptions): this {
+    this.actions.push(new PropsAction(duration, props, false, opts));
+    return this;
+  }
+
+  by(duration: number, props: TweenProps, opts?: TweenOptions): this {
+    this.actions.push(new PropsAction(duration, props, true, opts));
+    return this;
+  }
+
+  set(props: TweenProps): this {
+    this.actions.push(new SetAction(props));
+    return this;
+  }
+
+  delay(seconds: number): this {
+    this.actions.push(new DelayAction(seconds));
+    return this;
+  }
+
+  call(fn: (target: T) => void): this {
+    this.actions.push(new CallAction(fn as (target: object) => void));
+    return this;
+  }
+
+  /** Runs the given tweens' steps one after another on this tween's target. */
+  sequence(...tweens: Tween<object>[]): this {
+    this.actions.push(new SequenceAction(tweens.map((t) => t.union1())));
+    return this;
+  }
+
+  /** Runs the given tweens' steps side by side on this tween's target. */
+  parallel(...tweens: Tween<object>[]): this {
+    this.actions.push(new ParallelAction(tweens.map((t) => t.union1())));
+    return this;
+  }
+
+  /** Merges every step so far into one, so a following repeat covers them all. */
+  union(): this {
+    this.actions = [this.union1()];
+    return this;
+  }
+
+  /** Repeats the given tween, or the last step, `times` times in all. */
+  repeat(times: number, embed?: Tween<object>): this {
+    const body = embed ? embed.union1() : this.actions.pop();
+    if (body) this.actions.push(new RepeatAction(body, times));
+    return this;
+  }
+
+  repeatForever(embed?: Tween<object>): this {
+    return this.repeat(Infinity, embed);
+  }
+
+  start(): this {
+    if (!this.target) throw new Error('tween started without a target');
+    tweenSystem.add(this as Tween<object>, this.target, this.union1());
+    return this;
+  }
+
+  stop(): this {
+    tweenSystem.remove(this as Tween<object>);
+    return this;
+  }
+
+  get running(): boolean {
+    return tweenSystem.isRunning(this as Tween<object>);
+  }
+
+  static stopAllByTarget(target: object): void {
+    tweenSystem.removeByTarget(target);
+  }
+
+  static stopAll(): void {
+    tweenSystem.clear();
+  }
+
+  private union1(): Action {
+    return this.actions.length === 1 ? this.actions[0]! : new SequenceAction(this.actions.slice());
+  }
+}
+
+export function tween<T extends object>(target?: T): Tween<T> {
+  return new Tween<T>(target ?? null);
+}
