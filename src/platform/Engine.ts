@@ -17,6 +17,17 @@ export interface EngineOptions {
   data?: DataSource;
 }
 
+const bootHooks: (() => void)[] = [];
+
+/**
+ * Registers a reset for an engine module's own state (a physics world, a painter cache ...): it runs
+ * now and again at every boot, after the core is reset. Modules call it once at import.
+ */
+export function registerBootHook(hook: () => void): void {
+  bootHooks.push(hook);
+  hook();
+}
+
 /**
  * Starts a fresh engine: new clock, random source and storage; empty director, scheduler, tweens,
  * asset catalog and input. Every boot (the page, each test) goes through here.
@@ -35,5 +46,6 @@ export function bootEngine(opts: EngineOptions): PlatformServices {
   director.addPump(assetManager);
   director.addPump(input);
   input.roots = () => director.rootNodes();
+  for (const hook of bootHooks) hook();
   return services;
 }
