@@ -1,0 +1,33 @@
+import { AdType, ItemType, MissionType, ShopType, UIFromType } from './enums';
+
+/** Fixed game rules that are not balance tables. */
+export const GameConfig = {
+  ItemType,
+  AdType,
+  UIFromType,
+  MissionType,
+  ShopType,
+  MaxLevel: 58,
+  MaxWorldLv: 4,
+  MaxHeroLv: 100,
+  MaxPower: 30,
+  CdPowerTime: 720,
+  BattlePower: 5,
+  PowerBuyPrices: [100, 100, 100],
+  OffLinePower: 10,
+  MaxOffLineTime: 28800,
+  ShopCDTimes: 600,
+  shopMaxAdTimes: 6,
+  HallowPosPrices: [0, 0, 200, 400, 600, 800, 1000, 1200],
+  HallowPosMaxCount: 8,
+  HallowBoxMaxLv: 10,
+  HallowBoxPrices: [100, 900],
+  BuildLists: [1, 2, 3, 4, 15],
+  HeroLists: [11, 12, 13, 14],
+  BuildMaxLvs: [10, 30, 60, 100],
+  WorldLvExp: [36, 95, 145, 195],
+  MaxActSnowTimes: 3,
+  SysOpen_ActSnow: 5,
+  SysOpen_Hallow: 6,
+  SharedBuildIDs: [31, 32, 40, 71, 72, 73, 74, 75, 81, 82, 83, 97, 98, 10001, 10004, 10005, 10006],
+} as const;

@@ -1,0 +1,161 @@
+/** Rows of the shipped config tables, with the fields the game reads. */
+
+/** A price or reward pair: [item id, amount]. */
+export type ItemAmount = [number, number];
+
+export interface ItemRow {
+  id: number;
+  quality: number;
+  icon: number | string;
+  name: string;
+  desc: string;
+}
+
+export interface LevelRow {
+  /** Wave-file number: "Level" followed by it names the wave file. */
+  level: number;
+  startyinbi: number;
+  mapnum: number;
+  hpadd: number;
+  atkadd: number;
+  reward: number[];
+}
+
+export interface LevelRewardRow {
+  ID: number;
+  name: string;
+  wave1: number;
+  wave2: number;
+  wave3: number;
+  map: number;
+  world: number;
+  worldmap: number;
+  showname: string;
+  /** Flat lists of item id and count pairs. */
+  reward1: number[];
+  reward2: number[];
+  reward3: number[];
+  /** [row, column] on the map page. */
+  level: [number, number];
+}
+
+export interface HallowRow {
+  id: number;
+  quality: number;
+  icon: number | string;
+  name: string;
+  /** Rich text in which "&" stands for the current value. */
+  desc: string;
+  prop: number;
+  levellimit: number;
+  /** One value per level. */
+  value: number[];
+  bulid: number[];
+}
+
+export interface HallowBoxRow {
+  times: number;
+  /** Weights of the qualities 2, 3, 4 and 5. */
+  probability: number[];
+}
+
+/** Fragment costs by quality, in the fields "consume" followed by the quality. */
+export interface HallowLvUpRow {
+  consume2: number;
+  consume3: number;
+  consume4: number;
+  consume5: number;
+}
+
+export interface BuildRow {
+  id: number;
+  name: string;
+  type: number;
+  iconType: number;
+  showatt2: number;
+  id2: number;
+  skillnum: number;
+  buy: number;
+  shopshow: number;
+  bulidshow: number;
+  exp: number;
+  qiang: number;
+  typetxt: string;
+  target: number;
+  trait: string;
+  qualitybg: number | string;
+  buffbg: number | string;
+  scale: number;
+  /** The stage from which the building is unlocked. */
+  lock: number;
+  levelid: number;
+  atk: number[];
+  hp: number[];
+  showatt: number[];
+  synthesis: number[];
+}
+
+export interface BuildLvUpRow {
+  ID: number;
+  /** Level within the era. */
+  level: number;
+  /** Overall level 1..100. */
+  level2: number;
+  wq1: ItemAmount;
+  wq4: ItemAmount;
+  wq11: ItemAmount;
+  stone3: ItemAmount;
+}
+
+export interface AttributeTypeRow {
+  id: number;
+  /** Name of the Build field that holds the value. */
+  key: string;
+  icon: number | string;
+  /** Fixed text shown instead of a value. */
+  att: string;
+}
+
+export interface GameBuffRow {
+  id: number;
+  type: number;
+  value: number;
+  quality: number;
+  icon: number | string;
+  name: string;
+  desc: string;
+  gettimes: number;
+  frontskill: number;
+}
+
+export interface HeadRow {
+  id: number;
+  /** 0 unlocked by an era, 1 by a rewarded ad, 2 by an event. */
+  lock: number;
+  age: number;
+  icon: number | string;
+}
+
+export interface ActivityRow {
+  /** Page × 100 + step. */
+  ID: number;
+  total: number;
+  score: number;
+  reward: ItemAmount;
+}
+
+export interface SevenActRow {
+  /** Day × 100 + number within the day. */
+  ID: number;
+  desc: string;
+  score: number;
+  reward: ItemAmount;
+  func: number;
+  need: number[];
+}
+
+export interface SevenActBoxRow {
+  score: number;
+  /** Flat list: item, amount, item, amount ... */
+  reward: number[];
+}
