@@ -1,0 +1,32 @@
+import type { LanguageSchema } from '../schema';
+
+/** Keys that the code passes to `translate` without arguments. */
+const PLAIN_KEYS = [
+  'Challenge_again', 'Congratulations', 'Free_times', 'King_name', 'No_reward', 'Remaining_round', 'Sold_out',
+  'Unlocked', 'checkGuideLogic', 'checkGuideLogic_2', 'full_hallow', 'gift_lock', 'grade_desc', 'guide0', 'guide0_1',
+  'guide10_tip', 'guide10_tip_1', 'guide13Up_tip1', 'guide13Up_tip2', 'guide2', 'guide5', 'guide9_tip',
+  'guideEraUp2_tip', 'guideEraUp_tip', 'guideLvWq1_tip1', 'guideLvWq1_tip2', 'guideLvWq1_tip3', 'guide_8_tip',
+  'guide_9_roundend_tip', 'guide_9_tip', 'guide_actSnow_tip', 'guide_click_start', 'guide_era_desc_1',
+  'guide_era_desc_2', 'guide_hallow_tip', 'guide_hallow_tip2', 'guide_hallow_tip_initby', 'guide_recommend_build',
+  'guide_recommend_tip', 'guide_unlock_line', 'has_gift', 'is_locked', 'level_Condition', 'level_full', 'level_lock',
+  'lock_1', 'lock_2', 'lock_3', 'max_level', 'n_e_dia', 'no_gift_claim', 'no_gold', 'no_pow', 'not_timing', 'off',
+  'on', 'onAllCardReady', 'onRecommendClosed', 'onShowNewSysUI_bz', 'onShowNewSysUI_fb', 'onShowNewSysUI_sw',
+  'on_weapon', 'startGame', 'task_lock', 'task_not_comp', 'today_has', 'today_not_chal', 'today_over',
+];
+
+/** Keys whose text fills one placeholder, {0}. */
+const ONE_ARGUMENT_KEYS = ['Wave_num', 'today_times', 'uibankbuy_initBy', 'unlock_for'];
+
+/** The building announcements 1 to 5 name and describe what they announce. */
+const ANNOUNCEMENT_KEYS = [1, 2, 3, 4, 5].flatMap((id) => [`build_unlock_name_${id}`, `build_unlock_desc_${id}`]);
+
+/** Era n is named under "age" + (n - 1). */
+const ERA_KEYS = ['age0', 'age1', 'age2', 'age3'];
+
+export const languageTables: LanguageSchema = {
+  files: ['i18nen', 'i18nzh'],
+  keys: Object.fromEntries([
+    ...[...PLAIN_KEYS, ...ANNOUNCEMENT_KEYS, ...ERA_KEYS].map((key) => [key, 0] as const),
+    ...ONE_ARGUMENT_KEYS.map((key) => [key, 1] as const),
+  ]),
+};
