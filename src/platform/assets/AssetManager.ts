@@ -7,10 +7,20 @@ export type AssetType<T = unknown> = abstract new (...args: never[]) => T;
 
 export type LoadCallback<T> = (error: Error | null, asset: T | null) => void;
 
+/** Makes an asset of the content of a bundle JSON file that declares its kind in "$type". */
+export type AssetDecoder<T> = (json: unknown, name: string) => T;
+
+interface Decoder {
+  type: AssetType;
+  decode: AssetDecoder<unknown>;
+}
+
 interface CatalogEntry {
   type: AssetType;
   create: () => unknown;
   asset?: unknown;
+  /** The content of a JSON file of the data source, read on demand. */
+  read?: () => unknown;
 }
 
 /** JSON files under this folder of the data source become the JSON assets of bundles. */
@@ -27,12 +37,12 @@ export class Bundle {
 
   /** Registers an asset under a path; the factory runs on first load. */
   add<T>(path: string, type: AssetType<T>, create: () => T): void {
-    const list = this.entries.get(path) ?? [];
-    const i = list.findIndex((e) => e.type === type);
-    const entry: CatalogEntry = { type, create };
-    if (i >= 0) list[i] = entry;
-    else list.push(entry);
-    this.entries.set(path, list);
+    this.put(path, { type, create });
+  }
+
+  /** @internal a JSON file of the data source: a JsonAsset, and what its "$type" decodes to. */
+  addData(path: string, read: () => unknown): void {
+    this.put(path, { type: JsonAsset, create: () => new JsonAsset(assetName(path), read()), read });
   }
 
   has(path: string, type?: AssetType): boolean {
@@ -68,17 +78,47 @@ export class Bundle {
     return [...this.entries.keys()].filter((p) => p.startsWith(prefix)).sort();
   }
 
+  private put(path: string, entry: CatalogEntry): void {
+    const list = this.entries.get(path) ?? [];
+    const i = list.findIndex((e) => e.type === entry.type);
+    if (i >= 0) list[i] = entry;
+    else list.push(entry);
+    this.entries.set(path, list);
+  }
+
   private find(path: string, type?: AssetType): CatalogEntry | null {
     const list = this.entries.get(path);
     if (!list) return null;
     if (!type) return list[0] ?? null;
-    return list.find((e) => e.type === type || e.type.prototype instanceof type) ?? null;
+    return list.find((e) => isOfType(e.type, type)) ?? this.decodedEntry(path, list, type);
+  }
+
+  /** A JSON file whose "$type" has a decoder to `type` gains an entry of that type. */
+  private decodedEntry(path: string, list: CatalogEntry[], type: AssetType): CatalogEntry | null {
+    const read = list.find((e) => e.read)?.read;
+    if (!read) return null;
+    const json = read();
+    const kind = json !== null && typeof json === 'object' ? (json as { $type?: unknown }).$type : undefined;
+    const decoder = typeof kind === 'string' ? this.manager.decoder(kind) : undefined;
+    if (!decoder || !isOfType(decoder.type, type)) return null;
+    const entry: CatalogEntry = { type: decoder.type, create: () => decoder.decode(json, assetName(path)) };
+    list.push(entry);
+    return entry;
   }
 }
 
+function isOfType(type: AssetType, wanted: AssetType): boolean {
+  return type === wanted || type.prototype instanceof wanted;
+}
+
+function assetName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
 /**
- * Bundles by name. The catalog is filled at boot: JSON assets from the data source, prefabs, sprite
- * frames, skeletons and clips from code. A bundle must be loaded (`loadBundle`) before use.
+ * Bundles by name. The catalog is filled at boot: JSON assets from the data source (a file that
+ * declares a registered "$type" also loads as that asset: skeletons, clips), prefabs and sprite
+ * frames from code. A bundle must be loaded (`loadBundle`) before use.
  * Test hooks: `latencyFrames`, `failLoad`, `failBundle`.
  */
 export class AssetManager {
@@ -92,6 +132,8 @@ export class AssetManager {
   private queue: { due: number; run: () => void }[] = [];
   private frame = 0;
   private data: DataSource = new MapDataSource({});
+  /** Decoders are code, not state: reset keeps them. */
+  private readonly decoders = new Map<string, Decoder>();
 
   /** The bundle's catalog, created on demand: registration happens before loading. */
   bundle(name: string): Bundle {
@@ -127,10 +169,18 @@ export class AssetManager {
       const rest = path.slice(BUNDLE_DATA_PREFIX.length);
       const slash = rest.indexOf('/');
       if (slash <= 0) continue;
-      const assetPath = rest.slice(slash + 1);
-      const name = assetPath.slice(assetPath.lastIndexOf('/') + 1);
-      this.bundle(rest.slice(0, slash)).add(assetPath, JsonAsset, () => new JsonAsset(name, source.read(path)));
+      this.bundle(rest.slice(0, slash)).addData(rest.slice(slash + 1), () => source.read(path));
     }
+  }
+
+  /** Lets bundle JSON files that declare `"$type": kind` load as `type` as well as JsonAsset. */
+  registerDecoder<T>(kind: string, type: AssetType<T>, decode: AssetDecoder<T>): void {
+    this.decoders.set(kind, { type, decode });
+  }
+
+  /** @internal */
+  decoder(kind: string): Decoder | undefined {
+    return this.decoders.get(kind);
   }
 
   /** A JSON file outside the bundles (a table bound to a scene), as an asset named after its file. */

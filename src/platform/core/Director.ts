@@ -23,7 +23,8 @@ export type LoadSceneCallback = (error: Error | null, scene?: Scene) => void;
 
 interface PendingLoad {
   name: string;
-  framesLeft: number;
+  /** The clock frame at whose end the scene launches. */
+  dueFrame: number;
   callback: LoadSceneCallback | undefined;
 }
 
@@ -40,7 +41,7 @@ export class Director extends EventTarget {
   static readonly EVENT_APP_HIDE = 'app_hide';
   static readonly EVENT_APP_SHOW = 'app_show';
 
-  /** Frames a scene load takes before the scene launches (a real engine reads it from disk). */
+  /** Frames after the request's frame at whose end the scene launches (a real engine reads it from disk). */
   sceneLoadFrames = 2;
   /** Test hook: scene names whose load fails. */
   failSceneLoad: ((name: string) => boolean) | null = null;
@@ -103,7 +104,7 @@ export class Director extends EventTarget {
   /**
    * Loads a registered scene and launches it at the end of a later frame; answers the callback
    * after the launch, or with an error when the scene is unknown or fails to load (the running
-   * scene then stays). A newer load replaces one still in flight.
+   * scene then stays). A newer load replaces one still in flight, whose callback gets an error.
    */
   loadScene(name: string, onLaunched?: LoadSceneCallback): boolean {
     if (!this.builders.has(name)) {
@@ -112,7 +113,9 @@ export class Director extends EventTarget {
       onLaunched?.(error);
       return false;
     }
-    this.pendingLoad = { name, framesLeft: this.sceneLoadFrames, callback: onLaunched };
+    const replaced = this.pendingLoad;
+    this.pendingLoad = { name, dueFrame: platform.clock.frames + this.sceneLoadFrames, callback: onLaunched };
+    replaced?.callback?.(new Error(`loading scene "${replaced.name}" was replaced by loading "${name}"`));
     return true;
   }
 
@@ -181,6 +184,7 @@ export class Director extends EventTarget {
     }
     componentRunner.endFrame();
     flushNodeDestroys();
+    this.dropDestroyedRoots();
     this.advanceSceneLoad();
     this.frames++;
   }
@@ -204,10 +208,13 @@ export class Director extends EventTarget {
     clearNodeDestroys();
   }
 
+  private dropDestroyedRoots(): void {
+    for (let i = this.persistRoots.length - 1; i >= 0; i--) if (!this.persistRoots[i]!.isValid) this.persistRoots.splice(i, 1);
+  }
+
   private advanceSceneLoad(): void {
     const load = this.pendingLoad;
-    if (!load) return;
-    if (load.framesLeft-- > 0) return;
+    if (!load || platform.clock.frames < load.dueFrame) return;
     this.pendingLoad = null;
     if (this.failSceneLoad?.(load.name)) {
       const error = new Error(`scene "${load.name}" failed to load`);

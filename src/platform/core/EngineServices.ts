@@ -1,4 +1,5 @@
+import { platform } from '../Platform';
 import { Scheduler } from './Scheduler';
 
-/** The scheduler of component callbacks and tweens; the director updates it once per frame. */
-export const scheduler = new Scheduler();
+/** The scheduler of component callbacks; the director updates it once per frame. */
+export const scheduler = new Scheduler(() => platform.clock.frames);

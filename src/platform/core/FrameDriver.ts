@@ -15,7 +15,8 @@ export class FrameDriver {
 
   /** Feeds elapsed host time; returns the number of engine frames run. */
   feed(elapsedMs: number): number {
-    this.accumulator += Math.min(Math.max(0, elapsedMs), this.maxStepMs);
+    // A clock that jumps back adds nothing; so does NaN, which would stall the loop for good.
+    if (elapsedMs > 0) this.accumulator += Math.min(elapsedMs, this.maxStepMs);
     let frames = 0;
     // The small tolerance keeps 60 Hz hosts from dropping a frame to rounding.
     while (this.accumulator >= FRAME_MS - 1e-6) {

@@ -1,9 +1,11 @@
 import type { DataSource } from '../assets/DataSource';
+import { audio } from '../audio/Audio';
+import { AudioRecorder } from '../audio/AudioRecorder';
 import { director } from '../core/Director';
 import { bootEngine } from '../Engine';
 import { input } from '../input/InputManager';
 import type { PlatformServices } from '../Platform';
-import type { Node } from '../scene/Node';
+import { Node } from '../scene/Node';
 import { MemoryStorage } from '../storage/KeyValueStorage';
 import { fixedOffsetZone, type TimeZone } from '../time/TimeZone';
 
@@ -66,11 +68,14 @@ export class Harness {
     return this;
   }
 
-  /** Steps until `condition` holds; throws after `limitMs` of engine time. Returns the ms it took. */
+  /**
+   * Steps frames until `condition` holds, checking it before the first frame and after each one;
+   * throws when it still fails once `limitMs` of engine time have passed. Returns the ms it took.
+   */
   runUntil(condition: () => boolean, limitMs = 60_000, what = 'condition'): number {
     const start = this.elapsedMs;
     while (!condition()) {
-      if (this.elapsedMs - start > limitMs) throw new Error(`${what} not reached within ${limitMs} ms`);
+      if (this.elapsedMs - start >= limitMs - 1e-6) throw new Error(`${what} not reached within ${limitMs} ms`);
       director.tick();
     }
     return this.elapsedMs - start;
@@ -142,13 +147,18 @@ export class Harness {
     return this;
   }
 
+  /** What was played: the recorder that a headless boot installs as the audio output. */
+  get audio(): AudioRecorder {
+    if (!(audio.output instanceof AudioRecorder)) throw new Error('the audio output is not the headless recorder');
+    return audio.output;
+  }
+
   /** The stored string under a key, or null. */
   stored(key: string): string | null {
     return this.storage.getItem(key);
   }
 
   private pointOf(target: NodeRef | Point): Point {
-    if (typeof target === 'string' || !('x' in target)) return this.centerOf(target);
-    return target;
+    return typeof target === 'string' || target instanceof Node ? this.centerOf(target) : target;
   }
 }

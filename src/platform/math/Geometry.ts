@@ -45,6 +45,10 @@ export class Rect {
     return this;
   }
 
+  clone(): Rect {
+    return new Rect(this.x, this.y, this.width, this.height);
+  }
+
   contains(p: { x: number; y: number }): boolean {
     return p.x >= this.x && p.x <= this.xMax && p.y >= this.y && p.y <= this.yMax;
   }

@@ -1,8 +1,26 @@
+import type { Color } from '../math/Geometry';
 import type { Canvas2D } from './RenderComponent';
 import type { SpriteFrame } from './SpriteFrame';
 
-/** Draws a sprite frame into a box of w x h whose top-left corner is (x, y). */
-export type SpritePainter = (ctx: Canvas2D, frame: SpriteFrame, x: number, y: number, w: number, h: number) => void;
+/**
+ * How a sprite asks for its frame to be shown: a tint that multiplies the frame's colours (white
+ * leaves them) and the grey look. The sprite also sets a grey canvas filter where the browser has one.
+ */
+export interface SpriteLook {
+  readonly color: Readonly<Color>;
+  readonly grayscale: boolean;
+}
+
+/** Draws a sprite frame into a box of w x h whose top-left corner is (x, y), in the sprite's look. */
+export type SpritePainter = (
+  ctx: Canvas2D,
+  frame: SpriteFrame,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  look: SpriteLook,
+) => void;
 
 interface Entry<P> {
   pattern: string | RegExp;

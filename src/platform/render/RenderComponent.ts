@@ -8,7 +8,9 @@ export type Canvas2D = CanvasRenderingContext2D;
  * space: origin at the anchor point, +x right, +y DOWN (so text and images come out upright), units
  * design pixels, global alpha already set to the node's world opacity. The content box spans
  * x from -anchorX * width and y from -(1 - anchorY) * height. A node's components draw before its
- * children. Nothing draws headless, so draw code must not hold game state.
+ * children. There is no save/restore around a draw: set every context state you use, and undo your
+ * own changes to the clip, filter, shadow, compositing and line dash. Nothing draws headless, so
+ * draw code must not hold game state.
  */
 export abstract class RenderComponent extends Component {
   abstract draw(ctx: Canvas2D): void;

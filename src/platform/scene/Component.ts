@@ -4,6 +4,8 @@ import { scheduler } from '../core/EngineServices';
 import { REPEAT_FOREVER, type ScheduleCallback } from '../core/Scheduler';
 
 export type ComponentClass<T extends Component = Component> = new () => T;
+/** A component class to look components up by; abstract bases (a collider of any shape) too. */
+export type ComponentType<T extends Component = Component> = abstract new () => T;
 
 /**
  * Behaviour attached to a node. Lifecycle: onLoad -> onEnable -> start -> update/lateUpdate ->
@@ -34,7 +36,7 @@ export abstract class Component {
   set enabled(value: boolean) {
     if (this._enabled === value) return;
     this._enabled = value;
-    if (!this.node?.activeInHierarchy || !this._loaded) return;
+    if (!this.node?.activeInHierarchy || !this._loaded || this._toDestroy) return;
     if (value) componentRunner.enable(this);
     else componentRunner.disable(this);
   }
@@ -52,15 +54,15 @@ export abstract class Component {
     return this.node ? `${this.node.name}<${this.constructor.name}>` : this.constructor.name;
   }
 
-  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+  getComponent<T extends Component>(type: ComponentType<T> | string): T | null {
     return this.node.getComponent(type);
   }
 
-  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
+  getComponents<T extends Component>(type: ComponentType<T> | string): T[] {
     return this.node.getComponents(type);
   }
 
-  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+  getComponentInChildren<T extends Component>(type: ComponentType<T> | string): T | null {
     return this.node.getComponentInChildren(type);
   }
 
@@ -71,8 +73,10 @@ export abstract class Component {
   /**
    * Calls `callback` every `interval` seconds (0: every frame), `repeat` + 1 times, after `delay`.
    * Stops while the director is paused or this component is disabled, and for good when destroyed.
+   * The callback runs with this component as `this`.
    */
   schedule(callback: ScheduleCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    if (this._toDestroy || this._destroyed) return;
     scheduler.schedule(this, callback, interval, repeat, delay);
     if (!this._enabledInHierarchy) scheduler.pauseTarget(this);
   }

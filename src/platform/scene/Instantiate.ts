@@ -1,3 +1,5 @@
+import { Color, Rect, Size } from '../math/Geometry';
+import { Vec2, Vec3 } from '../math/Vec';
 import { Component } from './Component';
 import { Node } from './Node';
 
@@ -9,8 +11,7 @@ export class Prefab {
   ) {}
 
   create(): Node {
-    const node = this.build();
-    return node;
+    return this.build();
   }
 }
 
@@ -18,10 +19,13 @@ const ENGINE_FIELDS = new Set(['node', '_loaded', '_started', '_enabledInHierarc
 
 /**
  * A new copy of a prefab, or a deep copy of a node tree. In a copy, component fields that refer to
- * nodes or components inside the original tree refer to their copies; other references are shared.
+ * nodes or components inside the original tree refer to their copies; other nodes, components and
+ * objects (assets, functions) are shared. Values are copied: numbers and strings, vectors, sizes,
+ * colours and rects, and arrays, maps, sets and plain objects, deeply.
  */
 export function instantiate(original: Prefab | Node): Node {
   if (original instanceof Prefab) return original.create();
+  if (!original.isValid) throw new Error(`cannot instantiate destroyed node "${original.name}"`);
   const map = new Map<object, object>();
   const pairs: [Component, Component][] = [];
   const copy = cloneTree(original, map, pairs);
@@ -63,14 +67,36 @@ function copyFields(src: Component, dst: Component, map: Map<object, object>): v
   }
 }
 
+/** Copies a field value; `map` holds the copies made so far, so shared and cyclic values stay so. */
 function remap(value: unknown, map: Map<object, object>): unknown {
   if (value === null || typeof value !== 'object') return value;
   const mapped = map.get(value);
   if (mapped) return mapped;
   if (value instanceof Node || value instanceof Component) return value;
-  if (Array.isArray(value)) return value.map((v) => remap(v, map));
+  if (value instanceof Vec2 || value instanceof Vec3 || value instanceof Size || value instanceof Color || value instanceof Rect) {
+    return value.clone();
+  }
+  if (Array.isArray(value)) {
+    const out: unknown[] = [];
+    map.set(value, out);
+    for (const v of value) out.push(remap(v, map));
+    return out;
+  }
+  if (value instanceof Map) {
+    const out = new Map<unknown, unknown>();
+    map.set(value, out);
+    for (const [k, v] of value) out.set(remap(k, map), remap(v, map));
+    return out;
+  }
+  if (value instanceof Set) {
+    const out = new Set<unknown>();
+    map.set(value, out);
+    for (const v of value) out.add(remap(v, map));
+    return out;
+  }
   if (Object.getPrototypeOf(value) === Object.prototype) {
     const out: Record<string, unknown> = {};
+    map.set(value, out);
     for (const [k, v] of Object.entries(value)) out[k] = remap(v, map);
     return out;
   }

@@ -1,7 +1,7 @@
 import { Affine } from '../math/Affine';
 import { Rect, Size } from '../math/Geometry';
 import { Vec2, Vec3 } from '../math/Vec';
-import { Component, type ComponentClass } from './Component';
+import { Component, type ComponentClass, type ComponentType } from './Component';
 import { componentRunner } from './ComponentRunner';
 import { EventTarget, type Listener } from './EventTarget';
 import { NodeEventType, PropagatingEvent } from './NodeEventType';
@@ -28,6 +28,8 @@ export class Node {
   private _activeInHierarchy = false;
   private _toDestroy = false;
   private _destroyed = false;
+  /** A parentless node that runs as a root of the world (the running scene, a persistent root). */
+  private _worldRoot = false;
   /** @internal set on scene roots, which paths leave out. */
   _isScene = false;
 
@@ -64,7 +66,7 @@ export class Node {
     if (this._active === value) return;
     this._active = value;
     const parent = this._parent;
-    if (parent && parent._activeInHierarchy) {
+    if (parent ? parent._activeInHierarchy : this._worldRoot) {
       if (value) activateTree(this);
       else deactivateTree(this);
     }
@@ -76,6 +78,7 @@ export class Node {
 
   /** @internal activates or deactivates a parentless node as a root of the running world. */
   _setRootActive(on: boolean): void {
+    this._worldRoot = on;
     if (on && this._active && !this._activeInHierarchy) activateTree(this);
     else if (!on && this._activeInHierarchy) deactivateTree(this);
   }
@@ -116,6 +119,8 @@ export class Node {
   setParent(parent: Node | null, keepWorldTransform = false): void {
     if (this._parent === parent) return;
     if (parent && (parent === this || parent.isChildOf(this))) throw new Error(`cannot parent "${this.name}" under its own descendant`);
+    if (parent && (parent._destroyed || this._destroyed)) throw new Error(`cannot parent "${this.name}" under "${parent.name}": destroyed`);
+    this._worldRoot = false;
     const world = keepWorldTransform ? this.worldPosition.clone() : null;
     const old = this._parent;
     if (old) {
@@ -127,8 +132,10 @@ export class Node {
     this.markWorldDirty();
     if (world) this.setWorldPosition(world);
     this.events?.emit(NodeEventType.PARENT_CHANGED, old);
-    if (parent) parent.events?.emit(NodeEventType.CHILD_ADDED, this);
-    const shouldBeActive = !!parent && parent._activeInHierarchy && this._active;
+    if (parent && this._parent === parent) parent.events?.emit(NodeEventType.CHILD_ADDED, this);
+    // A listener may have moved the node on; the activity follows where it is now.
+    const now = this._parent;
+    const shouldBeActive = !!now && now._activeInHierarchy && this._active;
     if (shouldBeActive && !this._activeInHierarchy) activateTree(this);
     else if (!shouldBeActive && this._activeInHierarchy) deactivateTree(this);
   }
@@ -172,6 +179,7 @@ export class Node {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    parent.events?.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
   getChildByName(name: string): Node | null {
@@ -216,16 +224,16 @@ export class Node {
     return c;
   }
 
-  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+  getComponent<T extends Component>(type: ComponentType<T> | string): T | null {
     for (const c of this._components) if (!c._toDestroy && matches(c, type)) return c as T;
     return null;
   }
 
-  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
+  getComponents<T extends Component>(type: ComponentType<T> | string): T[] {
     return this._components.filter((c) => !c._toDestroy && matches(c, type)) as T[];
   }
 
-  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+  getComponentInChildren<T extends Component>(type: ComponentType<T> | string): T | null {
     for (const child of this._children) {
       const found = child.getComponent(type) ?? child.getComponentInChildren(type);
       if (found) return found;
@@ -233,7 +241,7 @@ export class Node {
     return null;
   }
 
-  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | string): T[] {
+  getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): T[] {
     const out: T[] = [];
     this.walk((n) => out.push(...n.getComponents(type)));
     return out;
@@ -521,8 +529,8 @@ export class Node {
     this.captureEvents?.targetOff(target);
   }
 
-  emit(type: string, ...args: unknown[]): void {
-    this.events?.emit(type, ...args);
+  emit(type: string, arg0?: unknown, arg1?: unknown, arg2?: unknown, arg3?: unknown, arg4?: unknown): void {
+    this.events?.emit(type, arg0, arg1, arg2, arg3, arg4);
   }
 
   hasEventListener(type: string, useCapture = false): boolean {
@@ -538,18 +546,18 @@ export class Node {
       const n = chain[i]!;
       if (!n.captureEvents?.hasEventListener(event.type)) continue;
       event.currentTarget = n;
-      n.captureEvents.emit(event.type, event);
+      n.captureEvents.emitEvent(event.type, event);
       if (event.propagationStopped) return;
     }
     event.currentTarget = this;
-    this.captureEvents?.emit(event.type, event);
+    this.captureEvents?.emitEvent(event.type, event);
     if (event.propagationImmediateStopped) return;
-    this.events?.emit(event.type, event);
+    this.events?.emitEvent(event.type, event);
     if (event.propagationStopped || !event.bubbles) return;
     for (const n of chain) {
       if (!n.events?.hasEventListener(event.type)) continue;
       event.currentTarget = n;
-      n.events.emit(event.type, event);
+      n.events.emitEvent(event.type, event);
       if (event.propagationStopped) return;
     }
   }
@@ -593,7 +601,7 @@ export class Node {
   }
 }
 
-function matches(c: Component, type: ComponentClass | string): boolean {
+function matches(c: Component, type: ComponentType | string): boolean {
   if (typeof type !== 'string') return c instanceof type;
   for (let proto = Object.getPrototypeOf(c); proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
     if (proto.constructor.name === type) return true;

@@ -7,6 +7,8 @@ export const NodeEventType = {
   PARENT_CHANGED: 'parent-changed',
   CHILD_ADDED: 'child-added',
   CHILD_REMOVED: 'child-removed',
+  /** On a parent whose children changed order (setSiblingIndex). */
+  SIBLING_ORDER_CHANGED: 'sibling-order-changed',
   TRANSFORM_CHANGED: 'transform-changed',
   SIZE_CHANGED: 'size-changed',
   ANCHOR_CHANGED: 'anchor-changed',

@@ -1,8 +1,20 @@
-import { Node } from './Node';
+import type { Node } from './Node';
 
-/** Keeps detached nodes for reuse. A node put back leaves its parent; destroyed nodes are never handed out. */
+/** What a pool's handler component may offer: told when its node goes into the pool and comes out. */
+interface PoolHandler {
+  unuse?(): void;
+  reuse?(...args: unknown[]): void;
+}
+
+/**
+ * Keeps detached nodes for reuse. A node put back leaves its parent; destroyed nodes are never handed
+ * out. With a handler component name, that component of a node gets `unuse()` when the node is put in
+ * and `reuse(...args)` with `get`'s arguments when it is taken out.
+ */
 export class NodePool {
   private readonly pool: Node[] = [];
+
+  constructor(readonly poolHandlerComp = '') {}
 
   size(): number {
     return this.pool.length;
@@ -11,13 +23,16 @@ export class NodePool {
   put(node: Node): void {
     if (!node.isValid || this.pool.includes(node)) return;
     node.removeFromParent();
+    this.handler(node)?.unuse?.();
     this.pool.push(node);
   }
 
-  get(): Node | null {
+  get(...args: unknown[]): Node | null {
     while (this.pool.length) {
       const node = this.pool.pop()!;
-      if (node.isValid) return node;
+      if (!node.isValid) continue;
+      this.handler(node)?.reuse?.(...args);
+      return node;
     }
     return null;
   }
@@ -25,5 +40,10 @@ export class NodePool {
   clear(): void {
     for (const node of this.pool) node.destroy();
     this.pool.length = 0;
+  }
+
+  private handler(node: Node): PoolHandler | null {
+    if (!this.poolHandlerComp) return null;
+    return node.getComponent(this.poolHandlerComp) as PoolHandler | null;
   }
 }

@@ -26,13 +26,23 @@ export const easing = {
   cubicIn: (t: number) => t * t * t,
   cubicOut: (t: number) => 1 - (1 - t) ** 3,
   cubicInOut: (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2),
+  quartIn: (t: number) => t ** 4,
   quartOut: (t: number) => 1 - (1 - t) ** 4,
+  quartInOut: (t: number) => (t < 0.5 ? 8 * t ** 4 : 1 - (-2 * t + 2) ** 4 / 2),
+  quintIn: (t: number) => t ** 5,
+  quintOut: (t: number) => 1 - (1 - t) ** 5,
+  quintInOut: (t: number) => (t < 0.5 ? 16 * t ** 5 : 1 - (-2 * t + 2) ** 5 / 2),
   sineIn: (t: number) => 1 - Math.cos((t * Math.PI) / 2),
   sineOut: (t: number) => Math.sin((t * Math.PI) / 2),
   sineInOut: (t: number) => -(Math.cos(Math.PI * t) - 1) / 2,
   expoIn: (t: number) => (t === 0 ? 0 : 2 ** (10 * t - 10)),
   expoOut: (t: number) => (t === 1 ? 1 : 1 - 2 ** (-10 * t)),
+  expoInOut: (t: number) =>
+    t === 0 || t === 1 ? t : t < 0.5 ? 2 ** (20 * t - 10) / 2 : (2 - 2 ** (-20 * t + 10)) / 2,
+  circIn: (t: number) => 1 - Math.sqrt(1 - t * t),
   circOut: (t: number) => Math.sqrt(1 - (t - 1) ** 2),
+  circInOut: (t: number) =>
+    t < 0.5 ? (1 - Math.sqrt(1 - (2 * t) ** 2)) / 2 : (Math.sqrt(1 - (-2 * t + 2) ** 2) + 1) / 2,
   backIn: (t: number) => c3 * t * t * t - c1 * t * t,
   backOut: (t: number) => 1 + c3 * (t - 1) ** 3 + c1 * (t - 1) ** 2,
   backInOut: (t: number) =>

@@ -1,6 +1,7 @@
 import {
   BUSY,
   CallAction,
+  checkDuration,
   DelayAction,
   ParallelAction,
   PropsAction,
@@ -11,24 +12,34 @@ import {
   type TweenOptions,
   type TweenProps,
 } from './Actions';
+import { platform } from '../Platform';
 
 interface Running {
   tween: Tween<object>;
   target: object;
   action: Action;
+  /** The frame in which the tween was started. */
+  bornFrame: number;
   started: boolean;
   done: boolean;
 }
 
-/** Steps every running tween once per frame; the director stops it while paused. */
+/**
+ * Steps every running tween once per frame; the director stops it while paused. A tween started in
+ * frame f takes a zero-time step in frame f if the tweens have not been stepped yet (its instant
+ * steps apply at once) and counts time from frame f + 1 on, wherever in the frame it was started.
+ */
 export class TweenSystem {
   private running: Running[] = [];
   private updating = false;
   private hasDone = false;
 
+  /** `currentFrame` numbers the engine frames (the clock's frame count). */
+  constructor(private readonly currentFrame: () => number) {}
+
   add(tween: Tween<object>, target: object, action: Action): void {
     this.remove(tween);
-    this.running.push({ tween, target, action, started: false, done: false });
+    this.running.push({ tween, target, action, bornFrame: this.currentFrame(), started: false, done: false });
   }
 
   remove(tween: Tween<object>): void {
@@ -54,29 +65,33 @@ export class TweenSystem {
   }
 
   clear(): void {
-    this.running = [];
-    this.hasDone = false;
+    for (const r of this.running) this.finish(r);
+    this.compact();
   }
 
   update(dt: number): void {
+    const frame = this.currentFrame();
     this.updating = true;
-    const list = this.running;
-    // Tweens started during this loop are appended and take their first step in this frame.
-    for (let i = 0; i < list.length; i++) {
-      const r = list[i]!;
-      if (r.done) continue;
-      if ((r.target as { isValid?: boolean }).isValid === false) {
-        this.finish(r);
-        continue;
+    try {
+      // Tweens started during this loop are appended and take their zero-time step in this frame.
+      const list = this.running;
+      for (let i = 0; i < list.length; i++) {
+        const r = list[i]!;
+        if (r.done) continue;
+        if ((r.target as { isValid?: boolean }).isValid === false) {
+          this.finish(r);
+          continue;
+        }
+        if (!r.started) {
+          r.action.restart(r.target);
+          r.started = true;
+        }
+        if (r.action.update(r.target, r.bornFrame < frame ? dt : 0, r) !== BUSY) this.finish(r);
       }
-      if (!r.started) {
-        r.action.restart(r.target);
-        r.started = true;
-      }
-      if (r.action.update(r.target, dt) !== BUSY) this.finish(r);
+    } finally {
+      this.updating = false;
+      this.compact();
     }
-    this.updating = false;
-    this.compact();
   }
 
   private finish(r: Running): void {
@@ -91,7 +106,7 @@ export class TweenSystem {
   }
 }
 
-export const tweenSystem = new TweenSystem();
+export const tweenSystem = new TweenSystem(() => platform.clock.frames);
 
 /**
  * Chainable property animation: tween(node).to(0.3, { scale: v3(1.2, 1.2, 1) }, { easing: 'backOut' })
@@ -114,11 +129,13 @@ export class Tween<T extends object = object> {
   }
 
   to(duration: number, props: TweenProps, opts?: TweenOptions): this {
+    checkDuration(duration, 'to');
     this.actions.push(new PropsAction(duration, props, false, opts));
     return this;
   }
 
   by(duration: number, props: TweenProps, opts?: TweenOptions): this {
+    checkDuration(duration, 'by');
     this.actions.push(new PropsAction(duration, props, true, opts));
     return this;
   }
@@ -129,6 +146,7 @@ export class Tween<T extends object = object> {
   }
 
   delay(seconds: number): this {
+    checkDuration(seconds, 'delay');
     this.actions.push(new DelayAction(seconds));
     return this;
   }
@@ -159,7 +177,8 @@ export class Tween<T extends object = object> {
   /** Repeats the given tween, or the last step, `times` times in all. */
   repeat(times: number, embed?: Tween<object>): this {
     const body = embed ? embed.union1() : this.actions.pop();
-    if (body) this.actions.push(new RepeatAction(body, times));
+    if (!body) throw new Error('tween repeat: nothing to repeat');
+    this.actions.push(new RepeatAction(body, times));
     return this;
   }
 
@@ -169,7 +188,7 @@ export class Tween<T extends object = object> {
 
   start(): this {
     if (!this.target) throw new Error('tween started without a target');
-    tweenSystem.add(this as Tween<object>, this.target, this.union1());
+    tweenSystem.add(this as Tween<object>, this.target, this.union1().clone());
     return this;
   }
 

@@ -1,0 +1,52 @@
+import type { Curve } from '../keys';
+
+/** A bone of a skeleton description, in its setup pose. Parents come before their children. */
+export interface BoneData {
+  readonly name: string;
+  readonly index: number;
+  /** Index of the parent bone, -1 for a root bone. */
+  readonly parent: number;
+  readonly x: number;
+  readonly y: number;
+  /** Degrees, counter-clockwise. */
+  readonly rotation: number;
+}
+
+/** A named moment of an animation with its payload; listeners get this record as the event. */
+export class SkeletonEvent {
+  readonly data: { readonly name: string };
+
+  constructor(
+    name: string,
+    readonly time: number,
+    readonly intValue: number,
+    readonly floatValue: number,
+    readonly stringValue: string,
+  ) {
+    this.data = { name };
+  }
+}
+
+export type BoneProperty = 'x' | 'y' | 'rotation';
+
+/** Keys on one property of one bone; values are the bone's local pose. */
+export interface BoneTimeline {
+  readonly bone: number;
+  readonly property: BoneProperty;
+  readonly curve: Curve;
+}
+
+export class SkeletonAnimation {
+  /** The event times, ascending, for the playhead maths. */
+  readonly eventTimes: readonly number[];
+
+  constructor(
+    readonly name: string,
+    readonly duration: number,
+    /** Ascending by time. */
+    readonly events: readonly SkeletonEvent[],
+    readonly timelines: readonly BoneTimeline[],
+  ) {
+    this.eventTimes = events.map((e) => e.time);
+  }
+}

@@ -1,0 +1,40 @@
+import { sampleCurve } from '../keys';
+import { Bone } from './Bone';
+import type { SkeletonData } from './SkeletonData';
+import type { TrackEntry } from './TrackEntry';
+
+/** The live bones of a skeleton, built from its description in setup pose. */
+export class SkeletonPose {
+  readonly bones: readonly Bone[];
+  private readonly byName: ReadonlyMap<string, Bone>;
+
+  constructor(data: SkeletonData) {
+    const bones: Bone[] = [];
+    for (const b of data.bones) bones.push(new Bone(b, b.parent >= 0 ? bones[b.parent]! : null));
+    this.bones = bones;
+    this.byName = new Map(bones.map((b) => [b.name, b]));
+  }
+
+  findBone(name: string): Bone | null {
+    return this.byName.get(name) ?? null;
+  }
+
+  setToSetupPose(): void {
+    for (const b of this.bones) b.setToSetupPose();
+  }
+
+  /** Poses the keyed bones from the entries playing on the tracks; higher tracks win. */
+  apply(tracks: readonly (TrackEntry | null)[]): void {
+    for (let i = 0; i < tracks.length; i++) {
+      const entry = tracks[i];
+      if (!entry || entry.trackTime < 0) continue;
+      const timelines = entry.animation.timelines;
+      if (timelines.length === 0) continue;
+      const t = entry.animationTime;
+      for (let j = 0; j < timelines.length; j++) {
+        const tl = timelines[j]!;
+        this.bones[tl.bone]![tl.property] = sampleCurve(tl.curve, t);
+      }
+    }
+  }
+}

@@ -1,0 +1,137 @@
+import { TIME_EPSILON, visitCrossings, type CrossingVisitor } from '../timeline';
+import type { SkeletonAnimation, SkeletonEvent } from './SkeletonAnimation';
+import { TrackEntry } from './TrackEntry';
+
+/**
+ * Receives what the tracks pass during one step; `offset` is the time into the step (scaled
+ * seconds), so reports of all tracks can be put in time order.
+ */
+export interface TrackSink {
+  event(entry: TrackEntry, event: SkeletonEvent, offset: number): void;
+  complete(entry: TrackEntry, offset: number): void;
+}
+
+/** Collects the crossings of one entry's step for the sink. */
+class EntryStep implements CrossingVisitor {
+  entry!: TrackEntry;
+  sink!: TrackSink;
+  /** Offset into the frame's step at which the entry's step began, and its track time then. */
+  base = 0;
+  startTime = 0;
+
+  key(index: number, at: number): void {
+    this.sink.event(this.entry, this.entry.animation.events[index]!, this.base + at - this.startTime);
+  }
+
+  passEnd(at: number): void {
+    this.sink.complete(this.entry, this.base + at - this.startTime);
+  }
+}
+
+/**
+ * Independent animation tracks by index. An entry completes at the end of every pass when looped, once
+ * otherwise (then holds its last pose). A queued entry replaces the one before it when that one's track
+ * time reaches the queued entry's delay; the rest of the step carries over into the new entry.
+ */
+export class AnimationTracks {
+  private readonly tracks: (TrackEntry | null)[] = [];
+  private readonly stepper = new EntryStep();
+
+  /** Entries playing now, by track index (null for an empty track). */
+  get current(): readonly (TrackEntry | null)[] {
+    return this.tracks;
+  }
+
+  get(index: number): TrackEntry | null {
+    return this.tracks[index] ?? null;
+  }
+
+  /** Plays at once, dropping what the track played and queued. */
+  set(index: number, animation: SkeletonAnimation, loop: boolean): TrackEntry {
+    checkIndex(index);
+    this.clear(index);
+    const entry = new TrackEntry(index, animation, loop, 0);
+    this.tracks[index] = entry;
+    return entry;
+  }
+
+  /**
+   * Queues after the last entry of the track: `delay` > 0 counts from that entry's start, otherwise
+   * from its end (the end of its current pass when looped) plus `delay`. On an empty track the entry
+   * starts after `delay`.
+   */
+  add(index: number, animation: SkeletonAnimation, loop: boolean, delay: number): TrackEntry {
+    checkIndex(index);
+    let last = this.tracks[index] ?? null;
+    if (!last) {
+      const entry = new TrackEntry(index, animation, loop, 0);
+      entry.trackTime = -Math.max(0, delay);
+      this.tracks[index] = entry;
+      return entry;
+    }
+    while (last.next) last = last.next;
+    if (delay <= 0) {
+      const duration = last.animation.duration;
+      const played = Math.max(0, last.trackTime);
+      if (duration <= 0) delay += played;
+      else if (last.loop) delay += duration * (1 + Math.floor(played / duration));
+      else delay += Math.max(duration, played);
+    }
+    const entry = new TrackEntry(index, animation, loop, Math.max(0, delay));
+    last.next = entry;
+    return entry;
+  }
+
+  clear(index: number): void {
+    for (let e = this.tracks[index] ?? null; e; e = e.next) e.cancelled = true;
+    if (index < this.tracks.length) this.tracks[index] = null;
+  }
+
+  clearAll(): void {
+    for (let i = 0; i < this.tracks.length; i++) this.clear(i);
+    this.tracks.length = 0;
+  }
+
+  /** Advances every track by `step` seconds, reporting crossings to the sink track by track. */
+  advance(step: number, sink: TrackSink): void {
+    const s = this.stepper;
+    s.sink = sink;
+    for (let i = 0; i < this.tracks.length; i++) {
+      let entry = this.tracks[i];
+      if (!entry) continue;
+      let base = 0;
+      let remaining = step;
+      for (;;) {
+        const from = entry.trackTime;
+        const to = from + remaining;
+        const next: TrackEntry | null = entry.next;
+        if (next && to >= next.delay - TIME_EPSILON) {
+          const switchAt = Math.max(next.delay, from);
+          this.stepEntry(entry, from, switchAt, base);
+          base += switchAt - from;
+          remaining = Math.max(0, to - switchAt);
+          this.tracks[i] = next;
+          entry = next;
+          continue;
+        }
+        this.stepEntry(entry, from, to, base);
+        break;
+      }
+    }
+  }
+
+  private stepEntry(entry: TrackEntry, from: number, to: number, base: number): void {
+    const s = this.stepper;
+    s.entry = entry;
+    s.base = base;
+    s.startTime = from;
+    const a = entry.animation;
+    visitCrossings(a.eventTimes, a.duration, entry.loop ? 'loop' : 'normal', from, to, entry.fresh, s);
+    entry.trackTime = to;
+    if (to >= 0) entry.fresh = false;
+  }
+}
+
+function checkIndex(index: number): void {
+  if (!Number.isInteger(index) || index < 0) throw new RangeError(`track index must be a whole number >= 0, got ${index}`);
+}

@@ -1,0 +1,264 @@
+import { director, type FrameSystem } from '../core/Director';
+import { registerBootHook } from '../Engine';
+import type { Collider, ContactEventType, ContactInfo } from './Collider';
+import { boundsOverlap, shapesOverlap } from './Shapes';
+
+/** The physics step: one per engine frame, one sub-step. */
+export const PHYSICS_STEP = 1 / 60;
+
+/** @internal a touching pair, `colliderA` the one created first. */
+export class Contact implements ContactInfo {
+  /** The step that last found the pair overlapping. */
+  stamp = 0;
+  /** Whether begin-contact has been delivered (only then is end-contact due). */
+  begun = false;
+  /** False once the pair has parted or lost a collider. */
+  alive = true;
+
+  constructor(
+    readonly colliderA: Collider,
+    readonly colliderB: Collider,
+  ) {}
+}
+
+const BEGIN: ContactEventType = 'begin-contact';
+const END: ContactEventType = 'end-contact';
+
+function byPairOrder(x: Contact, y: Contact): number {
+  return x.colliderA._order - y.colliderA._order || x.colliderB._order - y.colliderB._order;
+}
+
+function mayTouch(a: Collider, b: Collider): boolean {
+  return (a._mask & b._category) !== 0 && (b._mask & a._category) !== 0 && a.node !== b.node;
+}
+
+/**
+ * The overlap world. Enabled colliders are in it from the moment they are enabled. Each step
+ * places every shape by its node's world transform, finds the overlapping pairs that the group
+ * matrix allows (colliders on one node never touch each other), and reports what changed since the
+ * last step: end-contact for pairs that parted, then begin-contact for new pairs, each in pair
+ * order (by creation order of the colliders), each to the first collider's listeners and then the
+ * second's. A disabled or destroyed collider ends its contacts at once.
+ *
+ * Callbacks may move, disable or destroy colliders and step again: reports are queued and
+ * delivered one after another, a pair that lost a collider before its begin-contact is dropped
+ * without a report, and a side whose node is no longer valid hears nothing.
+ */
+export class PhysicsWorld implements FrameSystem {
+  /** Off until the game switches physics on; while off, steps and manual checks do nothing. */
+  enabled = false;
+
+  private readonly colliders: Collider[] = [];
+  /** The colliders by the left edge of their bounds, kept sorted from step to step. */
+  private readonly sweep: Collider[] = [];
+  private readonly contacts: Contact[] = [];
+  private stamp = 0;
+  private readonly begins: Contact[] = [];
+  private readonly ends: Contact[] = [];
+  private readonly queueKinds: ContactEventType[] = [];
+  private readonly queueContacts: Contact[] = [];
+  private queueHead = 0;
+  private delivering = false;
+
+  /** The engine frame's step. */
+  update(): void {
+    this.step(PHYSICS_STEP);
+  }
+
+  /**
+   * Brings every collider up to date and reports the contacts that began or ended. Nothing moves by
+   * physics, so the length only has to be valid: a step of 0 is how code makes a collider created
+   * this frame touch what it overlaps at once.
+   */
+  step(dt: number): void {
+    if (!Number.isFinite(dt) || dt < 0) throw new RangeError(`physics step ${dt} must be a finite time >= 0`);
+    if (!this.enabled) return;
+    const stamp = ++this.stamp;
+    for (const c of this.colliders) c._syncShape();
+    this.sortSweep();
+    this.findPairs(stamp);
+    this.dropParted(stamp);
+    this.ends.sort(byPairOrder);
+    this.begins.sort(byPairOrder);
+    for (const contact of this.ends) this.enqueue(END, contact);
+    for (const contact of this.begins) this.enqueue(BEGIN, contact);
+    this.ends.length = 0;
+    this.begins.length = 0;
+    this.deliver();
+  }
+
+  /**
+   * The immediate overlap test: brings `collider` up to date (it need not be enabled) and reports a
+   * fresh begin-contact for every enabled collider of a group it may touch that overlaps it now,
+   * without a step and without keeping the contacts. Returns whether any was reported. Called
+   * from inside a contact callback, the reports follow once that callback returns.
+   */
+  manualCheck(collider: Collider): boolean {
+    if (!this.enabled) return false;
+    collider.apply();
+    const shape = collider._shape;
+    let found = 0;
+    for (const other of this.colliders) {
+      if (other === collider || !mayTouch(collider, other)) continue;
+      other._syncShape();
+      if (!boundsOverlap(shape, other._shape) || !shapesOverlap(shape, other._shape)) continue;
+      const first = collider._order < other._order;
+      this.enqueue(BEGIN, new Contact(first ? collider : other, first ? other : collider));
+      found++;
+    }
+    this.deliver();
+    return found > 0;
+  }
+
+  /** Forgets every collider and contact (a fresh engine); physics is off again. */
+  reset(): void {
+    for (const c of this.colliders) c._contacts.length = 0;
+    this.colliders.length = 0;
+    this.sweep.length = 0;
+    this.contacts.length = 0;
+    this.queueKinds.length = 0;
+    this.queueContacts.length = 0;
+    this.queueHead = 0;
+    this.delivering = false;
+    this.enabled = false;
+  }
+
+  /** @internal an enabled collider joins the world. */
+  _add(collider: Collider): void {
+    if (this.colliders.includes(collider)) return;
+    this.colliders.push(collider);
+    this.sweep.push(collider);
+    collider._syncShape();
+  }
+
+  /** @internal a disabled collider leaves the world, ending its contacts. */
+  _remove(collider: Collider): void {
+    const i = this.colliders.indexOf(collider);
+    if (i < 0) return;
+    this.colliders.splice(i, 1);
+    this.sweep.splice(this.sweep.indexOf(collider), 1);
+    const own = collider._contacts;
+    for (const contact of own) {
+      const other = contact.colliderA === collider ? contact.colliderB : contact.colliderA;
+      removeItem(other._contacts, contact);
+      removeItem(this.contacts, contact);
+      contact.alive = false;
+      if (contact.begun) this.enqueue(END, contact);
+    }
+    own.length = 0;
+    this.deliver();
+  }
+
+  /** Insertion sort: the order barely changes between steps. */
+  private sortSweep(): void {
+    const list = this.sweep;
+    for (let i = 1; i < list.length; i++) {
+      const c = list[i]!;
+      const key = c._shape.minX;
+      let j = i - 1;
+      while (j >= 0 && list[j]!._shape.minX > key) {
+        list[j + 1] = list[j]!;
+        j--;
+      }
+      list[j + 1] = c;
+    }
+  }
+
+  private findPairs(stamp: number): void {
+    const list = this.sweep;
+    for (let i = 0; i < list.length; i++) {
+      const a = list[i]!;
+      const sa = a._shape;
+      for (let j = i + 1; j < list.length; j++) {
+        const b = list[j]!;
+        const sb = b._shape;
+        if (sb.minX >= sa.maxX) break;
+        if (sb.minY >= sa.maxY || sa.minY >= sb.maxY || !mayTouch(a, b) || !shapesOverlap(sa, sb)) continue;
+        if (a._order < b._order) this.touch(a, b, stamp);
+        else this.touch(b, a, stamp);
+      }
+    }
+  }
+
+  private touch(a: Collider, b: Collider, stamp: number): void {
+    for (const contact of a._contacts) {
+      if (contact.colliderA === a && contact.colliderB === b) {
+        contact.stamp = stamp;
+        return;
+      }
+    }
+    const contact = new Contact(a, b);
+    contact.stamp = stamp;
+    a._contacts.push(contact);
+    b._contacts.push(contact);
+    this.contacts.push(contact);
+    this.begins.push(contact);
+  }
+
+  private dropParted(stamp: number): void {
+    const list = this.contacts;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const contact = list[i]!;
+      if (contact.stamp === stamp) {
+        list[kept++] = contact;
+        continue;
+      }
+      removeItem(contact.colliderA._contacts, contact);
+      removeItem(contact.colliderB._contacts, contact);
+      contact.alive = false;
+      if (contact.begun) this.ends.push(contact);
+    }
+    list.length = kept;
+  }
+
+  private enqueue(kind: ContactEventType, contact: Contact): void {
+    this.queueKinds.push(kind);
+    this.queueContacts.push(contact);
+  }
+
+  /** Delivers queued reports in order; reports queued by callbacks join the end of the queue. */
+  private deliver(): void {
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      while (this.queueHead < this.queueContacts.length) {
+        const i = this.queueHead++;
+        const kind = this.queueKinds[i]!;
+        const contact = this.queueContacts[i]!;
+        if (kind === BEGIN) {
+          if (!contact.alive) continue;
+          contact.begun = true;
+        }
+        const a = contact.colliderA;
+        const b = contact.colliderB;
+        if (a.isValid && a.node.isValid) a._emit(kind, b, contact);
+        if (b.isValid && b.node.isValid) b._emit(kind, a, contact);
+      }
+    } finally {
+      // A callback that threw leaves the rest of the queue for the next delivery.
+      this.delivering = false;
+      if (this.queueHead === this.queueContacts.length) {
+        this.queueKinds.length = 0;
+        this.queueContacts.length = 0;
+      } else {
+        this.queueKinds.splice(0, this.queueHead);
+        this.queueContacts.splice(0, this.queueHead);
+      }
+      this.queueHead = 0;
+    }
+  }
+}
+
+function removeItem<T>(list: T[], item: T): void {
+  const i = list.indexOf(item);
+  if (i >= 0) list.splice(i, 1);
+}
+
+/** The one physics world; stepped by the director every frame that is not paused. */
+export const physics = new PhysicsWorld();
+
+registerBootHook(() => {
+  physics.reset();
+  director.addSystem(physics);
+});

@@ -1,0 +1,118 @@
+import { director } from '../core/Director';
+import type { Node } from '../scene/Node';
+import { deviceScale } from './DeviceScale';
+import { drawMissingArt } from './Placeholder';
+import { RenderComponent, type Canvas2D } from './RenderComponent';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, letterbox, type Viewport } from './Viewport';
+
+/**
+ * Draws the running world on a Canvas 2D surface: the scene's roots, then the persistent roots, each
+ * tree in sibling order. Per node: skip it when inactive or fully transparent; let every enabled
+ * RenderComponent draw, each with the transform set to the node's local space (origin at the anchor,
+ * y down) and the alpha to its world opacity; then the children, clipped to the node's content box
+ * when it clips. The frame walk allocates nothing.
+ *
+ * There is no save/restore around a draw (it would cost more than most draws): a draw sets every
+ * context state it uses and may leave transform, fill, stroke, line and text settings behind, but
+ * undoes its own changes to the clip, filter, shadow, compositing and line dash.
+ */
+export class Renderer {
+  /** Fills the surface around (and behind) the design area. */
+  letterboxColor = '#0b0d14';
+
+  private viewport!: Viewport;
+  // Design y-up space to device pixels: x' = k*x + bx, y' = -k*y + by.
+  private k = 1;
+  private bx = 0;
+  private by = 0;
+  private readonly failed = new WeakSet<RenderComponent>();
+
+  constructor(
+    private readonly ctx: Canvas2D,
+    readonly designWidth = DESIGN_WIDTH,
+    readonly designHeight = DESIGN_HEIGHT,
+    viewport: Viewport = letterbox(designWidth, designHeight, 1, designWidth, designHeight),
+  ) {
+    this.setViewport(viewport);
+  }
+
+  get currentViewport(): Readonly<Viewport> {
+    return this.viewport;
+  }
+
+  setViewport(v: Viewport): void {
+    this.viewport = v;
+    this.k = v.dpr * v.scale;
+    this.bx = v.dpr * v.offsetX;
+    this.by = v.dpr * (v.offsetY + v.scale * this.designHeight);
+  }
+
+  render(): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = this.letterboxColor;
+    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(this.bx, this.by - this.k * this.designHeight, this.k * this.designWidth, this.k * this.designHeight);
+    ctx.clip();
+    const scene = director.getScene();
+    if (scene) this.drawList(scene.children, 1);
+    this.drawList(director.persistentRoots, 1);
+    ctx.restore();
+  }
+
+  private drawList(nodes: readonly Node[], alpha: number): void {
+    for (let i = 0; i < nodes.length; i++) this.drawNode(nodes[i]!, alpha);
+  }
+
+  private drawNode(node: Node, parentAlpha: number): void {
+    if (!node.active) return;
+    const alpha = (parentAlpha * node.opacity) / 255;
+    if (alpha <= 0) return;
+    const ctx = this.ctx;
+    const comps = node.components;
+    const children = node.children;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (!(c instanceof RenderComponent) || !c.enabledInHierarchy) continue;
+      this.applyTransform(node);
+      ctx.globalAlpha = alpha;
+      try {
+        if (this.failed.has(c)) this.drawFailed(node, c);
+        else c.draw(ctx);
+      } catch (e) {
+        this.failed.add(c);
+        console.error(`drawing ${c.name} failed:`, e);
+      }
+    }
+    if (children.length === 0) return;
+    if (node.clipChildren) {
+      const w = node.width;
+      const h = node.height;
+      this.applyTransform(node);
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(-node.anchorX * w, -(1 - node.anchorY) * h, w, h);
+      ctx.clip();
+      this.drawList(children, alpha);
+      ctx.restore();
+    } else this.drawList(children, alpha);
+  }
+
+  /** Device transform of the node's y-down local space: base * world * flipY. */
+  private applyTransform(node: Node): void {
+    const m = node.worldMatrix;
+    const k = this.k;
+    this.ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx + this.bx, -k * m.ty + this.by);
+    deviceScale.current = k * Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d));
+  }
+
+  /** A component whose drawing threw once shows as a placeholder from then on. */
+  private drawFailed(node: Node, c: RenderComponent): void {
+    const w = node.width;
+    const h = node.height;
+    drawMissingArt(this.ctx, c.constructor.name, -node.anchorX * w, -(1 - node.anchorY) * h, w, h);
+  }
+}

@@ -1,0 +1,117 @@
+/** Width of a piece of text in the font in use. */
+export type LineMeasure = (text: string) => number;
+
+export const FONT_FAMILY = 'sans-serif';
+
+/** The CSS font of a text style, as drawing and measuring use it. */
+export function cssFont(fontSize: number, bold = false, italic = false): string {
+  return `${italic ? 'italic ' : ''}${bold ? 'bold ' : ''}${fontSize}px ${FONT_FAMILY}`;
+}
+
+// CJK ideographs, kana, Hangul and full-width forms break anywhere; other text breaks at spaces.
+const WIDE = '\\u{2e80}-\\u{9fff}\\u{ac00}-\\u{d7af}\\u{f900}-\\u{faff}\\u{ff00}-\\u{ffef}';
+const TOKEN = new RegExp(`\\s+|[${WIDE}]|[^\\s${WIDE}]+`, 'gu');
+
+/** Splits a line of text into breakable pieces: runs of spaces, single wide characters, words. */
+export function breakTokens(text: string): string[] {
+  return text.match(TOKEN) ?? [];
+}
+
+export function isSpace(token: string): boolean {
+  return /^\s/.test(token);
+}
+
+/**
+ * Splits text into lines: at every "\n", and greedily wherever a line would pass `maxWidth`
+ * (Infinity: never). A word longer than a line is broken between characters; spaces at a break
+ * are dropped.
+ */
+export function wrapText(text: string, maxWidth: number, measure: LineMeasure): string[] {
+  const lines: string[] = [];
+  for (const paragraph of text.split('\n')) {
+    if (maxWidth === Infinity) {
+      lines.push(paragraph);
+      continue;
+    }
+    let line = '';
+    for (const token of breakTokens(paragraph)) {
+      if (isSpace(token)) {
+        if (line) line += token;
+        continue;
+      }
+      if (measure(line + token) <= maxWidth) {
+        line += token;
+        continue;
+      }
+      if (line.trimEnd()) lines.push(line.trimEnd());
+      line = '';
+      for (const ch of token) {
+        if (line && measure(line + ch) > maxWidth) {
+          lines.push(line);
+          line = ch;
+        } else line += ch;
+      }
+    }
+    lines.push(line.trimEnd());
+  }
+  return lines;
+}
+
+export type LabelOverflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
+
+export interface LabelLayoutInput {
+  text: string;
+  fontSize: number;
+  lineHeight: number;
+  bold: boolean;
+  italic: boolean;
+  overflow: LabelOverflow;
+  /** Whether clamp and shrink wrap lines at the box width (resize-height always wraps). */
+  wrap: boolean;
+  boxWidth: number;
+  boxHeight: number;
+}
+
+export interface LabelLayout {
+  lines: string[];
+  /** Font size and line height in use (smaller than asked when shrunk). */
+  fontSize: number;
+  lineHeight: number;
+  /** The node size the text wants. */
+  width: number;
+  height: number;
+}
+
+/**
+ * Lays out a label's text. none: one line per "\n", the box takes the text's size; clamp: wrapped
+ * (when asked) in the fixed box, cut at its edges when drawn; shrink: like clamp with the font made
+ * smaller, a pixel at a time, until the text fits; resize-height: wrapped at the box width, the box
+ * as tall as the lines.
+ */
+export function layoutLabel(input: LabelLayoutInput, measure: (text: string, font: string) => number): LabelLayout {
+  const { text, fontSize, lineHeight, overflow, boxWidth, boxHeight } = input;
+  const measureAt = (size: number): LineMeasure => {
+    const font = cssFont(size, input.bold, input.italic);
+    return (s) => measure(s, font);
+  };
+  const widest = (lines: string[], m: LineMeasure): number => lines.reduce((w, l) => Math.max(w, m(l)), 0);
+  if (overflow === 'none') {
+    const lines = text.split('\n');
+    return { lines, fontSize, lineHeight, width: widest(lines, measureAt(fontSize)), height: lines.length * lineHeight };
+  }
+  if (overflow === 'resize-height') {
+    const lines = wrapText(text, boxWidth, measureAt(fontSize));
+    return { lines, fontSize, lineHeight, width: boxWidth, height: lines.length * lineHeight };
+  }
+  const maxWidth = input.wrap ? boxWidth : Infinity;
+  if (overflow === 'clamp') {
+    return { lines: wrapText(text, maxWidth, measureAt(fontSize)), fontSize, lineHeight, width: boxWidth, height: boxHeight };
+  }
+  for (let size = fontSize; ; size--) {
+    const m = measureAt(size);
+    const lh = (lineHeight * size) / fontSize;
+    const lines = wrapText(text, maxWidth, m);
+    const fits = lines.length * lh <= boxHeight + 1e-6 && widest(lines, m) <= boxWidth + 1e-6;
+    if (fits || size <= 1) return { lines, fontSize: size, lineHeight: lh, width: boxWidth, height: boxHeight };
+  }
+}
