@@ -36,8 +36,11 @@ export class PainterRegistry<P> {
   private readonly exact = new Map<string, P>();
   private readonly prefixes: Entry<P>[] = [];
   private readonly patterns: Entry<P>[] = [];
+  /** Answers of `find`, since draws ask for the same keys every frame. */
+  private readonly memo = new Map<string, P | null>();
 
   register(pattern: string | RegExp, painter: P): void {
+    this.memo.clear();
     if (pattern instanceof RegExp) this.patterns.push({ pattern, painter });
     else if (pattern.endsWith('*')) {
       this.prefixes.push({ pattern: pattern.slice(0, -1), painter });
@@ -46,6 +49,14 @@ export class PainterRegistry<P> {
   }
 
   find(key: string): P | null {
+    const known = this.memo.get(key);
+    if (known !== undefined) return known;
+    const found = this.search(key);
+    this.memo.set(key, found);
+    return found;
+  }
+
+  private search(key: string): P | null {
     const hit = this.exact.get(key);
     if (hit) return hit;
     for (const e of this.prefixes) if (key.startsWith(e.pattern as string)) return e.painter;
@@ -54,6 +65,7 @@ export class PainterRegistry<P> {
   }
 
   clear(): void {
+    this.memo.clear();
     this.exact.clear();
     this.prefixes.length = 0;
     this.patterns.length = 0;
@@ -64,5 +76,5 @@ export class PainterRegistry<P> {
 export const spritePainters = new PainterRegistry<SpritePainter>();
 
 export function spriteKey(frame: SpriteFrame): string {
-  return `${frame.bundle}/${frame.path}`;
+  return frame.key;
 }

@@ -107,9 +107,9 @@ export class SpritePictureCache {
   }
 
   private paint(list: Entry[], painter: SpritePainter, frame: SpriteFrame, w: number, h: number, look: SpriteLook, color: number, need: number): Entry | null {
-    const scale = Math.SQRT2 ** Math.ceil(Math.log2(need) * 2);
-    const pw = Math.ceil(w * scale);
-    const ph = Math.ceil(h * scale);
+    const scale = 2 ** (Math.ceil(Math.log2(need) * 2) / 2);
+    const pw = Math.ceil(w * scale - 1e-9);
+    const ph = Math.ceil(h * scale - 1e-9);
     const surface = this.surfaces!(pw, ph);
     if (!surface) return null;
     surface.ctx.setTransform(pw / w, 0, 0, ph / h, 0, 0);

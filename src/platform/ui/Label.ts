@@ -145,7 +145,10 @@ export class Label extends RenderComponent {
     const blockHeight = layout.lines.length * lh;
     const top = this.verticalAlign === 'top' ? y0 : this.verticalAlign === 'bottom' ? y0 + h - blockHeight : y0 + (h - blockHeight) / 2;
     const x = this.horizontalAlign === 'left' ? x0 : this.horizontalAlign === 'right' ? x0 + w : x0 + w / 2;
-    if (this._overflow === 'clamp') {
+    // The renderer keeps no per-draw state: a clip is scoped to this draw.
+    const clamp = this._overflow === 'clamp';
+    if (clamp) {
+      ctx.save();
       ctx.beginPath();
       ctx.rect(x0, y0, w, h);
       ctx.clip();
@@ -165,6 +168,7 @@ export class Label extends RenderComponent {
       if (this.outlineWidth > 0) ctx.strokeText(line, x, y);
       ctx.fillText(line, x, y);
     }
+    if (clamp) ctx.restore();
   }
 
   private currentLayout(): LabelLayout {

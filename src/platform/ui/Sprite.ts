@@ -81,8 +81,14 @@ export class Sprite extends RenderComponent implements SpriteLook {
       drawMissingArt(ctx, key, x, y, w, h);
       return;
     }
-    if (this.grayscale) ctx.filter = 'grayscale(1)';
+    if (!this.grayscale) {
+      painter(ctx, frame, x, y, w, h, this);
+      return;
+    }
+    // The renderer keeps no per-draw state: undo the filter so later draws stay in colour.
+    ctx.filter = 'grayscale(1)';
     painter(ctx, frame, x, y, w, h, this);
+    ctx.filter = 'none';
   }
 
   private applySizeMode(): void {

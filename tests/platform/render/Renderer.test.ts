@@ -4,6 +4,7 @@ import { Harness } from '../../../src/platform/harness/Harness';
 import { director } from '../../../src/platform/core/Director';
 import { Node } from '../../../src/platform/scene/Node';
 import { RenderComponent, type Canvas2D } from '../../../src/platform/render/RenderComponent';
+import { deviceScale } from '../../../src/platform/render/DeviceScale';
 import { Renderer } from '../../../src/platform/render/Renderer';
 import { letterbox } from '../../../src/platform/render/Viewport';
 import { RecordingContext } from './RecordingContext';
@@ -82,6 +83,7 @@ test('a node draws in its y-down local space, placed by the letterbox viewport',
   // Device: x = 2 * 0.75 * 50 = 75; y = 2 * 0.75 * (1600 - 1525) + offsetY 0 = 112.5.
   assert.deepEqual(box.topLeft, [75, 112.5]);
   assert.deepEqual(box.right10, [2 * 0.75 * 110, 2 * 0.75 * 100]);
+  assert.equal(deviceScale.current, 1.5, 'device pixels per design pixel, for cached pictures');
 });
 
 test('letterbox bars centre the design area and the frame clears to their colour', () => {

@@ -38,7 +38,8 @@ test('a sprite sizes itself to its frame until code sizes it, and draws through 
   sprite.customMaterial = materialList[0]!;
   assert.equal(sprite.grayscale, false);
   assert.deepEqual(seen, ['test-ui/gem -50,-50 100x100 tint 0,0,0 grey false', 'test-ui/gem -50,-50 100x100 tint 0,0,0 grey true']);
-  assert.deepEqual(calls, ['filter="grayscale(1)"']);
+  // The grey filter is undone after the draw, so what is drawn next stays in colour.
+  assert.deepEqual(calls, ['filter="grayscale(1)"', 'filter="none"']);
   sprite.grayscale = true;
   assert.equal(sprite.customMaterial, builtinMaterials.graySprite);
 });

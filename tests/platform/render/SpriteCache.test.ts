@@ -1,0 +1,80 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { Color } from '../../../src/platform/math/Geometry';
+import { deviceScale } from '../../../src/platform/render/DeviceScale';
+import type { SpriteLook, SpritePainter } from '../../../src/platform/render/Painters';
+import { SpritePictureCache, type BitmapSurfaceFactory } from '../../../src/platform/render/SpriteCache';
+import { SpriteFrame } from '../../../src/platform/render/SpriteFrame';
+import { RecordingContext } from './RecordingContext';
+
+const plain: SpriteLook = { color: new Color(), grayscale: false };
+const frame = new SpriteFrame('game', 'build/tower1');
+
+function setup(maxPixels?: number) {
+  const cache = new SpritePictureCache(maxPixels);
+  const painted: string[] = [];
+  const closed: string[] = [];
+  const painter: SpritePainter = (_ctx, f, _x, _y, w, h, look) => painted.push(`${f.path} ${w}x${h} ${look.grayscale ? 'grey' : look.color.r}`);
+  const sizes: string[] = [];
+  const surfaces: BitmapSurfaceFactory = (w, h) => {
+    const name = `${w}x${h}#${sizes.length}`;
+    sizes.push(name);
+    return { ctx: new RecordingContext().asCanvas(), finish: () => ({ image: name as unknown as CanvasImageSource, close: () => closed.push(name) }) };
+  };
+  const screen = new RecordingContext();
+  return { cache, painter, painted, closed, sizes, surfaces, screen, ctx: screen.asCanvas() };
+}
+
+test('without offscreen surfaces the painter draws every time', () => {
+  const t = setup();
+  deviceScale.current = 1.5;
+  t.cache.draw(t.ctx, t.painter, frame, 0, 0, 100, 50, plain);
+  t.cache.draw(t.ctx, t.painter, frame, 0, 0, 100, 50, plain);
+  assert.equal(t.painted.length, 2);
+  assert.equal(t.cache.size, 0);
+});
+
+test('a picture is painted once at a sqrt(2) step above the shown resolution and drawn from then on', () => {
+  const t = setup();
+  t.cache.setSurfaces(t.surfaces);
+  deviceScale.current = 1.5; // rounds up to 2
+  for (let i = 0; i < 3; i++) t.cache.draw(t.ctx, t.painter, frame, -50, -25, 100, 50, plain);
+  assert.deepEqual(t.painted, ['build/tower1 100x50 255']);
+  assert.deepEqual(t.sizes, ['200x100#0']);
+  assert.equal(t.screen.log.filter((l) => l === 'drawImage 200x100#0,-50,-25,100,50').length, 3);
+  deviceScale.current = 1.1; // half of 2 or more: the same picture serves
+  t.cache.draw(t.ctx, t.painter, frame, 0, 0, 100, 50, plain);
+  deviceScale.current = 2.5; // sharper than the picture: a new one
+  t.cache.draw(t.ctx, t.painter, frame, 0, 0, 100, 50, plain);
+  assert.deepEqual(t.sizes, ['200x100#0', '283x142#1']);
+});
+
+test('size, tint and grey look each have their own picture', () => {
+  const t = setup();
+  t.cache.setSurfaces(t.surfaces);
+  deviceScale.current = 1;
+  t.cache.draw(t.ctx, t.painter, frame, 0, 0, 100, 50, plain);
+  t.cache.draw(t.ctx, t.painter, frame, 0, 0, 80, 50, plain);
+  t.cache.draw(t.ctx, t.painter, frame, 0, 0, 100, 50, { color: new Color(128, 255, 255), grayscale: false });
+  t.cache.draw(t.ctx, t.painter, frame, 0, 0, 100, 50, { color: new Color(), grayscale: true });
+  t.cache.draw(t.ctx, t.painter, frame, 0, 0, 100, 50, plain);
+  assert.deepEqual(t.painted, ['build/tower1 100x50 255', 'build/tower1 80x50 255', 'build/tower1 100x50 128', 'build/tower1 100x50 grey']);
+});
+
+test('over the pixel budget the least recently drawn pictures are dropped and closed', () => {
+  const t = setup(25_000);
+  t.cache.setSurfaces(t.surfaces);
+  deviceScale.current = 1;
+  const a = new SpriteFrame('game', 'a');
+  const b = new SpriteFrame('game', 'b');
+  const c = new SpriteFrame('game', 'c');
+  t.cache.draw(t.ctx, t.painter, a, 0, 0, 100, 100, plain);
+  t.cache.draw(t.ctx, t.painter, b, 0, 0, 100, 100, plain);
+  t.cache.draw(t.ctx, t.painter, a, 0, 0, 100, 100, plain);
+  t.cache.draw(t.ctx, t.painter, c, 0, 0, 100, 100, plain);
+  assert.deepEqual(t.closed, ['100x100#1'], 'b was drawn least recently');
+  assert.equal(t.cache.size, 2);
+  assert.equal(t.cache.pixelCount, 20_000);
+  t.cache.draw(t.ctx, t.painter, b, 0, 0, 100, 100, plain);
+  assert.equal(t.painted.filter((p) => p.startsWith('b ')).length, 2, 'a dropped picture is painted again');
+});
