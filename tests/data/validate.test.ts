@@ -171,29 +171,26 @@ describe('language variants', () => {
   });
 });
 
-describe('tables of the battle content that are not shipped yet', () => {
-  test('references into them are skipped, and checked once they are shipped', () => {
-    const build = [1, 2, 3, 4, 11, 12, 13, 14, 15].map((id) => ({ id, hp: [100], atk: [10] }));
-    assert.deepEqual(problemsAfter({ Build: JSON.stringify(build) }), [
+describe('references from the core tables into the battle tables', () => {
+  /** The problems one table reports after the edits: the battle tables' own checks have their tests. */
+  const problemsOf = (file: string, edits: Edits): string[] => problemsAfter(edits).filter((p) => p.startsWith(`${file}.json`));
+
+  test('a hallow names a building that Build lacks', () => {
+    const edits: Edits = { Build: (rows) => void rows.splice(rows.findIndex((r) => r.id === 21), 1) };
+    assert.deepEqual(problemsOf('Hallows', edits), [
       'Hallows.json row [10] (id 11), field `bulid`: names Build id 21, which does not exist',
       'Hallows.json row [19] (id 104), field `bulid`: names Build id 21, which does not exist',
     ]);
   });
 
-  test('attribute keys must name Build fields once Build is shipped', () => {
-    const build = [1, 2, 3, 4, 11, 12, 13, 14, 15, 21].map((id) => ({ id, hp: [100] }));
-    assert.deepEqual(problemsAfter({ Build: JSON.stringify(build) }), [
-      'AttributeType.json row [1] (id 2), field `key`: Build has no field "atk"',
-      'AttributeType.json row [3] (id 4), field `key`: Build has no field "atk"',
-      'AttributeType.json row [4] (id 5), field `key`: Build has no field "atk"',
-    ]);
+  test('attribute keys must name Build fields', () => {
+    const edits: Edits = { AttributeType: (rows) => void (row(rows, 1).key = 'attack') };
+    assert.deepEqual(problemsOf('AttributeType', edits), ['AttributeType.json row [1] (id 2), field `key`: Build has no field "attack"']);
   });
 
-  test('chest waves must lie within the stage waves once Level is shipped', () => {
-    const level = Array.from({ length: 58 }, (_, index) => ({ level: index + 1, mapnum: index === 1 ? 6 : 20 }));
-    assert.deepEqual(problemsAfter({ Level: JSON.stringify(level) }), [
-      'Levelreward.json row [1] (ID 2), field `wave3`: the stage has 6 waves (Level mapnum)',
-    ]);
+  test('chest waves must lie within the stage waves', () => {
+    const edits: Edits = { Level: (rows) => void (row(rows, 1).mapnum = 6) };
+    assert.deepEqual(problemsOf('Levelreward', edits), ['Levelreward.json row [1] (ID 2), field `wave3`: the stage has 6 waves (Level mapnum)']);
   });
 });
 

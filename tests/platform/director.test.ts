@@ -101,6 +101,26 @@ describe('scenes', () => {
     ]);
   });
 
+  test('a preloaded scene waits until asked for, then launches at the end of that frame; a failed preload reports', () => {
+    twoScenes();
+    director.runSceneImmediate('a');
+    const answers: Array<string | null> = [];
+    director.preloadScene('b', (err) => answers.push(err ? err.message : null));
+    for (let i = 0; i < 10; i++) director.tick();
+    assert.equal(answers.length, 1);
+    assert.equal(answers[0], null);
+    assert.equal(director.getScene()?.name, 'a', 'a preload launches nothing');
+    director.loadScene('b');
+    director.tick();
+    assert.equal(director.getScene()?.name, 'b');
+    director.failSceneLoad = (name) => name === 'a';
+    director.preloadScene('a', (err) => answers.push(err ? err.message : null));
+    for (let i = 0; i < 5; i++) director.tick();
+    assert.equal(answers.length, 2);
+    assert.match(answers[1]!, /failed to load/);
+    assert.equal(director.getScene()?.name, 'b');
+  });
+
   test('the load latency counts from the request, wherever in a frame it was made', () => {
     const h = twoScenes();
     director.runSceneImmediate('a');

@@ -1,4 +1,4 @@
-/** Rows of the shipped config tables, with the fields the game reads. */
+/** Rows of the shipped config tables, as the game reads them and the data generators write them. */
 
 /** A price or reward pair: [item id, amount]. */
 export type ItemAmount = [number, number];
@@ -54,13 +54,17 @@ export interface HallowRow {
 }
 
 export interface HallowBoxRow {
+  /** Box level; the game reads row n as level n. */
+  lv: number;
   times: number;
   /** Weights of the qualities 2, 3, 4 and 5. */
-  probability: number[];
+  probability: [number, number, number, number];
 }
 
 /** Fragment costs by quality, in the fields "consume" followed by the quality. */
 export interface HallowLvUpRow {
+  /** Hallow level; the game reads row n as level n. */
+  lv: number;
   consume2: number;
   consume3: number;
   consume4: number;
@@ -73,15 +77,17 @@ export interface BuildRow {
   type: number;
   iconType: number;
   showatt2: number;
-  id2: number;
+  /** The row that supplies every attribute but hp; "" for none. */
+  id2: number | string;
   skillnum: number;
   buy: number;
   shopshow: number;
   bulidshow: number;
-  exp: number;
+  /** Experience thresholds of the level-up slot by slot level (the king and the soldiers). */
+  exp: number[];
   qiang: number;
   typetxt: string;
-  target: number;
+  target: string;
   trait: string;
   qualitybg: number | string;
   buffbg: number | string;
@@ -125,7 +131,8 @@ export interface GameBuffRow {
   name: string;
   desc: string;
   gettimes: number;
-  frontskill: number;
+  /** The card that must have been taken first; "" for none. */
+  frontskill: number | string;
 }
 
 export interface HeadRow {
@@ -155,6 +162,8 @@ export interface SevenActRow {
 }
 
 export interface SevenActBoxRow {
+  /** Chest number; the game reads row n as chest n. */
+  ID: number;
   score: number;
   /** Flat list: item, amount, item, amount ... */
   reward: number[];

@@ -11,6 +11,12 @@ export interface BlockData {
   quality: number;
   /** Only on the king's record: experience towards the next king level. */
   exp?: number;
+  /** Set on the live record when the piece dies in battle. */
+  dead?: boolean;
+  /** 1 while a level-up effect is owed to the piece; shown and removed at the next board build. */
+  lvAni?: number;
+  /** Set while a buff effect is owed to the piece; shown and removed after the next board build. */
+  hitAni?: boolean;
 }
 
 /** The marker of a locked board cell. */

@@ -52,6 +52,8 @@ export class Director extends EventTarget {
   private readonly systems: FrameSystem[] = [];
   private readonly pumps: FramePump[] = [];
   private pendingLoad: PendingLoad | null = null;
+  private preloads: PendingLoad[] = [];
+  private readonly preloaded = new Set<string>();
   private paused = false;
   private frames = 0;
 
@@ -114,9 +116,21 @@ export class Director extends EventTarget {
       return false;
     }
     const replaced = this.pendingLoad;
-    this.pendingLoad = { name, dueFrame: platform.clock.frames + this.sceneLoadFrames, callback: onLaunched };
+    // A preloaded scene launches at the end of this frame.
+    const dueFrame = platform.clock.frames + (this.preloaded.has(name) ? 0 : this.sceneLoadFrames);
+    this.pendingLoad = { name, dueFrame, callback: onLaunched };
     replaced?.callback?.(new Error(`loading scene "${replaced.name}" was replaced by loading "${name}"`));
     return true;
+  }
+
+  /**
+   * Loads a registered scene without launching it, so a transition can hold it back; a later
+   * `loadScene` of it launches at the end of that frame. Answers on a later frame, with an error
+   * when the scene is unknown or fails to load.
+   */
+  preloadScene(name: string, onLoaded?: LoadSceneCallback): void {
+    const dueFrame = platform.clock.frames + this.sceneLoadFrames;
+    this.preloads.push({ name, dueFrame, callback: onLoaded });
   }
 
   /** Builds and launches a scene at once, replacing the running one. */
@@ -197,6 +211,8 @@ export class Director extends EventTarget {
     this.systems.length = 0;
     this.pumps.length = 0;
     this.pendingLoad = null;
+    this.preloads = [];
+    this.preloaded.clear();
     this.paused = false;
     this.frames = 0;
     this.sceneLoadFrames = 2;
@@ -212,11 +228,31 @@ export class Director extends EventTarget {
     for (let i = this.persistRoots.length - 1; i >= 0; i--) if (!this.persistRoots[i]!.isValid) this.persistRoots.splice(i, 1);
   }
 
+  private advancePreloads(): void {
+    if (this.preloads.length === 0) return;
+    const now = platform.clock.frames;
+    const due = this.preloads.filter((p) => now >= p.dueFrame);
+    if (due.length === 0) return;
+    this.preloads = this.preloads.filter((p) => now < p.dueFrame);
+    for (const p of due) {
+      if (!this.builders.has(p.name) || this.failSceneLoad?.(p.name)) {
+        const error = new Error(`scene "${p.name}" failed to load`);
+        console.error(error.message);
+        p.callback?.(error);
+        continue;
+      }
+      this.preloaded.add(p.name);
+      p.callback?.(null);
+    }
+  }
+
   private advanceSceneLoad(): void {
+    this.advancePreloads();
     const load = this.pendingLoad;
     if (!load || platform.clock.frames < load.dueFrame) return;
     this.pendingLoad = null;
-    if (this.failSceneLoad?.(load.name)) {
+    const wasPreloaded = this.preloaded.delete(load.name);
+    if (!wasPreloaded && this.failSceneLoad?.(load.name)) {
       const error = new Error(`scene "${load.name}" failed to load`);
       console.error(error.message);
       load.callback?.(error);

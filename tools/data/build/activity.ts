@@ -1,4 +1,5 @@
 /** Activity: three pages of six steps, unlocked by the build score; every page ends on the same score. */
+import type { ActivityRow } from '../../../src/core/config/TableRows';
 import { DIAMOND, FOOD, GOLD, ICE_AGE, METEOR_STRIKE, STONE, avatarItem, hallowItem } from './itemIds';
 
 /** Score within a page at each step; the bar's breakpoints. */
@@ -10,13 +11,6 @@ const PAGE_REWARDS: readonly (readonly [number, number][])[] = [
   [[GOLD, 2000], [STONE, 600], [FOOD, 600], [DIAMOND, 100], [ICE_AGE, 1], [avatarItem(203), 1]],
   [[GOLD, 5000], [STONE, 1500], [FOOD, 1500], [DIAMOND, 200], [hallowItem(305), 5], [hallowItem(308), 5]],
 ];
-
-export interface ActivityRow {
-  ID: number;
-  total: number;
-  score: number;
-  reward: [number, number];
-}
 
 export function buildActivityRows(): ActivityRow[] {
   const pageScore = STEP_SCORES[STEP_SCORES.length - 1] as number;

@@ -1,4 +1,5 @@
 /** BuildLevelUP: the price of every overall building and hero level, from the ranges of amounts. */
+import type { BuildLvUpRow } from '../../../src/core/config/TableRows';
 import { FOOD, GOLD, STONE } from './itemIds';
 
 /** Amounts over a range of overall levels: the first level, the last, the first amount and the step. */
@@ -51,16 +52,6 @@ const STONE3_RUNS: readonly AmountRun[] = [
 const ERA_FIRST_LEVELS = [1, 11, 31, 61] as const;
 const MAX_OVERALL_LEVEL = 100;
 
-export interface BuildLevelUpRow {
-  ID: number;
-  level: number;
-  level2: number;
-  wq1: [number, number];
-  wq4: [number, number];
-  wq11: [number, number];
-  stone3: [number, number];
-}
-
 function amountAt(runs: readonly AmountRun[], level: number): number {
   const run = runs.find(([from, to]) => level >= from && level <= to);
   if (run === undefined) throw new Error(`no price range holds level ${level}`);
@@ -68,7 +59,7 @@ function amountAt(runs: readonly AmountRun[], level: number): number {
   return first + step * (level - from);
 }
 
-export function buildLevelUpRows(): BuildLevelUpRow[] {
+export function buildLevelUpRows(): BuildLvUpRow[] {
   return Array.from({ length: MAX_OVERALL_LEVEL }, (_, index) => {
     const level2 = index + 1;
     const era = ERA_FIRST_LEVELS.filter((first) => first <= level2).length;

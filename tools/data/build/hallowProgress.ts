@@ -1,13 +1,6 @@
 /** HallowLvUp (fragments per level and quality) and HallowBox (the box levels and their quality weights). */
+import type { HallowBoxRow, HallowLvUpRow } from '../../../src/core/config/TableRows';
 import { HALLOW_QUALITIES, type Quality } from './hallows';
-
-export interface HallowLvUpRow {
-  lv: number;
-  consume2: number;
-  consume3: number;
-  consume4: number;
-  consume5: number;
-}
 
 /** Fragments to go from a level to the next: rising by 1, 2, 3 and 4 a level for qualities 2 to 5. */
 const CONSUME: Readonly<Record<Quality, (lv: number) => number>> = {
@@ -24,12 +17,6 @@ export function buildHallowLvUpRows(): HallowLvUpRow[] {
     const lv = index + 1;
     return { lv, consume2: CONSUME[2](lv), consume3: CONSUME[3](lv), consume4: CONSUME[4](lv), consume5: CONSUME[5](lv) };
   });
-}
-
-export interface HallowBoxRow {
-  lv: number;
-  times: number;
-  probability: [number, number, number, number];
 }
 
 /** Hallows to draw to leave each level; the top level has no next one. */

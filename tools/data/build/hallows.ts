@@ -1,4 +1,5 @@
 /** Hallows and Hallows_en: the 40 hallows, their effects and a value for every level. */
+import type { HallowRow } from '../../../src/core/config/TableRows';
 import type { Language, Text } from './text';
 
 export type Quality = 2 | 3 | 4 | 5;
@@ -159,18 +160,6 @@ function qualityOf(id: number): (typeof HALLOW_QUALITIES)[number] {
   const family = HALLOW_QUALITIES.find(({ first, last }) => id >= first && id <= last);
   if (family === undefined) throw new Error(`hallow id ${id} lies in no quality block`);
   return family;
-}
-
-export interface HallowRow {
-  id: number;
-  quality: number;
-  icon: number;
-  name: string;
-  desc: string;
-  prop: number;
-  levellimit: number;
-  value: number[];
-  bulid: number[];
 }
 
 function hallowRow(id: number, name: string, desc: string, prop: number, bulid: readonly number[]): HallowRow {

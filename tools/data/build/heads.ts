@@ -1,4 +1,5 @@
 /** Head: the avatars, and how each opens (by an era, a rewarded ad or an event reward). */
+import type { HeadRow } from '../../../src/core/config/TableRows';
 import type { Text } from './text';
 
 export const LOCK_ERA = 0;
@@ -29,13 +30,6 @@ export const HEADS: readonly HeadDef[] = [
   { id: 202, lock: LOCK_EVENT, age: 0, name: { zh: '武则天', en: 'Wu Zetian' } },
   { id: 203, lock: LOCK_EVENT, age: 0, name: { zh: '诸葛亮', en: 'Zhuge Liang' } },
 ];
-
-export interface HeadRow {
-  id: number;
-  lock: number;
-  age: number;
-  icon: number;
-}
 
 export function buildHeadRows(): HeadRow[] {
   return HEADS.map(({ id, lock, age }) => ({ id, lock, age, icon: id }));

@@ -1,16 +1,9 @@
 /** Items and Items_en: currencies, random hallows, king skins, the avatars and the hallows given as rewards. */
+import type { ItemRow } from '../../../src/core/config/TableRows';
 import { HEADS, LOCK_AD, LOCK_ERA } from './heads';
 import { buildHallowRows } from './hallows';
 import { avatarItem, hallowItem } from './itemIds';
 import type { Language, Text } from './text';
-
-export interface ItemRow {
-  id: number;
-  quality: number;
-  icon: number | string;
-  name: string;
-  desc: string;
-}
 
 interface ItemDef {
   readonly id: number;

@@ -1,4 +1,5 @@
 /** SevenAct, SevenAct_en and SevenActBox: four missions for each of the seven days and six point chests. */
+import type { SevenActBoxRow, SevenActRow } from '../../../src/core/config/TableRows';
 import { DIAMOND, FOOD, GOLD, ICE_AGE, METEOR_STRIKE, STONE, avatarItem, hallowItem } from './itemIds';
 import type { Language, Text } from './text';
 
@@ -79,15 +80,6 @@ const DESCS: Readonly<Record<number, (n: number) => Text>> = {
   [DIAMONDS_SPENT]: (n) => ({ zh: `累计消耗${n}钻石`, en: `Spend ${n} diamonds` }),
 };
 
-export interface SevenActRow {
-  ID: number;
-  desc: string;
-  score: number;
-  reward: [number, number];
-  func: number;
-  need: number[];
-}
-
 export function buildSevenActRows(language: Language): SevenActRow[] {
   return MISSIONS.map((mission, index) => {
     const numberInDay = index - MISSIONS.findIndex(({ day }) => day === mission.day) + 1;
@@ -102,12 +94,6 @@ export function buildSevenActRows(language: Language): SevenActRow[] {
       need: [mission.need],
     };
   });
-}
-
-export interface SevenActBoxRow {
-  ID: number;
-  score: number;
-  reward: number[];
 }
 
 /** Points of each chest and its flat reward list; the last chest holds the event's avatar. */

@@ -1,4 +1,5 @@
 /** Levelreward and Levelreward_en: the 58 main stages on the world map, their chest waves and rewards. */
+import type { LevelRewardRow } from '../../../src/core/config/TableRows';
 import { DIAMOND, FOOD, GOLD, STONE, hallowItem } from './itemIds';
 import type { Language, Text } from './text';
 
@@ -67,22 +68,6 @@ function grown(base: number, stage: number): number {
   const amount = base * 1.07 ** (stage - 1);
   const unit = amount < 1000 ? 10 : amount < 10000 ? 50 : 100;
   return Math.max(unit, Math.round(amount / unit) * unit);
-}
-
-export interface LevelRewardRow {
-  ID: number;
-  name: string;
-  wave1: number;
-  wave2: number;
-  wave3: number;
-  map: number;
-  world: number;
-  worldmap: number;
-  showname: string;
-  reward1: number[];
-  reward2: number[];
-  reward3: number[];
-  level: [number, number];
 }
 
 /** Stages snake up a page two to a row: [row, column]. */

@@ -12,10 +12,12 @@ const PLAIN_KEYS = [
   'lock_1', 'lock_2', 'lock_3', 'max_level', 'n_e_dia', 'no_gift_claim', 'no_gold', 'no_pow', 'not_timing', 'off',
   'on', 'onAllCardReady', 'onRecommendClosed', 'onShowNewSysUI_bz', 'onShowNewSysUI_fb', 'onShowNewSysUI_sw',
   'on_weapon', 'startGame', 'task_lock', 'task_not_comp', 'today_has', 'today_not_chal', 'today_over',
+  'toast_build_lvup', 'toast_hallow_lvup',
+  'reward_title', 'reward_collect', 'set_title', 'set_music', 'set_sound', 'auth_title', 'auth_desc', 'auth_btn', 'auth_done',
 ];
 
 /** Keys whose text fills one placeholder, {0}. */
-const ONE_ARGUMENT_KEYS = ['Wave_num', 'today_times', 'uibankbuy_initBy', 'unlock_for'];
+const ONE_ARGUMENT_KEYS = ['Wave_num', 'today_times', 'uibankbuy_initBy', 'unlock_for', 'set_uid'];
 
 /** The building announcements 1 to 5 name and describe what they announce. */
 const ANNOUNCEMENT_KEYS = [1, 2, 3, 4, 5].flatMap((id) => [`build_unlock_name_${id}`, `build_unlock_desc_${id}`]);

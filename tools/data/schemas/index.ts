@@ -2,6 +2,7 @@
 import type { LanguageSchema, TableSchema } from '../schema';
 import { activity } from './activity';
 import { attributeType } from './attributeType';
+import { battleSchemas } from './battle';
 import { buildLevelUp } from './buildLevelUp';
 import { hallowBox } from './hallowBox';
 import { hallowLvUp } from './hallowLvUp';
@@ -25,6 +26,7 @@ export const tableSchemas: readonly TableSchema[] = [
   activity,
   sevenAct,
   sevenActBox,
+  ...battleSchemas,
 ];
 
 export const languageSchema: LanguageSchema = languageTables;

@@ -1,0 +1,24 @@
+import { assetManager } from '../../platform/assets/AssetManager';
+import { director } from '../../platform/core/Director';
+import { registerAuthorizePrefab } from '../authorize/prefab';
+import { registerSoundPrefab } from '../butler/soundPrefab';
+import { registerItemPictures } from '../reward/pictures';
+import { registerRewardPrefabs } from '../reward/prefabs';
+import { registerSettingsPrefab } from '../settings/prefab';
+import { LAUNCH_BUNDLES } from '../startup/Loading';
+import { buildLoadingScene, LOADING_SCENE } from './loadingScene';
+
+/**
+ * Registers the game's scenes and the assets made by code, after every engine boot; answers the
+ * scene to start with.
+ */
+export function registerGameScenes(): string {
+  for (const name of LAUNCH_BUNDLES) assetManager.bundle(name);
+  registerSoundPrefab();
+  registerItemPictures();
+  registerRewardPrefabs();
+  registerSettingsPrefab();
+  registerAuthorizePrefab();
+  director.registerScene(LOADING_SCENE, buildLoadingScene);
+  return LOADING_SCENE;
+}
