@@ -11,7 +11,6 @@ import {
   paintToast,
 } from './popupArt';
 import { paintEffectFly, paintTransition } from './skeletonArt';
-import { registerRewardArt } from '../reward/index';
 
 /**
  * The look of the core screens: the loading screen, the scene transition, the popup shade, popup
@@ -33,5 +32,4 @@ export function registerCoreArt(): void {
   spritePainters.register('resources/ui/btn_close', paintCloseButton);
   skeletonPainters.register('transition', paintTransition);
   skeletonPainters.register('effectFly', paintEffectFly);
-  registerRewardArt();
 }

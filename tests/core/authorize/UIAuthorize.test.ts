@@ -39,7 +39,8 @@ test('an authorized player sees the authorized view; its button tells so and clo
   const popup = openAuthorize(stage, answers);
   assert.deepEqual([popup.root1!.active, popup.rewardNode!.active, popup.root2!.active], [false, false, true]);
   stage.h.tap(popup.root2!.getChildByName('btn_tip')!);
-  assert.equal(stage.h.text(stage.canvas.getChildByPath('overlay/toasts')!.children.find((n) => n.active && n.name === 'toast')!.getChildByName('tip')!), '已授权！');
+  const toasts = stage.canvas.getChildByPath('overlay/toasts')!.children.filter((n) => n.active && n.getChildByName('tip'));
+  assert.deepEqual(toasts.map((n) => stage.h.text(n.getChildByName('tip')!)), ['已授权！']);
   popup.onAuthorizeSucc();
   stage.h.step(2);
   assert.equal(stage.manager.popups.length, 1, 'no second reward');

@@ -9,7 +9,7 @@ import { Renderer } from '../../../src/platform/render/Renderer';
 import { SpriteFrame } from '../../../src/platform/render/SpriteFrame';
 import { Button } from '../../../src/platform/ui/Button';
 import type { Node } from '../../../src/platform/scene/Node';
-import { registerCoreArt } from '../../../src/art/core/index';
+import { registerArt } from '../../../src/art/index';
 import { AUTHORIZE_POPUP } from '../../../src/core/authorize/prefab';
 import { UIFromType } from '../../../src/core/config/enums';
 import { PICTURE_BUNDLE } from '../../../src/core/reward/pictures';
@@ -58,7 +58,7 @@ function assertDrawable(stage: HomeStage, root: Node, what: string): void {
 }
 
 test('the reward, settings and authorization popups draw with their own art and have big enough buttons', (t) => {
-  registerCoreArt();
+  registerArt();
   const stage = homeStage(t);
   const reward = openReward(stage, rewards([2, 100], [20, 5, 5], [1003, 1], [2301, 1], [50, 2], [12, 1]), UIFromType.活动);
   stage.h.runUntil(() => reward.closeBtn!.active, 3000);
@@ -72,7 +72,7 @@ test('the reward, settings and authorization popups draw with their own art and 
 });
 
 test('every picture of the bundle "image" has a painter that draws it', (t) => {
-  registerCoreArt();
+  registerArt();
   homeStage(t);
   const bundle = assetManager.bundle(PICTURE_BUNDLE);
   const paths = bundle.listDir('').map((p) => p.replace(/\/spriteFrame$/, ''));
