@@ -1,3 +1,4 @@
+import { registerBattleArt } from './battle';
 import { registerCoreArt } from './core';
 import { registerGuideArt } from './guide';
 import { registerRewardArt } from './reward';
@@ -7,4 +8,5 @@ export function registerArt(): void {
   registerCoreArt();
   registerGuideArt();
   registerRewardArt();
+  registerBattleArt();
 }

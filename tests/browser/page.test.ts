@@ -76,11 +76,7 @@ test('the game page boots and draws a scene', async () => {
     }
     return drawn > 100;
   }, LETTERBOX);
-  // Start-up asks for the battle scene, which is not registered yet; nothing else may fail.
-  assert.deepEqual(
-    errors.filter((e) => !/scene "game" (failed to load|could not be loaded)/.test(e)),
-    [],
-  );
+  assert.deepEqual(errors, []);
   await page.context().close();
 });
 

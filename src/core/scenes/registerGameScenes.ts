@@ -1,3 +1,7 @@
+import { registerPiecePrefabs } from '../../battle/block/piecePrefabs';
+import { registerPillarPrefabs } from '../../battle/castle/pillarPrefab';
+import { buildGameScene, GAME_SCENE } from '../../battle/scene/gameScene';
+import { registerBattlePictures } from '../../battle/ui/pictures';
 import { assetManager } from '../../platform/assets/AssetManager';
 import { director } from '../../platform/core/Director';
 import { registerAuthorizePrefab } from '../authorize/prefab';
@@ -20,5 +24,9 @@ export function registerGameScenes(): string {
   registerSettingsPrefab();
   registerAuthorizePrefab();
   director.registerScene(LOADING_SCENE, buildLoadingScene);
+  registerPiecePrefabs();
+  registerPillarPrefabs();
+  registerBattlePictures();
+  director.registerScene(GAME_SCENE, buildGameScene);
   return LOADING_SCENE;
 }

@@ -1,0 +1,42 @@
+import { skeletonPainters } from '../../platform/anim/SkeletonPainters';
+import { spritePainters } from '../../platform/render/Painters';
+import { paintCanLvup, paintCell, paintDropMark } from './boardArt';
+import { paintFlatbed, paintKing } from './castleArt';
+import { paintPiece } from './pieceArt';
+import { paintWall } from './wallArt';
+import {
+  paintBuildIcon,
+  paintCountBadge,
+  paintLevelFrame,
+  paintPillar,
+  paintShield,
+  paintStarBack,
+  paintTool,
+  paintTroopStars,
+  paintVersus,
+} from './widgetArt';
+
+/**
+ * The battle's look of the castles: pieces, walls and their tops, the king and his flatbed,
+ * pillars, the board cells, drop markers and can-merge marks, shields, the versus banner, the
+ * tool buttons, and the stars, frames and pictures of pieces.
+ */
+export function registerBattleArt(): void {
+  skeletonPainters.register('piece', paintPiece);
+  skeletonPainters.register('wall', paintWall);
+  skeletonPainters.register('king', paintKing);
+  skeletonPainters.register('flatbed', paintFlatbed);
+  skeletonPainters.register('shield', paintShield);
+  skeletonPainters.register('versus', paintVersus);
+  skeletonPainters.register('tool', paintTool);
+  spritePainters.register(/^age\d\/pillar$/, paintPillar);
+  spritePainters.register('game/battle/cell', paintCell);
+  spritePainters.register(/^game\/battle\/mark_(add2?|change|lvup2?)$/, paintDropMark);
+  spritePainters.register('game/battle/can_lvup', paintCanLvup);
+  spritePainters.register('image/game/troops_star*', paintTroopStars);
+  spritePainters.register('game/game/troops_star*', paintTroopStars);
+  spritePainters.register(/^image\/item\/pz_\d_5$/, paintLevelFrame);
+  spritePainters.register('image/item/di_*', paintStarBack);
+  spritePainters.register('image/game/zi*', paintCountBadge);
+  spritePainters.register(/^image\/game\/build\d\/wq\d+_\d(_1)?$/, paintBuildIcon);
+}

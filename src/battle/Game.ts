@@ -1,0 +1,1028 @@
+import { Animation } from '../platform/anim/clip/Animation';
+import type { AnimationState } from '../platform/anim/clip/AnimationState';
+import { Skeleton } from '../platform/anim/skeleton/Skeleton';
+import { SkeletonData } from '../platform/anim/skeleton/SkeletonData';
+import { JsonAsset } from '../platform/assets/JsonAsset';
+import { AudioClip } from '../platform/audio/AudioClip';
+import { Color, Rect } from '../platform/math/Geometry';
+import { Vec3 } from '../platform/math/Vec';
+import { physics } from '../platform/physics/PhysicsWorld';
+import { platform } from '../platform/Platform';
+import type { SpriteFrame } from '../platform/render/SpriteFrame';
+import { Component } from '../platform/scene/Component';
+import { instantiate, Prefab } from '../platform/scene/Instantiate';
+import type { Node } from '../platform/scene/Node';
+import { NodeEventType } from '../platform/scene/NodeEventType';
+import { tween, Tween } from '../platform/tween/Tween';
+import type { Label } from '../platform/ui/Label';
+import type { ProgressBar } from '../platform/ui/ProgressBar';
+import type { RichText } from '../platform/ui/RichText';
+import type { ScrollView } from '../platform/ui/ScrollView';
+import type { Sprite } from '../platform/ui/Sprite';
+import { view } from '../platform/ui/View';
+import { Butler } from '../core/butler/Butler';
+import { GameConfig } from '../core/config/GameConfig';
+import { JsonControl } from '../core/config/JsonControl';
+import type { BuildRow, GameBuffRow } from '../core/config/TableRows';
+import { PlayerData } from '../core/data/PlayerData';
+import type { RuntimeBattleHooks } from '../core/data/RuntimeData';
+import { GuideManager } from '../core/guide/GuideManager';
+import { LangMgr } from '../core/lang/LangMgr';
+import { AdUtils } from '../core/native/AdUtils';
+import { NativeMethod } from '../core/native/NativeMethod';
+import { TAUtils } from '../core/platform/TAUtils';
+import type { PrefabInfo } from '../core/pool/PrefabInfo';
+import { PopupManager } from '../core/popup/PopupManager';
+import { kora } from '../core/startup/kora';
+import { useBundleAsset } from '../core/utils/assets';
+import { doWhenSpineReady } from '../core/utils/bones';
+import type { Block } from './block/Block';
+import type { BlockScene } from './block/BlockScene';
+import type { Levelable } from './castle/Levelable';
+import type { GameAdTool } from './tools/GameAdTool';
+import {
+  ATTACK_IDS,
+  cellCentre,
+  colOf,
+  columnOrder,
+  columnOrderBack,
+  KING_CELL,
+  KING_IDS,
+  rowOf,
+  SOILDER_SLOT,
+} from './boardGeometry';
+import { buyPrice, compareBagOrder, mergeCap } from './board/boardRules';
+import type { PoolEntry } from './forge/cardPools';
+import { initRandomPool, onClickRefresh, onClickRefreshCore, showRewardBuildsUI } from './forge/Forge';
+import type { BlockData, BoardCell, HpInfo, PickedBlock, ShelfData } from './GameTypes';
+import { moneyLook, nextSpeedLevel, speedLabel, SPEED_FACTORS } from './hud/hudRules';
+import { hintDue, scheduleHint } from './hud/startHint';
+import {
+  hallowSums,
+  jsonCopy,
+  levelUpSlotsEnabled,
+  newRunBoard,
+  openingBlessing,
+  pickLvupCell,
+  pieceLook,
+  sortBagRecords,
+  toolsShown,
+} from './runState';
+
+type Point = Readonly<{ x: number; y: number }>;
+
+/** A tutorial dialog step of the first battle's entry. */
+const ENTRY_DIALOG_Y = 260;
+/** Offset of the start-button hint from the button's centre. */
+const START_FINGER_OFFSET = { x: 109, y: -56 };
+const LVUP_EFFECT_DROP = 55;
+const HIT_ANI_DELAY_MS = 250;
+
+/**
+ * The battle controller on the scene's "Canvas": the own board, the bag, the forge shelf, the
+ * level-up slots, the enemy castle and the HUD. One instance lives while the scene is loaded.
+ */
+export class Game extends Component implements RuntimeBattleHooks, BlockScene {
+  /** The controller of the loaded battle scene. */
+  static instance: Game | null = null;
+
+  // ---- boards, bag, drag layer ----
+  blocksRoot: Node | null = null;
+  blocksRootB: Node | null = null;
+  bagRoot: Node | null = null;
+  bagAreaUpNode: Node | null = null;
+  bagAreaNode: Node | null = null;
+  shelfRoot: Node | null = null;
+  draggingRoot: Node | null = null;
+  canLvupRoot: Node | null = null;
+  starsRoot: Node | null = null;
+  blockPrefabs: Node[] = [];
+
+  // ---- node pools ----
+  blockPrefab: PrefabInfo | null = null;
+  posPrefab: PrefabInfo | null = null;
+  pillarPrefab: PrefabInfo | null = null;
+  pillarsRootB: Node | null = null;
+  addPrefab: PrefabInfo | null = null;
+  add2Prefab: PrefabInfo | null = null;
+  changePrefab: PrefabInfo | null = null;
+  lvupPrefab: PrefabInfo | null = null;
+  lvup2Prefab: PrefabInfo | null = null;
+  linePrefab: PrefabInfo | null = null;
+  canLvupPrefab: PrefabInfo | null = null;
+  unloadPrefab: PrefabInfo | null = null;
+  layPrefab: PrefabInfo | null = null;
+  blockEffPrefab: PrefabInfo | null = null;
+  hitSelfPrefab: PrefabInfo | null = null;
+  buffBuildPrefab: PrefabInfo | null = null;
+  unlockLinePrefab: PrefabInfo | null = null;
+  starPrefab: PrefabInfo | null = null;
+  lvupEffPrefab: PrefabInfo | null = null;
+  addHpPrefab: PrefabInfo | null = null;
+  addCoinPrefab: PrefabInfo | null = null;
+  addCoin2Prefab: PrefabInfo | null = null;
+  addCoin1Prefab: PrefabInfo | null = null;
+  hallowPrefab: PrefabInfo | null = null;
+  vsPrefab: PrefabInfo | null = null;
+  hitPrefab: PrefabInfo | null = null;
+  shieldPrefab: PrefabInfo | null = null;
+  buffPrefab: PrefabInfo | null = null;
+  buildHitPrefab: PrefabInfo | null = null;
+  toolEffPrefab: PrefabInfo | null = null;
+  numPrefabs: PrefabInfo[] = [];
+  iconListLPrefab: PrefabInfo | null = null;
+  iconListRPrefab: PrefabInfo | null = null;
+  swIconPrefab: PrefabInfo | null = null;
+  iconPrefab: PrefabInfo | null = null;
+  pricePrefab: PrefabInfo | null = null;
+
+  // ---- units and castles ----
+  bulletRoot: Node | null = null;
+  soilderRoot: Node | null = null;
+  groundNode: Node | null = null;
+  flatbedSpine: Skeleton | null = null;
+  flatbedSpineB: Skeleton | null = null;
+  flatbedB: Node | null = null;
+  bulletPreview: Node | null = null;
+  assemblerB: Node | null = null;
+
+  // ---- level-up slots ----
+  soilderLvup: Levelable | null = null;
+  kingLvup: Levelable | null = null;
+
+  // ---- background ----
+  bg_1Sprites: Sprite[] = [];
+  bg_2Sprites: Sprite[] = [];
+  bg_3Sprites: Sprite[] = [];
+
+  // ---- tables ----
+  buildJsonFile: JsonAsset | null = null;
+  buffJsonFile: JsonAsset | null = null;
+  teamJsonFile: JsonAsset | null = null;
+  mapJsonFile: JsonAsset | null = null;
+  levelJsonFile: JsonAsset | null = null;
+  dialogsJsonFile: JsonAsset | null = null;
+
+  // ---- HUD ----
+  mode1Root: Node | null = null;
+  forgingSpine: Skeleton | null = null;
+  coinLabel: Label | null = null;
+  coinRedDot: Node | null = null;
+  refreshCoinLabel: Label | null = null;
+  ashBin: Node | null = null;
+  ashBinInfo: Node | null = null;
+  ashBinMoneyLabel: Label | null = null;
+  ashBinSp: Sprite | null = null;
+  ashAreaNode: Node | null = null;
+  levelLabel: Label | null = null;
+  levelProgressLabel: Label | null = null;
+  levelProgressBar: ProgressBar | null = null;
+  dayNightSpine: Skeleton | null = null;
+  dayNightLabel: Label | null = null;
+  teamRoot: Node | null = null;
+  teamBuffIcon: Sprite | null = null;
+  teamInfoRoot: Node | null = null;
+  teamDescLabel: RichText | null = null;
+  fightUIRoot: Node | null = null;
+  toolBg: Node | null = null;
+  tool1: GameAdTool | null = null;
+  tool2: GameAdTool | null = null;
+  adBuild31Ani: Animation | null = null;
+  speedRoot: Node | null = null;
+  speedLabel: Label | null = null;
+  iconScroll: ScrollView | null = null;
+  swNoneNode: Node | null = null;
+  kingIconL: Sprite | null = null;
+  kingIconR: Sprite | null = null;
+  hpInfoL: HpInfo | null = null;
+  hpInfoR1: HpInfo | null = null;
+  hpInfoR2: HpInfo | null = null;
+  numIcons: SpriteFrame[] = [];
+  dpsLabelAllL: Label | null = null;
+  dpsLabelRoundL: Label | null = null;
+  dpsLabelAllR: Label | null = null;
+  dpsLabelRoundR: Label | null = null;
+  fingerNode: Node | null = null;
+  fingerSpine: Skeleton | null = null;
+
+  // ---- placement state ----
+  datas: BoardCell[] = [];
+  bagDatas: BlockData[] = [];
+  shelfDatas: ShelfData[] = [];
+  blocks: Block[] = [];
+  idCountMapA: Record<number, number> = {};
+  idCountMapB: Record<number, number> = {};
+  bagAreaUp = new Rect();
+  ashBinRect = new Rect();
+  lockBlock: Block | null = null;
+  lockCType = 0;
+  lockDstI = -1;
+  lockEndedCB: (() => void) | null = null;
+  buildEffs: { nodeA: Node | null; nodeBs: Node[] } | null = null;
+  forgingSuffix = '';
+  noTouchTime = 0;
+  showFingerTime = 0;
+  enableLvup = false;
+  forceBuild32 = false;
+  buffPool: number[] | null = null;
+  blocksCanUseShop: PoolEntry[] = [];
+  blocksCanUseFight: PoolEntry[] = [];
+  blocksForce: PoolEntry[] = [];
+  buildJson: BuildRow[] = [];
+  buffJson: GameBuffRow[] = [];
+  teamJson: unknown[] = [];
+  wallIds: number[] = [];
+  attIds: number[] = [];
+  idsColByCol: number[] = [];
+  idsColByColBack: number[] = [];
+  hallowHpPlus: Record<number, number> = {};
+  hallowAttPlus: Record<number, number> = {};
+  hallowDamagePlus: Record<number, number> = {};
+  hallowCoin = 0;
+  hallowHpPerRound = 0;
+  hallowRates: Record<number, number> = {};
+
+  // ---- battle state (rounds) ----
+  datasB: BoardCell[] = [];
+  blocksB: Block[] = [];
+  hasStart = false;
+  hasEnded = false;
+  isSucc = false;
+  round = 0;
+  roundBlockCount = 0;
+  isPaused = false;
+  hpMaxL = 0;
+  hpL = 0;
+  hpMaxR = 0;
+  hpR = 0;
+  hpInfoR: HpInfo | null = null;
+
+  private readonly scratch = new Vec3();
+
+  // ---- scene load ----
+
+  override onLoad(): void {
+    Game.instance = this;
+    kora.runtimeData.setBattleHooks(this);
+    this.loadTables();
+    this.bagAreaUp = this.bagAreaUpNode?.getBoundingBoxToWorld() ?? new Rect();
+    this.ashBinRect = this.ashBin?.getBoundingBoxToWorld() ?? new Rect();
+    if (this.ashBinInfo) this.ashBinInfo.active = false;
+    this.idsColByCol = columnOrder();
+    this.idsColByColBack = columnOrderBack();
+    this.attIds = [...ATTACK_IDS];
+    physics.enabled = true;
+    this.noTouchTime = 0;
+    this.showFingerTime = 0;
+    for (const template of this.blockPrefabs) template.getComponent(Skeleton)?.clearTracks();
+    this.initRandomPool();
+    this.wallIds = this.buildJson.filter((row) => row.qiang).map((row) => row.id);
+    this.loadHallowSums();
+    this.loadEraAssets();
+    this.loadBackground();
+    this.fitScreen();
+    if (this.speedRoot) this.speedRoot.active = false;
+    kora.timeScaleLevel = 0;
+    kora.timeScale = SPEED_FACTORS[0];
+    this.enableLvup = levelUpSlotsEnabled(this.playerLevel(), kora.runtimeData.wave);
+    if (this.soilderLvup) this.soilderLvup.node.active = this.enableLvup;
+    if (this.kingLvup) this.kingLvup.node.active = this.enableLvup;
+    this.fillLevel();
+    this.fillLevelProgress();
+    this.fillMoneyLabel();
+    this.fillTeamBuff();
+    if (this.mode1Root) this.mode1Root.active = true;
+    for (const info of [this.hpInfoL, this.hpInfoR1]) {
+      if (info?.numDeltaNode) info.numDeltaNode.active = false;
+      if (info?.numDeltaNode2) info.numDeltaNode2.active = false;
+    }
+    if (this.fingerNode) this.fingerNode.active = false;
+    this.loadTools();
+    this.blocks = [];
+    this.onNodeChosen1st();
+    this.forgingSuffix = '';
+    this.playBagMusic();
+    this.node.on(NodeEventType.TOUCH_START, this.onTouchBg, this, true);
+    if (kora.runtimeData.guide === 0) this.tutorialEntry();
+    else {
+      this.onNodeChosen();
+      if (kora.runtimeData.mode === 1) this.sceneAnimation()?.crossFade('mode_endless');
+    }
+    this.trackLevelIn();
+    NativeMethod.getInstance().logLevel('Enter', 'Level', String(this.playerLevel()));
+  }
+
+  override onDestroy(): void {
+    if (Game.instance === this) Game.instance = null;
+    kora.runtimeData.setBattleHooks(null);
+    this.node.off(NodeEventType.TOUCH_START, this.onTouchBg, this, true);
+  }
+
+  private loadTables(): void {
+    const en = LangMgr.getInstance().getCurrentLanguage() === 'en';
+    const byName = JsonControl.instance?.getjsonList();
+    const pick = (name: string, bound: JsonAsset | null): unknown => (en ? byName?.get(name)?.json : bound?.json) ?? [];
+    this.buildJson = pick('Build_en', this.buildJsonFile) as BuildRow[];
+    this.buffJson = pick('GameBuff_en', this.buffJsonFile) as GameBuffRow[];
+    this.teamJson = pick('Bless_en', this.teamJsonFile) as unknown[];
+  }
+
+  private loadHallowSums(): void {
+    const data = PlayerData.getInstance();
+    const sums = hallowSums(
+      data.getHallowArrays(),
+      (id) => data.player?.hallowData[id]?.lv ?? 1,
+      (id) => JsonControl.instance?.getHallowJson(id),
+    );
+    Object.assign(this, sums);
+  }
+
+  private loadEraAssets(): void {
+    const bundle = 'age' + this.era();
+    const run = kora.runtimeData;
+    if (!this.levelJsonFile) {
+      useBundleAsset('game', 'config/' + run.levelStr, JsonAsset, (asset) => {
+        this.levelJsonFile = asset;
+      });
+    }
+    useBundleAsset(bundle, 'che', SkeletonData, (data) => {
+      if (this.flatbedSpine?.isValid) this.flatbedSpine.skeletonData = data;
+    });
+    useBundleAsset(bundle, 'pillar', Prefab, (prefab) => {
+      if (this.pillarPrefab) {
+        this.pillarPrefab.prefab = null;
+        this.pillarPrefab.prefabAsset = prefab;
+      }
+    });
+  }
+
+  private loadBackground(): void {
+    const n = Math.min(4, kora.runtimeData.era);
+    if (n <= 1) return;
+    const layers: [Sprite[], string][] = [
+      [this.bg_1Sprites, '_1'],
+      [this.bg_2Sprites, '_2'],
+      [this.bg_3Sprites, '_3'],
+    ];
+    for (const [sprites, suffix] of layers) kora.utils.setSpriteFrames(sprites, 'image', `game/map/bg${n}${suffix}`);
+  }
+
+  private fitScreen(): void {
+    const visible = view.getVisibleSize();
+    const { width, height } = this.node.contentSize;
+    if (!this.fightUIRoot || width <= 0 || height <= 0) return;
+    const k = Math.min(visible.width / width, visible.height / height);
+    const scale = visible.width / (width * k);
+    this.fightUIRoot.setScale(scale, scale);
+    const scroll = this.iconScroll?.node;
+    if (scroll) scroll.height = scroll.height / scale;
+  }
+
+  private loadTools(): void {
+    const shown = toolsShown(this.playerLevel(), kora.runtimeData.mode);
+    for (const node of [this.toolBg, this.tool1?.node, this.tool2?.node]) if (node) node.active = shown;
+    if (!shown) return;
+    this.tool1?.initBy(this);
+    this.tool2?.initBy(this);
+  }
+
+  /** The first battle of a new player: the era dialogs between the opening clips. */
+  private tutorialEntry(): void {
+    if (this.mode1Root) this.mode1Root.active = false;
+    const animation = this.sceneAnimation();
+    animation?.play('new0');
+    Butler.instance.node.once('cutSceneEnded', () => {
+      const translate = (key: string): string => LangMgr.getInstance().translate(key);
+      GuideManager.instance.showGuide(
+        0,
+        [
+          { tip: translate('guide_era_desc_1'), hideFinger: true, y: ENTRY_DIALOG_Y, ta: 1 },
+          { tip: translate('guide_era_desc_2'), hideFinger: true, y: ENTRY_DIALOG_Y },
+        ],
+        (finished) => {
+          if (!finished) return;
+          this.playClips(['new1', 'new2'], () => {
+            this.onNodeChosen(null);
+            this.guide0();
+          });
+        },
+      );
+    });
+  }
+
+  /** Plays the scene's clips one after another, then `done`; at once without an animation. */
+  private playClips(names: string[], done: () => void): void {
+    const animation = this.sceneAnimation();
+    const [first, ...rest] = names;
+    if (!animation || first === undefined) {
+      done();
+      return;
+    }
+    this.afterClip(animation, first, () => this.playClips(rest, done));
+    animation.play(first);
+  }
+
+  private afterClip(animation: Animation, name: string, done: () => void): void {
+    const listener = (_type: string, state: AnimationState): void => {
+      if (state.name !== name) return;
+      animation.off(Animation.EventType.FINISHED, listener);
+      done();
+    };
+    animation.on(Animation.EventType.FINISHED, listener);
+  }
+
+  private sceneAnimation(): Animation | null {
+    return this.node.getComponent(Animation);
+  }
+
+  // ---- new and resumed run ----
+
+  onNodeChosen1st(): void {
+    const run = kora.runtimeData;
+    if (run.datas.length === 0) {
+      run.datas = newRunBoard(this.playerLevel(), (id, lv) => this.jsonDataToJSData(id, lv));
+      if (this.playerLevel() > 1) {
+        const blessing = openingBlessing(kora.tmpGuide, this.playerLevel(), run.level, run.wave);
+        platform.timers.setTimeout(() => {
+          if (this.isValid) this.showInitBuildUI(blessing, true);
+        }, 0);
+      }
+    }
+    this.bagDatas = jsonCopy(run.bagDatas);
+    this.fillBags();
+    run.bagDatas = [];
+    if (this.enableLvup && this.soilderLvup) {
+      const w = this.era();
+      const slot = this.soilderLvup;
+      useBundleAsset('age' + w, 'wq_' + (100 * (w - 1) + 12), SkeletonData, (data) => {
+        if (slot.spine?.isValid) slot.spine.skeletonData = data;
+      });
+      slot.skin = PlayerData.getInstance().getBuildData(12)?.skin ?? 12;
+    }
+  }
+
+  showInitBuildUI(blessing: number, allowRetry: boolean): void {
+    const retry = allowRetry ? (): void => this.showInitBuildUI(-1, false) : null;
+    PopupManager.instance?.popup('game', 'StartTeam', 'UIStartBuild', { scale: false, opacity: 0 }, this, blessing, retry);
+  }
+
+  /** Builds the live board from the run record, then plays `clip` and the owed effects. */
+  onNodeChosen(clip: string | null = 'bag_in'): void {
+    const run = kora.runtimeData;
+    this.datas = jsonCopy(run.datas);
+    this.bagDatas = jsonCopy(run.bagDatas);
+    this.shelfDatas = [];
+    this.idCountMapA = {};
+    this.idCountMapB = {};
+    this.soilderLvup?.initBy(this, run.soilderData);
+    this.fillBlocks(() => {
+      this.updateWalls();
+      this.updateBlockTops(false);
+      this.checkShowHitSelf(null);
+      const king = this.datas[KING_CELL];
+      if (this.enableLvup && this.kingLvup && king && king.id > 0) {
+        this.kingLvup.node.active = true;
+        const kingSpine = this.blocks[KING_CELL]?.spine;
+        if (kingSpine && this.kingLvup.spine) this.kingLvup.spine.skeletonData = kingSpine.skeletonData;
+        this.kingLvup.initBy(this, king as BlockData);
+      }
+    });
+    const animation = this.sceneAnimation();
+    if (clip && animation) {
+      this.afterClip(animation, clip, () => this.postEffects());
+      animation.play(clip);
+    } else this.postEffects();
+  }
+
+  private postEffects(): void {
+    const king = this.datas[KING_CELL] as BlockData | null;
+    const adButton = this.adBuild31Ani;
+    if (adButton) {
+      const shown = this.enableLvup && !!king && king.lv < 4;
+      adButton.node.active = shown;
+      if (shown) adButton.play();
+    }
+    this.datas.forEach((cell, i) => {
+      if (!cell || cell.id <= 0) return;
+      const record = cell as BlockData;
+      const block = this.blocks[i];
+      if (record.lvAni) {
+        delete record.lvAni;
+        if (block) this.showLvup(block.node.worldPosition, record.lv);
+      }
+      if (record.hitAni) {
+        delete record.hitAni;
+        platform.timers.setTimeout(() => {
+          const spine = block?.spine;
+          if (!block?.node.isValid || !spine) return;
+          doWhenSpineReady(spine, () => this.buffBuildPrefab?.addNodeByWorldPos(block.node.worldPosition));
+        }, HIT_ANI_DELAY_MS);
+      }
+    });
+  }
+
+  // ---- pieces ----
+
+  /** A fresh piece record of a building-table id at a merge level, with the player's level and look. */
+  jsonDataToJSData(tableId: number, lv: number): BlockData {
+    const row = this.buildRow(tableId);
+    const look = pieceLook(tableId % 100, this.buildEntry(row, tableId % 100), GameConfig.SharedBuildIDs);
+    return { id: tableId % 100, lv, lv0: look.lv0, skin: look.skin, price: 0, paid: false, quality: 0 };
+  }
+
+  /** Completes the record with the player's current building level and look, and makes its piece. */
+  createBuild(record: PickedBlock, done: (block: Block) => void): void {
+    const full = record as BlockData;
+    const look = pieceLook(full.id, this.buildEntry(this.buildRow(full.id), full.id), GameConfig.SharedBuildIDs);
+    full.lv0 = look.lv0;
+    full.skin = look.skin;
+    full.price ??= 0;
+    full.paid ??= false;
+    full.quality ??= 0;
+    useBundleAsset(look.bundle, look.prefab, Prefab, (prefab) => {
+      if (!this.isValid) return;
+      const block = instantiate(prefab).getComponent('Block') as Block | null;
+      if (block) done(block);
+      else console.warn(`prefab ${look.bundle}/${look.prefab} has no Block`);
+    });
+  }
+
+  createBlock(cell: number): void {
+    if (this.blocksRoot) this.blockPrefab?.addNodeTo(this.blocksRoot, this.getPosI(cell));
+  }
+
+  fillBlocks(done?: () => void): void {
+    this.blocks = [];
+    this.idCountMapA = {};
+    const waiting: number[] = [];
+    this.datas.forEach((cell, i) => {
+      if (cell === null) {
+        this.createBlock(i);
+        return;
+      }
+      if (cell.id <= 0) return;
+      const record = cell as BlockData;
+      this.createBlock(i);
+      this.idCountMapA[record.id] = (this.idCountMapA[record.id] ?? 0) + 1;
+      waiting.push(i);
+      this.createBuild(record, (block) => {
+        if (!this.blocksRoot?.isValid) return;
+        this.blocksRoot.addChild(block.node);
+        block.initInPos(this, i, record);
+        block.initByPos(i);
+        this.blocks[i] = block;
+      });
+    });
+    if (!done) return;
+    const check = (): void => {
+      if (!this.isValid) return;
+      if (waiting.every((i) => this.blocks[i]?.spineReady)) done();
+      else platform.timers.setTimeout(check, 0);
+    };
+    check();
+  }
+
+  fillBags(layEffect = false, done?: () => void): void {
+    if (this.bagDatas.length === 0) return;
+    const records = sortBagRecords(this.bagDatas);
+    records.forEach((record, index) => {
+      this.createBuild(record, (block) => {
+        const bag = this.bagRoot;
+        if (!bag?.isValid) return;
+        bag.insertChild(block.node, 0);
+        block.initInBag(this, index, record);
+        if (layEffect) {
+          this.scheduleOnce(() => {
+            if (block.node.isValid) this.layPrefab?.addNodeByWorldPos(block.node.worldPosition);
+          }, 0);
+        }
+        this.sortBagNodes();
+        done?.();
+      });
+    });
+    this.bagDatas = [];
+    this.showCanLvups();
+    this.onBagCountChanged();
+  }
+
+  /** The bag's pieces in their current order. */
+  bagBlocks(): Block[] {
+    const out: Block[] = [];
+    for (const child of this.bagRoot?.children ?? []) {
+      const block = child.getComponent('Block') as Block | null;
+      if (block) out.push(block);
+    }
+    return out;
+  }
+
+  allBlocksDo(action: (block: Block) => void): void {
+    for (const root of [this.shelfRoot, this.bagRoot]) {
+      for (const child of root?.children ?? []) {
+        const block = child.getComponent('Block') as Block | null;
+        if (block) action(block);
+      }
+    }
+    for (const block of this.blocks) if (block) action(block);
+  }
+
+  // ---- geometry and look-ups ----
+
+  getPos(col: number, row: number): { x: number; y: number } {
+    return cellCentre(col, row);
+  }
+
+  getPosI(cell: number): { x: number; y: number } {
+    if (cell === SOILDER_SLOT) {
+      const slot = this.soilderLvup?.node;
+      return slot ? { x: slot.position.x, y: slot.position.y } : { x: 0, y: 0 };
+    }
+    return cellCentre(colOf(cell), rowOf(cell));
+  }
+
+  getIdCount(enemySide: boolean, id: number): number {
+    return (enemySide ? this.idCountMapB : this.idCountMapA)[id] ?? 0;
+  }
+
+  isKingBlock(record: Pick<BlockData, 'id'>): boolean {
+    return KING_IDS.includes(record.id);
+  }
+
+  isGaming(): boolean {
+    return this.hasStart && !this.hasEnded;
+  }
+
+  needDoLogic(): boolean {
+    return this.isGaming() && !this.isPaused;
+  }
+
+  trackLevelIn(): void {
+    const run = kora.runtimeData;
+    TAUtils.getInstance().trackLevel(run.level, run.mode, run.wave);
+  }
+
+  playBagMusic(): void {
+    useBundleAsset('game', 'sound/bagbg', AudioClip, (clip) => Butler.instance?.playMusic(clip));
+  }
+
+  updateKingHp(enemySide: boolean, _change: number, animate: boolean): void {
+    const info = enemySide ? this.hpInfoR : this.hpInfoL;
+    const king = (enemySide ? this.blocksB : this.blocks)[KING_CELL];
+    if (!info || !king) return;
+    if (info.hpKingLabel) info.hpKingLabel.string = String(Math.ceil(king.hp));
+    const bar = info.hpKingBar;
+    if (!bar) return;
+    const progress = king.maxHp > 0 ? king.hp / king.maxHp : 0;
+    if (animate) tween(bar).to(0.1, { progress }).start();
+    else bar.progress = progress;
+  }
+
+  private buildRow(id: number): BuildRow | undefined {
+    return this.buildJson.find((row) => row.id === id) ?? JsonControl.instance?.getBuildJson(id);
+  }
+
+  private buildEntry(row: BuildRow | undefined, id: number): ReturnType<PlayerData['getBuildData']> {
+    return PlayerData.getInstance().getBuildData(row?.levelid ? row.levelid : id);
+  }
+
+  private playerLevel(): number {
+    return PlayerData.getInstance().player?.level ?? 1;
+  }
+
+  private era(): number {
+    return PlayerData.getInstance().getWorldData()?.lv ?? 1;
+  }
+
+  // ---- silver, level, speed ----
+
+  useMoney(amount: number): void {
+    kora.runtimeData.money -= amount;
+    this.fillMoneyLabel();
+    this.checkShowStartFinger();
+  }
+
+  fillMoneyLabel(): void {
+    const look = moneyLook(kora.runtimeData.money);
+    if (this.coinLabel) this.coinLabel.string = String(kora.runtimeData.money);
+    if (this.refreshCoinLabel) this.refreshCoinLabel.color = look.priceRed ? PRICE_RED : PRICE_WHITE;
+    if (this.coinRedDot) this.coinRedDot.active = look.redDot;
+  }
+
+  fillLevel(): void {
+    const row = JsonControl.instance?.getLevelRewardJson(kora.runtimeData.level);
+    if (this.levelLabel) this.levelLabel.string = row?.name ?? '';
+  }
+
+  onClickSpeed(): void {
+    if (this.playerLevel() < 5) {
+      PopupManager.instance?.showToast(LangMgr.getInstance().translate('level_lock'));
+      return;
+    }
+    kora.timeScaleLevel = nextSpeedLevel(kora.timeScaleLevel);
+    kora.timeScale = SPEED_FACTORS[kora.timeScaleLevel] ?? 1;
+    this.fillSpeedLabel();
+  }
+
+  fillSpeedLabel(): void {
+    if (this.speedLabel) this.speedLabel.string = speedLabel(kora.timeScaleLevel);
+  }
+
+  onClickPause(): void {
+    PopupManager.instance?.popup('game', 'Set2', 'UIGameSet', {}, this);
+  }
+
+  onPopup1st(): void {
+    this.isPaused = true;
+    this.checkShowStartFinger();
+  }
+
+  onAllClosed(): void {
+    this.isPaused = false;
+    this.checkShowStartFinger();
+  }
+
+  // ---- tools and the castle-expansion ad ----
+
+  doGameToolLogic(itemId: number): void {
+    this.isPaused = false;
+    for (const block of this.blocksB) {
+      if (!block || block.data?.dead) continue;
+      if (itemId === 50) block.hurtBy(this, block.maxHp);
+      else if (itemId === 51) block.freezeby(this, 1);
+    }
+  }
+
+  onClickAdBuild(event: { target: Node } | null): void {
+    const button = event?.target ?? this.adBuild31Ani?.node ?? null;
+    AdUtils.getInstance().showAdRewardVideo(GameConfig.AdType.城堡扩建, (earned) => {
+      if (!earned || !this.isValid) return;
+      this.addItemsToBag([this.jsonDataToJSData(31, 1), this.jsonDataToJSData(99, 1)]);
+      if (button) button.active = false;
+    });
+  }
+
+  // ---- saving ----
+
+  /** Writes the live board and the bag, in its current order, into the run record and storage. */
+  saveRuntimeData(): void {
+    const run = kora.runtimeData;
+    run.datas = jsonCopy(this.datas);
+    run.bagDatas = jsonCopy(this.bagBlocks().map((block) => block.data));
+    run.saveData();
+  }
+
+  /** Saves, adds the records to the run's bag, saves again and shows them in the bag. */
+  addItemsToBag(records: PickedBlock[]): void {
+    this.saveRuntimeData();
+    const run = kora.runtimeData;
+    run.bagDatas.push(...jsonCopy(records as BlockData[]));
+    run.saveData();
+    this.bagDatas = records as BlockData[];
+    this.fillBags();
+  }
+
+  /**
+   * The level-up card: raises one piece below its cap. In placement the live board is the one the
+   * next save writes, so its piece is raised and shown at once; otherwise the run record's copy is
+   * raised and shown when the board is next built from it.
+   */
+  randomLvup(): void {
+    const placing = !this.hasStart;
+    const datas = placing ? this.datas : kora.runtimeData.datas;
+    const cell = pickLvupCell(
+      datas,
+      (record) => this.isKingBlock(record),
+      (record) => this.getMaxLv(record),
+      () => platform.random.random(),
+    );
+    if (cell < 0) return;
+    const record = datas[cell] as BlockData;
+    record.lv += 1;
+    if (!placing) {
+      record.lvAni = 1;
+      return;
+    }
+    const block = this.blocks[cell];
+    if (!block) return;
+    block.setLevel(record.lv);
+    this.showLvup(block.node.worldPosition, record.lv);
+    this.showCanLvups();
+  }
+
+  /** Pays silver with the coin animation from `position`. */
+  addMoneyType1(value: number, _position: Point): void {
+    kora.runtimeData.addMoney(value);
+    this.fillMoneyLabel();
+  }
+
+  /** Pays silver for a sale with the coin animation from a world point. */
+  addMoneyType2(amount: number, _world: Point, _scale?: number): void {
+    kora.runtimeData.addMoney(amount);
+    this.fillMoneyLabel();
+  }
+
+  // ---- idle hints ----
+
+  override update(dt: number): void {
+    if (this.isGaming() || this.hintsMuted()) return;
+    if (this.isPaused) return;
+    this.noTouchTime += dt;
+    if (hintDue(this.showFingerTime, platform.clock.now(), this.noTouchTime, !this.hitSelfShown(), this.hasAttackPiece())) {
+      this.onBagCount0();
+    }
+  }
+
+  onTouchBg(): void {
+    this.noTouchTime = 0;
+    const finger = this.fingerNode;
+    if (finger?.active && !GuideManager.instance?.banAllButton && (this.bagSize() > 0 || kora.runtimeData.money >= 30)) {
+      this.hideClickFinger();
+      this.showFingerTime = 0;
+    }
+    kora.lastClickTime = platform.clock.now();
+    if (this.teamInfoRoot) this.teamInfoRoot.active = false;
+  }
+
+  onBagCountChanged(): void {
+    if (this.hintsMuted()) return;
+    this.checkShowStartFinger();
+  }
+
+  checkShowStartFinger(): void {
+    const stuck = this.bagSize() === 0 && kora.runtimeData.money < 30 && !this.isPaused && !this.hitSelfShown();
+    if (stuck) {
+      this.showFingerTime = scheduleHint(this.showFingerTime, platform.clock.now());
+      return;
+    }
+    if (GuideManager.instance?.banAllButton) return;
+    this.hideClickFinger();
+    this.showFingerTime = 0;
+  }
+
+  onBagCount0(): void {
+    const start = this.mode1Root?.getChildByName('btn_start');
+    if (this.fingerNode?.active || !this.mode1Root?.activeInHierarchy || !start) return;
+    const at = start.worldPosition;
+    this.showClickFinger({ x: at.x + START_FINGER_OFFSET.x, y: at.y + START_FINGER_OFFSET.y });
+  }
+
+  showClickFinger(world: { x: number; y: number }, animation = 'zd_1'): void {
+    if (this.forgingSuffix === '_blue') return;
+    const finger = this.fingerNode;
+    if (!finger) return;
+    finger.active = true;
+    const parent = finger.parent;
+    finger.position = parent ? parent.convertToNodeSpaceAR(world, this.scratch) : world;
+    Tween.stopAllByTarget(finger);
+    this.fingerSpine?.setAnimation(0, animation, true);
+  }
+
+  hideClickFinger(): void {
+    const finger = this.fingerNode;
+    if (!finger) return;
+    finger.active = false;
+    Tween.stopAllByTarget(finger);
+    this.fingerSpine?.setCompleteListener(null);
+  }
+
+  hideMoveFinger(): void {
+    if (GuideManager.instance) GuideManager.instance.banAllButton = false;
+    this.hideClickFinger();
+    this.lockBlock = null;
+  }
+
+  /** At player level 1 the hints wait for the tutorial's step 8, and stay off at wave 4. */
+  private hintsMuted(): boolean {
+    const run = kora.runtimeData;
+    return this.playerLevel() === 1 && (run.guide < 8 || run.wave === 4);
+  }
+
+  private bagSize(): number {
+    return this.bagBlocks().length;
+  }
+
+  private hasAttackPiece(): boolean {
+    return this.datas.some((cell) => !!cell && this.attIds.includes(cell.id));
+  }
+
+  /** Whether the hit-self preview draws a trajectory; the preview arrives with the drag feedback. */
+  private hitSelfShown(): boolean {
+    return false;
+  }
+
+  // ---- effects ----
+
+  showLvup(world: { x: number; y: number }, level: number): void {
+    const node = this.lvupEffPrefab?.addNodeByWorldPos({ x: world.x, y: world.y - LVUP_EFFECT_DROP });
+    node?.getComponent(Skeleton)?.setAnimation(0, 'upgrade_' + (level - 1), false);
+  }
+
+  // ---- board and card-pool rules ----
+
+  /** Merge cap of a record: 0 for the locked marker. */
+  getMaxLv(record: Pick<BlockData, 'id'>): number {
+    if (record.id === 0) return 0;
+    return mergeCap(this.era(), this.buildJson.find((row) => row.id === record.id)?.synthesis.length ?? 0);
+  }
+
+  /** Orders the bag's pieces: experience items first, then by id, higher levels first. */
+  sortBagNodes(): void {
+    const sorted = this.bagBlocks().sort((a, b) => compareBagOrder(a.data, b.data));
+    sorted.forEach((block, i) => block.node.setSiblingIndex(i));
+  }
+
+  /** Builds the card pools of the player's era; `extraIds` are admitted whatever their stage lock. */
+  initRandomPool(extraIds?: readonly number[]): void {
+    initRandomPool(this, extraIds);
+  }
+
+  /** Buy price of a piece id at a merge level. */
+  getBuyPriceBy(id: number, lv: number): number {
+    return buyPrice(this.buildJson.find((row) => row.id === id)?.buy ?? 0, lv);
+  }
+
+  updateWalls(): void {}
+
+  updateBlockTops(_enemySide: boolean): void {}
+
+  showCanLvups(): void {}
+
+  // ---- forge ----
+
+  onClickRefresh(): void {
+    onClickRefresh(this);
+  }
+
+  onClickRefreshCore(redraw: boolean): void {
+    onClickRefreshCore(this, redraw);
+  }
+
+  showRewardBuildsUI(redraw: boolean): void {
+    showRewardBuildsUI(this, redraw);
+  }
+
+  // ---- soldier and blessing info ----
+
+  showSoilderInfo(): void {
+    const slot = this.soilderLvup;
+    PopupManager.instance?.popup('game', 'UI_Build', 'UIGameBuild', {}, { id: 12, lv: slot?.data?.lv ?? 1, skin: slot?.skin ?? 12 });
+  }
+
+  onClickTeamBuffIcon(): void {
+    if (this.teamInfoRoot) this.teamInfoRoot.active = true;
+  }
+
+  // ---- operations of the other battle parts ----
+
+  onClickStart(): void {}
+
+  getTopBlock(_piece: Block): Block | null {
+    return null;
+  }
+
+  tryPlace(_point: Point, _piece: Block): void {}
+
+  showAshBinInfo(_piece: Block): void {}
+
+  updateActions(_piece: Block): void {}
+
+  hideActions(): void {}
+
+  previewPlace(_piece: Block, _point: Point): void {}
+
+  hideBuildEffect(): void {}
+
+  showPlaceEffect(_piece: Block, _fromOutside: boolean, _oldIndex: number): void {}
+
+  onBlockHpChanged(_piece: Block, _shown: number, _actual: number): void {}
+
+  showHurtNum(_position: Point, _kind: number, _value: number | string): void {}
+
+  playBuildHitEffect(_piece: Block): void {}
+
+  onBlockDie(_piece: Block): void {}
+
+  onKingDeathStart0(_piece: Block): void {}
+
+  onKingDeathStart(_piece: Block): void {}
+
+  onKingDeath(_piece: Block): void {}
+
+  checkRoundEnded(): void {}
+
+  hallowActive(_id: number): boolean {
+    return false;
+  }
+
+  guide9(): void {}
+
+  fillLevelProgress(): void {}
+
+  fillTeamBuff(): void {}
+
+  checkShowHitSelf(_placed: Block | null): void {}
+
+  guide0(): void {}
+}
+
+const PRICE_RED = new Color(255, 80, 64, 255);
+const PRICE_WHITE = new Color(255, 255, 255, 255);

@@ -1,0 +1,778 @@
+import { Butler } from '../../core/butler/Butler';
+import { PopupManager } from '../../core/popup/PopupManager';
+import { GuideManager } from '../../core/guide/GuideManager';
+import { kora } from '../../core/startup/kora';
+import { doWhenSpineReady } from '../../core/utils/bones';
+import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
+import type { TrackEntry } from '../../platform/anim/skeleton/TrackEntry';
+import type { AudioClip } from '../../platform/audio/AudioClip';
+import type { EventTouch } from '../../platform/input/EventTouch';
+import { Vec2, Vec3 } from '../../platform/math/Vec';
+import { platform } from '../../platform/Platform';
+import { Component } from '../../platform/scene/Component';
+import type { Node } from '../../platform/scene/Node';
+import { NodeEventType } from '../../platform/scene/NodeEventType';
+import type { Prefab } from '../../platform/scene/Instantiate';
+import { tween } from '../../platform/tween/Tween';
+import type { SpriteFrame } from '../../platform/render/SpriteFrame';
+import { Sprite } from '../../platform/ui/Sprite';
+import { setSpriteFrame } from '../../core/utils/assets';
+import type { BlockData } from '../../core/data/BlockData';
+import { BOARD_COLS } from '../boardGeometry';
+import type { WallTops } from '../board/boardRules';
+import type { BlockScene } from './BlockScene';
+import { BlockPlace, BlockType } from './BlockType';
+
+/** The piece follows the finger this far above the touch point. */
+export const DRAG_RAISE = 55;
+/** A touch shorter than this (ms) opens the piece info. */
+const CLICK_MS = 100;
+const TOP_LETTERS = ['t', 'l', 'm', 'r'] as const;
+/** Enemy pieces of these ids use the "_1" level looks. */
+const ENEMY_LV_LOOK_IDS = [11, 12, 13, 14, 71, 72];
+const TOTEM_COIN_ID = 71;
+const TOTEM_COIN_LVUP = 10;
+const DODGE_WALL_ID = 4;
+const DODGE_CHANCE = 0.1;
+const IMMUNE_HALLOWS = [307, 210];
+const DEBRIS_MS = 50;
+const TO_BAG_SECONDS = 0.2;
+const BAG_STEP = 110;
+
+/** One merge line drawn while dragging: its skeleton and the world point its IK bone holds. */
+interface LineIKBone {
+  spine: Skeleton;
+  target: Node;
+}
+
+/** Every piece: the king, walls, towers, barracks, totems and the experience items of the bag. */
+export class Block extends Component {
+  // ---- editor properties ----
+  type: BlockType = BlockType.EMPTY;
+  spine: Skeleton | null = null;
+  wallSpine: Skeleton | null = null;
+  zdPrefab: Prefab | null = null;
+  zdPos = new Vec2(0, 0);
+  cd = 1000;
+  iconSpf: SpriteFrame | null = null;
+  stunnable = false;
+  sound: AudioClip | null = null;
+  ani: Node | null = null;
+
+  // ---- state ----
+  cType: BlockPlace = BlockPlace.BAG;
+  data!: BlockData;
+  scene: BlockScene | null = null;
+  i = 0;
+  inRightSide = false;
+  hp = 0;
+  maxHp = 0;
+  minHp = 0;
+  att = 0;
+  critRate = 0;
+  multiplier = 1;
+  shieldHp = 0;
+  spineReady = false;
+  lineIKBones: LineIKBone[] = [];
+  preIndex = 0;
+  topBlock: Block | null = null;
+  clickTime = 0;
+  starNode: Node | null = null;
+  starSp: Sprite | null = null;
+  canLvupNode: Node | null = null;
+  priceNode: Node | null = null;
+  lock = false;
+  stunNode: Node | null = null;
+  stunEndedRound = 0;
+  fireSpine: Skeleton | null = null;
+  fireCount = 0;
+  fireEndedRound = 0;
+  freezeSpine: Skeleton | null = null;
+  freezeEndedRound = 0;
+  shieldSpine: Skeleton | null = null;
+  buildHitTime = 0;
+  hasPlayDieAni = false;
+  hpCache = 0;
+
+  private readonly scratch = new Vec3();
+  private readonly dropPoint = new Vec2();
+
+  // ---- set-up ----
+
+  initInBag(scene: BlockScene, index: number, record: BlockData): void {
+    this.cType = BlockPlace.BAG;
+    this.data = record;
+    this.initLogic(scene, index);
+    this.node.setScale(1, 1);
+  }
+
+  initInPos(scene: BlockScene, cell: number, record: BlockData): void {
+    this.cType = BlockPlace.POS;
+    this.data = record;
+    this.initLogic(scene, cell);
+  }
+
+  initLogic(scene: BlockScene, index: number): void {
+    this.scene = scene;
+    this.i = index;
+    this.hideLines();
+    this.ani?.setPosition(0, 0);
+    this.updateLv();
+    this.critRate = 0;
+    this.shieldHp = 0;
+    const spine = this.spine;
+    if (this.type === BlockType.EXP || !spine) this.spineReady = true;
+    else {
+      doWhenSpineReady(spine, () => {
+        spine.clearTracks();
+        if (this.type === BlockType.WALL) spine.setAnimation(0, this.getLvAniName(), true);
+        else spine.setAnimation(0, 'idle', true);
+        if (this.wallSpine) {
+          this.setWallStatusDir(0, !this.isKing());
+          this.wallSpine.setAnimation(5, 'wall_on', true);
+        }
+        this.updateLvAni();
+        if (this.data.id === 1) this.aimIK(this.data.skin === 201 ? 201.55 : 201, this.data.skin === 201 ? 73.47 : 60);
+        this.spineReady = true;
+      });
+    }
+    this.onEvents();
+  }
+
+  /** Puts the piece on an own cell under the board root. */
+  initByPos(cell: number): void {
+    const scene = this.scene!;
+    this.cType = BlockPlace.POS;
+    this.i = cell;
+    this.inRightSide = false;
+    const root = scene.blocksRoot;
+    if (root && this.node.parent !== root) root.addChild(this.node);
+    const p = scene.getPosI(cell);
+    this.node.setPosition(p.x, p.y);
+    this.node.setSiblingIndex(cell);
+    this.node.setScale(1, 1);
+    scene.blocks[cell] = this;
+    this.moveMarksTo(scene.starsRoot, scene.canLvupRoot);
+  }
+
+  fromShelfToPos(cell: number): void {
+    this.initByPos(cell);
+  }
+
+  fromBagToPos(cell: number): void {
+    this.initByPos(cell);
+  }
+
+  fromPosToPos(cell: number): void {
+    this.initByPos(cell);
+  }
+
+  /** Moves the piece onto a cell from wherever it lies, with the placement effects. */
+  placeToPos(cell: number): void {
+    const from = this.cType;
+    const oldIndex = this.i;
+    if (from === BlockPlace.SHELF) this.fromShelfToPos(cell);
+    else if (from === BlockPlace.BAG) this.fromBagToPos(cell);
+    else this.fromPosToPos(cell);
+    this.removePriceNode();
+    this.scene?.showPlaceEffect(this, from !== BlockPlace.POS, oldIndex);
+    this.playPlaceAni();
+  }
+
+  /** An enemy piece, mirrored, with its wall tops off where `tops` says so. */
+  initByEnemyPos(scene: BlockScene, cell: number, record: BlockData, tops: WallTops): void {
+    this.scene = scene;
+    this.data = record;
+    this.cType = BlockPlace.POS;
+    this.i = cell;
+    this.inRightSide = true;
+    this.critRate = 0;
+    this.shieldHp = 0;
+    const p = scene.getPosI(cell);
+    this.node.setPosition(p.x, p.y);
+    this.node.setScale(-1, 1);
+    if (this.spine) doWhenSpineReady(this.spine, () => this.onEnemySpineReady(tops));
+    else this.spineReady = true;
+  }
+
+  /** A display-only piece of a castle display. */
+  initByDisplay(cell: number, record: BlockData, tops: WallTops): void {
+    this.data = record;
+    this.cType = BlockPlace.POS;
+    this.i = cell;
+    if (this.spine) doWhenSpineReady(this.spine, () => this.onEnemySpineReady(tops));
+    else this.spineReady = true;
+  }
+
+  onEnemySpineReady(tops: WallTops): void {
+    const spine = this.spine!;
+    spine.clearTracks();
+    if (this.type === BlockType.WALL) spine.setAnimation(0, this.getLvAniName(), true);
+    else spine.setAnimation(0, 'idle', true);
+    if (this.wallSpine) {
+      this.setWallStatus(tops);
+      this.wallSpine.setAnimation(5, 'wall_on', true);
+    }
+    this.updateLvAni();
+    this.spineReady = true;
+  }
+
+  // ---- queries ----
+
+  isKing(): boolean {
+    return this.type === BlockType.KING;
+  }
+
+  isWall(): boolean {
+    return this.type === BlockType.WALL || this.type === BlockType.BARRACKS || this.type === BlockType.KING;
+  }
+
+  isTower(): boolean {
+    return this.type === BlockType.TOWER;
+  }
+
+  needWall(): boolean {
+    return this.type === BlockType.TOWER || this.type === BlockType.TOTEM;
+  }
+
+  isAlive(): boolean {
+    return this.hp > 0 && !this.data.dead;
+  }
+
+  canDoRoundLogic(): boolean {
+    return this.isAlive() && this.stunEndedRound === 0 && this.freezeEndedRound === 0;
+  }
+
+  getBulletAtt(): number {
+    return this.att;
+  }
+
+  getLvAniName(): string {
+    const suffix = this.inRightSide && ENEMY_LV_LOOK_IDS.includes(this.data.id) ? '_1' : '';
+    return 'lv_' + this.data.lv + suffix;
+  }
+
+  // ---- touch ----
+
+  onEvents(): void {
+    if (this.scene?.isFootage) return;
+    this.offEvents();
+    const node = this.node;
+    if (this.isKing()) {
+      node.on(NodeEventType.TOUCH_END, this.onKingTouchEnd, this);
+      return;
+    }
+    node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    node.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+  }
+
+  offEvents(): void {
+    const node = this.node;
+    node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    node.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    node.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    node.off(NodeEventType.TOUCH_END, this.onKingTouchEnd, this);
+  }
+
+  private onKingTouchEnd(): void {
+    kora.lastClickTime = platform.clock.now();
+    this.openInfoUnlessGuided();
+  }
+
+  private onTouchStart(event: EventTouch): void {
+    const scene = this.scene;
+    if (!scene) return;
+    kora.lastClickTime = platform.clock.now();
+    this.preIndex = this.node.getSiblingIndex();
+    if (this.cType === BlockPlace.POS && (this.type === BlockType.WALL || this.type === BlockType.BARRACKS)) {
+      const top = scene.getTopBlock(this);
+      if (top) {
+        top.useData();
+        top.node.setParent(this.node, true);
+        top.moveMarksTo(top.node, top.node);
+        this.topBlock = top;
+      }
+    }
+    const layer = scene.draggingRoot;
+    if (layer) this.node.setParent(layer, true);
+    this.moveMarksTo(this.node, this.node);
+    if (this.priceNode) this.priceNode.active = false;
+    if (this.cType === BlockPlace.BAG) {
+      this.node.setScale(1, 1);
+      scene.onBagCountChanged();
+    }
+    this.followFinger(event);
+    if (this.cType !== BlockPlace.SHELF) scene.showAshBinInfo(this);
+    this.hideLines();
+    scene.updateActions(this);
+    this.clickTime = platform.clock.now();
+  }
+
+  private onTouchMove(event: EventTouch): void {
+    kora.lastClickTime = platform.clock.now();
+    const p = this.followFinger(event);
+    this.updateLineIKBones();
+    this.scene?.previewPlace(this, p);
+  }
+
+  private onTouchEnd(event: EventTouch): void {
+    const scene = this.scene;
+    if (!scene) return;
+    kora.lastClickTime = platform.clock.now();
+    scene.hideBuildEffect();
+    const p = event.getUILocation(this.dropPoint);
+    p.y += DRAG_RAISE;
+    scene.tryPlace(p, this);
+    scene.hideActions();
+    this.hideLines();
+    if (this.priceNode) this.priceNode.active = true;
+    scene.checkShowHitSelf(this);
+    if (platform.clock.now() - this.clickTime < CLICK_MS) this.openInfoUnlessGuided();
+  }
+
+  /** Keeps the node 55 px above the finger; returns that raised world point. */
+  private followFinger(event: EventTouch): Vec2 {
+    const p = event.getUILocation(this.dropPoint);
+    p.y += DRAG_RAISE;
+    const parent = this.node.parent;
+    this.node.position = parent ? parent.convertToNodeSpaceAR(p, this.scratch) : this.scratch.set(p.x, p.y, 0);
+    return p;
+  }
+
+  private openInfoUnlessGuided(): void {
+    const guide = GuideManager.instance;
+    if (guide && (guide.isGuiding() || guide.banAllButton)) return;
+    PopupManager.instance?.popup('game', 'UI_Build', 'UIGameBuild', {}, this.data);
+  }
+
+  // ---- moves ----
+
+  /** The piece's record, copied; a board piece also frees its cell. */
+  useData(): BlockData {
+    const scene = this.scene;
+    if (this.cType === BlockPlace.POS && scene) {
+      const copy = JSON.parse(JSON.stringify(scene.datas[this.i] ?? this.data)) as BlockData;
+      scene.datas[this.i] = null;
+      if (scene.blocks[this.i] === this) delete scene.blocks[this.i];
+      return copy;
+    }
+    return JSON.parse(JSON.stringify(this.data)) as BlockData;
+  }
+
+  /** The carried piece takes a cell: its record and its position. */
+  placeTopBlock(cell: number): void {
+    const top = this.topBlock;
+    const scene = this.scene;
+    if (!top || !scene) return;
+    this.topBlock = null;
+    scene.datas[cell] = top.data;
+    top.initByPos(cell);
+  }
+
+  /** Sends the piece (and first what it carries) into the bag. */
+  toBag(clear = true): void {
+    const scene = this.scene;
+    if (!scene) return;
+    const top = this.topBlock;
+    if (top) {
+      this.topBlock = null;
+      top.toBag(false);
+    }
+    if (clear && this.cType === BlockPlace.POS) {
+      scene.datas[this.i] = null;
+      if (scene.blocks[this.i] === this) delete scene.blocks[this.i];
+    }
+    const bag = scene.bagRoot;
+    this.cType = BlockPlace.BAG;
+    if (bag) {
+      bag.insertChild(this.node, 0);
+      this.i = bag.children.length - 1;
+    }
+    this.moveMarksTo(this.node, this.node);
+    this.node.setPosition(this.node.position.x, 0);
+    this.node.setScale(1, 1);
+    scene.onBagCountChanged();
+    this.setWallStatus([true, false, false, false]);
+  }
+
+  /** The carried piece of a removed wall flies to the end of the bag in 0.2 s, then joins it. */
+  topBlockToBag(): void {
+    const scene = this.scene;
+    const bag = scene?.bagRoot;
+    if (!scene || !bag) return;
+    this.offEvents();
+    const last = bag.children[bag.children.length - 1];
+    const local = last ? { x: last.position.x + BAG_STEP, y: 0 } : { x: 120, y: 0 };
+    const world = bag.convertToWorldSpaceAR(local);
+    const parent = this.node.parent;
+    const to = parent ? parent.convertToNodeSpaceAR(world) : world;
+    tween(this.node)
+      .to(TO_BAG_SECONDS, { position: new Vec3(to.x, to.y, 0) })
+      .call(() => {
+        this.toBag(false);
+        this.onEvents();
+        scene.onBagCountChanged();
+      })
+      .start();
+  }
+
+  /** A refused drop: back to where the piece came from. */
+  onDragCancel(): void {
+    const scene = this.scene;
+    if (!scene) return;
+    if (this.cType === BlockPlace.SHELF) {
+      this.node.setParent(scene.node, false);
+      this.node.setSiblingIndex(this.preIndex);
+    } else if (this.cType === BlockPlace.BAG) this.toBag();
+    else {
+      scene.datas[this.i] = this.data;
+      this.fromPosToPos(this.i);
+      const top = this.topBlock;
+      if (top && this.i >= BOARD_COLS) this.placeTopBlock(this.i - BOARD_COLS);
+      scene.updateWalls();
+    }
+  }
+
+  removePriceNode(): void {
+    this.priceNode?.destroy();
+    this.priceNode = null;
+  }
+
+  removeMe(): void {
+    this.removePriceNode();
+    this.starNode?.removeFromParent();
+    this.starNode = null;
+    this.canLvupNode?.removeFromParent();
+    this.canLvupNode = null;
+    this.node.removeFromParent();
+  }
+
+  // ---- looks ----
+
+  setAnimation(name: string, loop: boolean, onComplete: (() => void) | null = null, track = 0): TrackEntry | null {
+    const spine = this.spine;
+    if (!spine) return null;
+    const entry = spine.setAnimation(track, name, loop);
+    if (onComplete) {
+      spine.setTrackCompleteListener(entry, () => {
+        spine.setTrackCompleteListener(entry, null);
+        onComplete();
+        spine.setToSetupPose();
+      });
+    }
+    return entry;
+  }
+
+  updateLvAni(track = 10): void {
+    if (this.type === BlockType.TOTEM || this.type === BlockType.EXP) return;
+    this.spine?.setAnimation(track, this.getLvAniName(), true);
+  }
+
+  updateLv(): void {
+    this.updateLvAni();
+    const scene = this.scene;
+    if (!scene || this.inRightSide || this.isKing() || scene.getMaxLv(this.data) === 1) return;
+    if (!this.starNode) {
+      this.starNode = scene.starPrefab?.addNodeTo(this.node) ?? null;
+      this.starSp = this.starNode?.getComponent(Sprite) ?? null;
+      if (this.cType === BlockPlace.POS) this.moveMarksTo(scene.starsRoot, scene.canLvupRoot);
+    }
+    setSpriteFrame(this.starSp, 'game', 'game/troops_star' + this.data.lv);
+  }
+
+  /** Raises the level with its effect and sound; totem 71 pays 10 silver. */
+  lvup(lv: number): void {
+    this.setLevel(lv);
+    const scene = this.scene;
+    if (!scene) return;
+    scene.showLvup(this.node.worldPosition, lv);
+    if (this.data.id === TOTEM_COIN_ID) scene.addMoneyType2(TOTEM_COIN_LVUP, this.node.worldPosition);
+    Butler.instance?.playEffectAsync('game', 'sound/lvup');
+  }
+
+  /** Sets the merge level and its looks, without effect or sound. */
+  setLevel(lv: number): void {
+    this.data.lv = lv;
+    const cell = this.scene?.datas[this.i];
+    if (this.cType === BlockPlace.POS && cell && cell !== this.data && cell.id === this.data.id) (cell as BlockData).lv = lv;
+    this.updateLv();
+  }
+
+  setWallStatusDir(d: number, off: boolean): void {
+    this.wallSpine?.setAnimation(d + 1, 'top_' + TOP_LETTERS[d] + (off ? '_off' : '_on'), true);
+  }
+
+  setWallStatus(tops: WallTops): void {
+    for (let d = 0; d < 4; d++) this.setWallStatusDir(d, tops[d]!);
+  }
+
+  markCanLvup(flag: boolean): void {
+    const scene = this.scene;
+    if (!flag) {
+      this.canLvupNode?.removeFromParent();
+      this.canLvupNode = null;
+      return;
+    }
+    if (this.canLvupNode || !scene) return;
+    const onBoard = this.cType === BlockPlace.POS && scene.canLvupRoot;
+    this.canLvupNode = scene.canLvupPrefab?.addNodeTo(onBoard ? scene.canLvupRoot! : this.node, onBoard ? this.node.position : undefined) ?? null;
+  }
+
+  /** A merge line from this piece to a target it could merge with. */
+  markCanLvupNode(target: Node): void {
+    const node = this.scene?.linePrefab?.addNodeTo(this.node);
+    const spine = node?.getComponent('Skeleton') as Skeleton | null;
+    if (!spine) return;
+    spine.setAnimation(0, 'line' + this.data.lv, true);
+    this.lineIKBones.push({ spine, target });
+    this.updateLineIKBones();
+  }
+
+  hideLines(): void {
+    for (const line of this.lineIKBones) line.spine.node.removeFromParent();
+    this.lineIKBones.length = 0;
+  }
+
+  updateLineIKBones(): void {
+    for (const line of this.lineIKBones) {
+      const bone = line.spine.findBone('IK');
+      if (!bone) continue;
+      const local = line.spine.node.convertToNodeSpaceAR(line.target.worldPosition, this.scratch);
+      bone.x = local.x;
+      bone.y = local.y;
+    }
+  }
+
+  private aimIK(x: number, y: number): void {
+    const bone = this.spine?.findBone('IK');
+    if (!bone) return;
+    bone.x = x;
+    bone.y = y;
+  }
+
+  private playPlaceAni(): void {
+    const ani = this.ani?.getComponent('Animation') as { play(name?: string): unknown } | null;
+    ani?.play();
+  }
+
+  /** Star and can-merge mark: under the given layers on the board, else children of the piece. */
+  private moveMarksTo(starLayer: Node | null, markLayer: Node | null): void {
+    const p = this.node.position;
+    const onBoard = starLayer !== this.node;
+    if (this.starNode && starLayer) {
+      this.starNode.setParent(starLayer, false);
+      this.starNode.setPosition(onBoard ? p.x : 0, onBoard ? p.y : 0);
+    }
+    if (this.canLvupNode && markLayer) {
+      this.canLvupNode.setParent(markLayer, false);
+      this.canLvupNode.setPosition(onBoard ? p.x : 0, onBoard ? p.y : 0);
+    }
+  }
+
+  // ---- battle: damage, heal and status ----
+
+  hurtBy(_source: unknown, damage: number, isCrit = false, hitPos: Readonly<{ x: number; y: number }> | null = null): void {
+    const scene = this.scene;
+    if (!scene || this.data.dead || scene.hasEnded) return;
+    const at = hitPos ?? this.node.worldPosition;
+    const own = !this.inRightSide;
+    const run = kora.runtimeData;
+    if (own && this.data.id === DODGE_WALL_ID && run.hasEnableBuffBy(4, 1) && platform.random.random() < DODGE_CHANCE) {
+      this.playEffectAni('q_hd');
+      return;
+    }
+    if (own && IMMUNE_HALLOWS.some((id) => scene.hallowActive(id))) {
+      scene.showHurtNum(at, 0, '抵抗');
+      this.playEffectAni('q_hd');
+      return;
+    }
+    const share = scene.hallowDamagePlus[this.data.id] ?? 0;
+    if (!own && share > 0) damage *= 1 + share;
+    const shown = damage;
+    if (own && scene.isFootage) {
+      scene.onBlockHpChanged(this, -shown, -shown);
+      scene.showHurtNum(at, isCrit ? 1 : 0, -shown);
+      return;
+    }
+    damage = Math.min(this.hp + this.shieldHp, damage);
+    if (this.shieldHp > 0) {
+      const absorbed = Math.min(this.shieldHp, damage);
+      this.shieldHp -= absorbed;
+      damage -= absorbed;
+      this.showShield();
+    }
+    this.hp -= damage;
+    scene.onBlockHpChanged(this, -shown, -damage);
+    scene.showHurtNum(at, isCrit ? 1 : 0, -shown);
+    if (this.hp <= 0 && this.minHp > 0) {
+      this.hp = this.minHp;
+      scene.guide9();
+    }
+    if (this.hp <= 0) {
+      this.data.dead = true;
+      if (this.isKing()) this.playHitEffect();
+      else {
+        scene.onBlockDie(this);
+        this.spine?.clearTrack(9);
+        this.showDieAniAndDestroy();
+      }
+    } else this.playHitEffect();
+    const now = platform.clock.now();
+    if (now - this.buildHitTime >= DEBRIS_MS) {
+      this.buildHitTime = now;
+      scene.playBuildHitEffect(this);
+    }
+  }
+
+  addHp(share: number): void {
+    this.addHpValue(this.maxHp * share);
+  }
+
+  addHpValue(v: number): void {
+    const rise = Math.max(0, Math.min(v, this.maxHp - this.hp));
+    this.hp += rise;
+    const scene = this.scene;
+    if (!scene) return;
+    scene.onBlockHpChanged(this, v, rise);
+    scene.showHurtNum(this.node.worldPosition, 2, v);
+  }
+
+  stunBy(_source: unknown, rounds: number): void {
+    if (!this.isAlive()) return;
+    this.stunEndedRound = (this.scene?.round ?? 0) + rounds;
+  }
+
+  freezeby(_source: unknown, rounds: number): void {
+    if (!this.isAlive()) return;
+    this.freezeEndedRound = (this.scene?.round ?? 0) + rounds;
+  }
+
+  fireBy(damage: number, rounds: number): void {
+    if (!this.isAlive()) return;
+    this.fireCount = 3;
+    this.fireEndedRound = (this.scene?.round ?? 0) + rounds;
+    this.burnDamage = damage;
+  }
+
+  /** One burn tick, at each event of the burn effect. */
+  onFireTick(): void {
+    if (this.fireCount <= 0) return;
+    this.fireCount -= 1;
+    this.hurtBy(null, this.burnDamage, false);
+  }
+
+  onRoundEnded(): void {
+    const round = this.scene?.round ?? 0;
+    if (this.stunEndedRound !== 0 && round >= this.stunEndedRound) {
+      this.stunNode?.destroy();
+      this.stunNode = null;
+      this.stunEndedRound = 0;
+    }
+    if (this.fireEndedRound <= round) {
+      this.fireSpine?.node.destroy();
+      this.fireSpine = null;
+      this.fireCount = 0;
+    }
+    if (this.freezeEndedRound !== 0 && this.freezeEndedRound <= round) {
+      this.freezeSpine?.node.destroy();
+      this.freezeSpine = null;
+      this.freezeEndedRound = 0;
+    }
+  }
+
+  lockRound(): void {
+    this.lock = true;
+    if (this.scene) this.scene.roundBlockCount += 1;
+  }
+
+  unlockRound(check = false): void {
+    if (!this.lock) return;
+    this.lock = false;
+    const scene = this.scene;
+    if (!scene) return;
+    scene.roundBlockCount -= 1;
+    if (check) scene.checkRoundEnded();
+  }
+
+  playHitEffect(): void {
+    const scene = this.scene;
+    if (this.isKing() && this.hp <= 0) scene?.onKingDeathStart0(this);
+    const entry = this.setAnimation('hit', false, null, 9);
+    if (!entry || !this.spine) {
+      if (this.isKing() && this.hp <= 0) this.playKingAndCarDie();
+      return;
+    }
+    this.spine.setTrackCompleteListener(entry, () => {
+      if (this.isKing() && this.hp <= 0) {
+        this.playKingAndCarDie();
+        this.spine?.clearTrack(9);
+      }
+    });
+  }
+
+  playKingAndCarDie(): void {
+    if (this.hasPlayDieAni) return;
+    this.hasPlayDieAni = true;
+    this.scene?.onKingDeathStart(this);
+    this.scheduleOnce(() => this.showDieAniAndDestroy(), 0);
+  }
+
+  showDieAniAndDestroy(): void {
+    const scene = this.scene;
+    this.unlockRound(true);
+    this.stunNode?.destroy();
+    this.stunNode = null;
+    this.fireSpine?.node.destroy();
+    this.fireSpine = null;
+    this.freezeSpine?.node.destroy();
+    this.freezeSpine = null;
+    if (this.isKing() && scene) {
+      const flatbed = this.inRightSide ? scene.flatbedSpineB : scene.flatbedSpine;
+      const flatbedShown = !!flatbed?.node.active;
+      if (flatbed && flatbedShown) {
+        flatbed.timeScale = 1;
+        const entry = flatbed.setAnimation(0, 'die', false);
+        flatbed.setTrackCompleteListener(entry, () => {
+          flatbed.setAnimation(0, 'die2', true);
+          scene.onKingDeath(this);
+        });
+      }
+      this.setAnimation('die', false, () => {
+        this.spine?.setAnimation(0, 'die2', true);
+        if (!flatbedShown) scene.onKingDeath(this);
+      });
+      return;
+    }
+    if (!this.setAnimation('die', false, () => this.node.removeFromParent())) this.node.removeFromParent();
+  }
+
+  private burnDamage = 0;
+
+  private playEffectAni(name: string): void {
+    this.spine?.setAnimation(9, name, false);
+  }
+
+  private showShield(): void {
+    const info = this.scene?.hpInfoL;
+    if (!info || this.inRightSide) return;
+    const shown = this.shieldHp > 0;
+    if (info.hpKingShieldLabel) {
+      info.hpKingShieldLabel.node.active = shown;
+      info.hpKingShieldLabel.string = '+' + Math.round(this.shieldHp);
+    }
+    if (info.hpKingShieldBar) {
+      info.hpKingShieldBar.node.active = shown;
+      info.hpKingShieldBar.progress = this.maxHp > 0 ? this.shieldHp / this.maxHp : 0;
+    }
+    if (!shown && this.shieldSpine) {
+      const spine = this.shieldSpine;
+      this.shieldSpine = null;
+      const entry = spine.setAnimation(0, 'gw_hd3', false);
+      spine.setTrackCompleteListener(entry, () => spine.node.destroy());
+    }
+  }
+}
+

@@ -1,0 +1,60 @@
+import type { BoardCell, BlockData } from '../../core/data/BlockData';
+import type { PrefabInfo } from '../../core/pool/PrefabInfo';
+import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
+import type { Node } from '../../platform/scene/Node';
+import type { HpInfo } from '../GameTypes';
+import type { Block } from './Block';
+
+type Point = Readonly<{ x: number; y: number }>;
+
+/** What a piece asks of the battle controller that owns it (its `scene`). */
+export interface BlockScene {
+  readonly node: Node;
+  datas: BoardCell[];
+  blocks: Block[];
+  readonly blocksRoot: Node | null;
+  readonly bagRoot: Node | null;
+  readonly draggingRoot: Node | null;
+  readonly starsRoot: Node | null;
+  readonly canLvupRoot: Node | null;
+  readonly starPrefab: PrefabInfo | null;
+  readonly canLvupPrefab: PrefabInfo | null;
+  readonly linePrefab: PrefabInfo | null;
+  readonly flatbedSpine: Skeleton | null;
+  readonly flatbedSpineB: Skeleton | null;
+  readonly hallowDamagePlus: Record<number, number>;
+  readonly hallowRates: Record<number, number>;
+  /** The own side's HUD, for the king's shield. */
+  readonly hpInfoL: HpInfo | null;
+  /** Pieces register no touch handlers and own pieces keep their hp when hit. */
+  readonly isFootage?: boolean;
+  round: number;
+  roundBlockCount: number;
+  hasEnded: boolean;
+  getPosI(cell: number): Point;
+  getMaxLv(record: Pick<BlockData, 'id'>): number;
+  showLvup(world: Point, level: number): void;
+  onBagCountChanged(): void;
+  updateWalls(): void;
+  getTopBlock(piece: Block): Block | null;
+  tryPlace(point: Point, piece: Block): void;
+  showAshBinInfo(piece: Block): void;
+  updateActions(piece: Block): void;
+  hideActions(): void;
+  previewPlace(piece: Block, point: Point): void;
+  hideBuildEffect(): void;
+  checkShowHitSelf(placed: Block | null): void;
+  showPlaceEffect(piece: Block, fromOutside: boolean, oldIndex: number): void;
+  addMoneyType2(amount: number, world: Point, scale?: number): void;
+  onBlockHpChanged(piece: Block, shown: number, actual: number): void;
+  showHurtNum(position: Point, kind: number, value: number | string): void;
+  playBuildHitEffect(piece: Block): void;
+  onBlockDie(piece: Block): void;
+  onKingDeathStart0(piece: Block): void;
+  onKingDeathStart(piece: Block): void;
+  onKingDeath(piece: Block): void;
+  checkRoundEnded(): void;
+  /** Whether a hallow's effect is active in this round. */
+  hallowActive(id: number): boolean;
+  guide9(): void;
+}

@@ -1,0 +1,320 @@
+import { Animation } from '../../platform/anim/clip/Animation';
+import { readAnimationClip, readSkeletonData } from '../../platform/anim/shipped';
+import { Skeleton } from '../../platform/anim/skeleton/Skeleton';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../platform/render/Viewport';
+import type { Node } from '../../platform/scene/Node';
+import type { Scene } from '../../platform/scene/Scene';
+import { Button } from '../../platform/ui/Button';
+import { Layout } from '../../platform/ui/Layout';
+import { Sprite } from '../../platform/ui/Sprite';
+import { RichText } from '../../platform/ui/RichText';
+import { ScrollView } from '../../platform/ui/ScrollView';
+import { assetManager } from '../../platform/assets/AssetManager';
+import { addPopupLayer } from '../../core/popup/popupLayer';
+import { boxNode } from '../../core/scenes/sceneNodes';
+import { Levelable } from '../castle/Levelable';
+import { Game } from '../Game';
+import { GameAdTool } from '../tools/GameAdTool';
+import { BOARD_COLS, BOARD_ROWS, CELL_SIZE } from '../boardGeometry';
+import { HpInfo } from '../GameTypes';
+import { barNode, BATTLE_BUNDLE, buttonNode, GOLD, pictureNode, picturePool, poolOf, skeletonNode, textNode } from './sceneParts';
+
+export const GAME_SCENE = 'game';
+
+/** Clips of the battle node, played by name. */
+const CLIPS = ['bag_in', 'bag_out', 'new0', 'new1', 'new2', 'mode_endless', 'show-bag', 'game_in', 'game_out', 'place', 'ad_build', 'lose'];
+
+const BOARD_W = BOARD_COLS * CELL_SIZE;
+const BOARD_H = BOARD_ROWS * CELL_SIZE;
+/** Top-left corner of the own board, from the canvas centre. */
+const BOARD_ORIGIN = { x: -BOARD_W / 2, y: 420 };
+/** The enemy board lies beyond the right edge until a battle brings it in. */
+const ENEMY_ORIGIN = { x: DESIGN_WIDTH, y: 420 };
+const BAG_Y = -690;
+const BAG_H = 170;
+const BUTTONS_Y = -500;
+
+/** The battle scene: the controller on "Canvas", its boards, bag, HUD, pools and popup layer. */
+export function buildGameScene(scene: Scene): void {
+  const canvas = boxNode(null, 'Canvas', { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+  scene.addChild(canvas);
+  const animation = canvas.addComponent(Animation);
+  for (const name of CLIPS) {
+    if (assetManager.dataSource.read(`bundles/${BATTLE_BUNDLE}/clip/${name}`) !== undefined) {
+      animation.clips.push(readAnimationClip(BATTLE_BUNDLE, `clip/${name}`));
+    }
+  }
+  const game = canvas.addComponent(Game);
+  bindTables(game);
+  buildBackground(canvas, game);
+  buildBoards(canvas, game);
+  buildBag(canvas, game);
+  buildPlacementButtons(canvas, game);
+  buildTopBar(canvas, game);
+  buildFightUi(canvas, game);
+  buildLayers(canvas, game);
+  buildPools(canvas, game);
+  addPopupLayer(canvas, { onPopup1st: [() => game.onPopup1st()], onAllClosed: [() => game.onAllClosed()] });
+  buildFinger(canvas, game);
+}
+
+function bindTables(game: Game): void {
+  game.buildJsonFile = assetManager.json('Build');
+  game.buffJsonFile = assetManager.json('GameBuff');
+  game.teamJsonFile = assetManager.json('battle/Bless');
+  game.mapJsonFile = assetManager.json('battle/Map');
+}
+
+function buildBackground(canvas: Node, game: Game): void {
+  const bg = boxNode(canvas, 'bg', { width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+  const layer = (name: string, path: string, y: number, height: number) =>
+    pictureNode(bg, name, path, { y, width: DESIGN_WIDTH, height }, 'image');
+  game.bg_1Sprites = [layer('bg_1', 'game/map/bg1_1', 0, DESIGN_HEIGHT)];
+  game.bg_2Sprites = [layer('bg_2', 'game/map/bg1_2', -200, 900)];
+  game.bg_3Sprites = [layer('bg_3', 'game/map/bg1_3', -620, 360)];
+}
+
+function buildBoards(canvas: Node, game: Game): void {
+  game.groundNode = boxNode(canvas, 'ground', { y: BOARD_ORIGIN.y - BOARD_H - 40, width: 3 * DESIGN_WIDTH, height: 40 });
+  game.flatbedSpine = skeletonNode(canvas, 'flatbed', 'age1', 'che', { y: BOARD_ORIGIN.y - BOARD_H - 20, width: BOARD_W + 60, height: 80 });
+  game.flatbedSpineB = skeletonNode(canvas, 'flatbedB', 'age1', 'che', {
+    x: ENEMY_ORIGIN.x + BOARD_W / 2,
+    y: BOARD_ORIGIN.y - BOARD_H - 20,
+    width: BOARD_W + 60,
+    height: 80,
+  });
+  game.flatbedB = game.flatbedSpineB.node;
+  const own = boxNode(canvas, 'blocksRoot', { ...BOARD_ORIGIN, width: BOARD_W, height: BOARD_H });
+  own.setAnchorPoint(0, 1);
+  game.blocksRoot = own;
+  const enemy = boxNode(canvas, 'blocksRootB', { ...ENEMY_ORIGIN, width: BOARD_W, height: BOARD_H });
+  enemy.setAnchorPoint(0, 1);
+  enemy.setScale(-1, 1);
+  game.blocksRootB = enemy;
+  game.pillarsRootB = boxNode(enemy, 'pillarsB', { width: 0, height: 0 });
+  game.assemblerB = boxNode(canvas, 'assemblerB', { ...ENEMY_ORIGIN, width: BOARD_W, height: BOARD_H });
+  game.assemblerB.active = false;
+  game.soilderLvup = slotNode(own, 'soilderLvup', { x: BOARD_W - 110, y: -BOARD_H - 150 }, 32);
+  game.kingLvup = slotNode(own, 'kingLvup', { x: 110, y: -BOARD_H - 150 }, 31);
+  buttonNode(game.soilderLvup.node, 'btn_info', 'battle/slot_info', { x: 60, y: 60, width: 88, height: 88 }, () => game.showSoilderInfo());
+}
+
+/** A level-up slot fed by the experience item `expId`: its frame, skeleton and progress bar. */
+function slotNode(parent: Node, name: string, at: { x: number; y: number }, expId: number): Levelable {
+  const node = boxNode(parent, name, { ...at, width: 130, height: 130 });
+  pictureNode(node, 'frame', 'battle/slot', { width: 130, height: 130 });
+  const slot = node.addComponent(Levelable);
+  slot.expId = expId;
+  slot.spine = boxNode(node, 'spine', { width: 110, height: 110 }).addComponent(Skeleton);
+  slot.expBar = barNode(node, 'exp', { y: -75, width: 120, height: 20 }, 'battle/slot_exp');
+  return slot;
+}
+
+function buildBag(canvas: Node, game: Game): void {
+  game.bagAreaUpNode = boxNode(canvas, 'bagAreaUp', { y: BAG_Y + 20, width: DESIGN_WIDTH, height: BAG_H + 60 });
+  game.bagAreaNode = game.bagAreaUpNode;
+  const bag = pictureNode(canvas, 'bag', 'battle/bag', { y: BAG_Y, width: DESIGN_WIDTH, height: BAG_H }).node;
+  const scroll = bag.addComponent(ScrollView);
+  scroll.vertical = false;
+  const viewport = boxNode(bag, 'view', { width: DESIGN_WIDTH - 20, height: BAG_H });
+  const content = boxNode(viewport, 'content', { width: 0, height: BAG_H });
+  content.setAnchorPoint(0, 0.5);
+  content.setPosition(-(DESIGN_WIDTH - 20) / 2, 0);
+  const layout = content.addComponent(Layout);
+  layout.type = 'horizontal';
+  layout.resizeMode = 'container';
+  layout.spacingX = 10;
+  layout.paddingLeft = 10;
+  scroll.content = content;
+  game.bagRoot = content;
+  const guide = pictureNode(bag, 'guide', 'battle/guide_bag', { width: DESIGN_WIDTH, height: BAG_H });
+  guide.node.active = false;
+}
+
+function buildPlacementButtons(canvas: Node, game: Game): void {
+  const root = boxNode(canvas, 'mode1Root', { y: BUTTONS_Y, width: DESIGN_WIDTH, height: 140 });
+  game.mode1Root = root;
+  const forge = buttonNode(root, 'btn_refresh', 'battle/btn_forge', { x: -230, width: 200, height: 120 }, () => game.onClickRefresh());
+  game.forgingSpine = skeletonNode(forge, 'forging', BATTLE_BUNDLE, 'spine/forge', { y: 20, width: 160, height: 120 });
+  pictureNode(forge, 'coin', 'battle/coin', { x: -40, y: -40, width: 40, height: 40 });
+  game.refreshCoinLabel = textNode(forge, 'price', '30', { x: 10, y: -40, width: 80, height: 40 }, 30);
+  buttonNode(root, 'btn_start', 'battle/btn_start', { x: 230, width: 200, height: 120 }, () => game.onClickStart());
+  const ash = pictureNode(root, 'ashBin', 'battle/ash_bin', { width: 120, height: 120 });
+  game.ashBin = ash.node;
+  game.ashBinSp = ash;
+  game.ashAreaNode = ash.node;
+  const info = pictureNode(ash.node, 'info', 'battle/ash_info', { y: 110, width: 180, height: 70 }).node;
+  game.ashBinInfo = info;
+  game.ashBinMoneyLabel = textNode(info, 'money', '', { x: 20, width: 120, height: 50 }, 30, GOLD);
+  const adButton = buttonNode(canvas, 'btn_adBuild', 'battle/btn_ad_build', { x: 290, y: 260, width: 110, height: 110 }, () => game.onClickAdBuild(null));
+  const adAnimation = adButton.addComponent(Animation);
+  const clip = assetManager.dataSource.read(`bundles/${BATTLE_BUNDLE}/clip/ad_build`);
+  if (clip !== undefined) {
+    adAnimation.clips.push(readAnimationClip(BATTLE_BUNDLE, 'clip/ad_build'));
+    adAnimation.defaultClip = adAnimation.clips[0] ?? null;
+  }
+  adButton.active = false;
+  game.adBuild31Ani = adAnimation;
+}
+
+function buildTopBar(canvas: Node, game: Game): void {
+  const bar = boxNode(canvas, 'top', { y: 720, width: DESIGN_WIDTH, height: 120 });
+  const coins = pictureNode(bar, 'coins', 'battle/coin_bar', { x: -220, width: 220, height: 70 }).node;
+  pictureNode(coins, 'icon', 'battle/coin', { x: -85, width: 56, height: 56 });
+  game.coinLabel = textNode(coins, 'coinLabel', '0', { x: 20, width: 150, height: 56 }, 36, GOLD);
+  const dot = pictureNode(coins, 'redDot', 'battle/red_dot', { x: 100, y: 28, width: 28, height: 28 }).node;
+  dot.active = false;
+  game.coinRedDot = dot;
+  game.levelLabel = textNode(bar, 'levelLabel', '', { x: 20, width: 240, height: 56 }, 34);
+  buttonNode(bar, 'btn_pause', 'battle/btn_pause', { x: 300, width: 88, height: 88 }, () => game.onClickPause());
+  const progress = boxNode(canvas, 'levelProgress', { y: 630, width: 400, height: 50 });
+  game.levelProgressBar = barNode(progress, 'bar', { width: 360, height: 30 }, 'battle/progress');
+  game.levelProgressLabel = textNode(progress, 'label', '', { width: 360, height: 40 }, 26);
+  game.dayNightSpine = skeletonNode(canvas, 'dayNight', BATTLE_BUNDLE, 'spine/day_night', { x: -300, y: 620, width: 100, height: 100 });
+  game.dayNightLabel = textNode(game.dayNightSpine.node, 'label', '', { y: -50, width: 120, height: 36 }, 24);
+  const speed = boxNode(canvas, 'speedRoot', { x: 300, y: 620, width: 100, height: 100 });
+  buttonNode(speed, 'btn_speed', 'battle/btn_speed', { width: 100, height: 100 }, () => game.onClickSpeed());
+  game.speedLabel = textNode(speed, 'speedLabel', 'x1', { width: 90, height: 50 }, 32);
+  game.speedRoot = speed;
+  const team = boxNode(canvas, 'teamRoot', { x: -300, y: 500, width: 100, height: 100 });
+  game.teamRoot = team;
+  const icon = buttonNode(team, 'btn_team', 'battle/team_icon', { width: 90, height: 90 }, () => game.onClickTeamBuffIcon());
+  game.teamBuffIcon = icon.getComponent(Sprite);
+  const teamInfo = pictureNode(canvas, 'teamInfo', 'battle/team_info', { x: -120, y: 420, width: 420, height: 140 }).node;
+  teamInfo.active = false;
+  game.teamInfoRoot = teamInfo;
+  game.teamDescLabel = boxNode(teamInfo, 'desc', { width: 380, height: 120 }).addComponent(RichText);
+  const tools = boxNode(canvas, 'tools', { x: -300, y: 260, width: 110, height: 250 });
+  game.toolBg = pictureNode(tools, 'toolBg', 'battle/tool_bg', { width: 110, height: 250 }).node;
+  game.tool1 = toolNode(tools, game, 0, 50, 60);
+  game.tool2 = toolNode(tools, game, 1, 51, -60);
+}
+
+/** A battle tool button: its use counter `id`, the item it spends and its effect on the controller. */
+function toolNode(parent: Node, game: Game, id: number, itemId: number, y: number): GameAdTool {
+  const node = pictureNode(parent, 'tool' + (id + 1), 'battle/tool' + (id + 1), { y, width: 100, height: 100 }).node;
+  const tool = node.addComponent(GameAdTool);
+  tool.id = id;
+  tool.itemId = itemId;
+  tool.spine = skeletonNode(node, 'spine', BATTLE_BUNDLE, 'spine/tool_button', { width: 100, height: 100 });
+  tool.countLabel = textNode(node, 'count', '', { x: 30, y: -35, width: 50, height: 32 }, 24);
+  tool.logic = (item) => game.doGameToolLogic(item);
+  node.addComponent(Button).addClickHandler(() => tool.onClickBtn());
+  return tool;
+}
+
+function buildFightUi(canvas: Node, game: Game): void {
+  const root = boxNode(canvas, 'fightUI', { y: 560, width: DESIGN_WIDTH, height: 240 });
+  game.fightUIRoot = root;
+  game.hpInfoL = hpPanel(root, 'hpInfoL', -180);
+  game.hpInfoR1 = hpPanel(root, 'hpInfoR1', 180);
+  game.hpInfoR2 = hpPanel(root, 'hpInfoR2', 180);
+  const icons = boxNode(root, 'iconScroll', { y: -200, width: DESIGN_WIDTH, height: 160 });
+  const scroll = icons.addComponent(ScrollView);
+  scroll.horizontal = false;
+  const content = boxNode(boxNode(icons, 'view', { width: DESIGN_WIDTH, height: 160 }), 'content', { width: DESIGN_WIDTH, height: 0 });
+  content.addComponent(Layout).type = 'vertical';
+  scroll.content = content;
+  icons.active = false;
+  game.iconScroll = scroll;
+  game.swNoneNode = boxNode(root, 'swNone', { width: 0, height: 0 });
+  game.swNoneNode.active = false;
+  game.kingIconL = pictureNode(root, 'kingIconL', 'battle/king_icon', { x: -320, y: 40, width: 70, height: 70 });
+  game.kingIconR = pictureNode(root, 'kingIconR', 'battle/king_icon', { x: 320, y: 40, width: 70, height: 70 });
+  game.dpsLabelAllL = textNode(root, 'dpsAllL', '', { x: -180, y: -90, width: 200, height: 36 }, 24);
+  game.dpsLabelRoundL = textNode(root, 'dpsRoundL', '', { x: -180, y: -120, width: 200, height: 36 }, 24);
+  game.dpsLabelAllR = textNode(root, 'dpsAllR', '', { x: 180, y: -90, width: 200, height: 36 }, 24);
+  game.dpsLabelRoundR = textNode(root, 'dpsRoundR', '', { x: 180, y: -120, width: 200, height: 36 }, 24);
+}
+
+function hpPanel(parent: Node, name: string, x: number): HpInfo {
+  const info = new HpInfo();
+  const node = boxNode(parent, name, { x, width: 320, height: 200 });
+  node.active = false;
+  info.node = node;
+  info.kingName = textNode(node, 'kingName', '', { y: 80, width: 300, height: 36 }, 26);
+  info.hpKingBar = barNode(node, 'hpKing', { y: 40, width: 300, height: 30 }, 'battle/hp_king');
+  info.hpKingLabel = textNode(info.hpKingBar.node, 'label', '', { width: 280, height: 30 }, 24);
+  info.hpKingShieldBar = barNode(node, 'hpShield', { y: 10, width: 300, height: 20 }, 'battle/hp_shield');
+  info.hpKingShieldLabel = textNode(info.hpKingShieldBar.node, 'label', '', { width: 280, height: 20 }, 18);
+  info.hpBuildsBar = barNode(node, 'hpBuilds', { y: -25, width: 300, height: 30 }, 'battle/hp_builds');
+  info.hpBuildsLabel = textNode(info.hpBuildsBar.node, 'label', '', { width: 280, height: 30 }, 24);
+  info.numDeltaNode = textNode(node, 'numDelta', '', { y: 60, width: 160, height: 40 }, 28).node;
+  info.numDeltaNode2 = textNode(node, 'numDelta2', '', { y: 0, width: 160, height: 40 }, 28).node;
+  info.trashTalkAni = pictureNode(node, 'trashTalk', 'battle/bubble', { y: -90, width: 260, height: 80 }).node.addComponent(Animation);
+  info.trashTalkAni.node.active = false;
+  info.swRoot3 = boxNode(node, 'swRoot3', { y: -60, width: 300, height: 50 });
+  info.swRoot4 = boxNode(node, 'swRoot4', { y: -110, width: 300, height: 50 });
+  info.kingStarSp = pictureNode(node, 'kingStar', 'battle/star', { x: -150, y: 80, width: 40, height: 40 });
+  return info;
+}
+
+function buildLayers(canvas: Node, game: Game): void {
+  const own = game.blocksRoot!;
+  game.canLvupRoot = boxNode(own, 'canLvupRoot', { width: 0, height: 0 });
+  game.starsRoot = boxNode(own, 'starsRoot', { width: 0, height: 0 });
+  game.soilderRoot = boxNode(canvas, 'soilderRoot', { width: 0, height: 0 });
+  game.bulletRoot = boxNode(canvas, 'bulletRoot', { width: 0, height: 0 });
+  game.bulletPreview = boxNode(canvas, 'bulletPreview', { width: 0, height: 0 });
+  game.shelfRoot = boxNode(canvas, 'shelfRoot', { width: 0, height: 0 });
+  game.draggingRoot = boxNode(canvas, 'draggingRoot', { width: 0, height: 0 });
+}
+
+function buildPools(canvas: Node, game: Game): void {
+  const own = game.blocksRoot!;
+  const cellBox = { width: CELL_SIZE, height: CELL_SIZE };
+  const cells = boxNode(own, 'cells', { width: 0, height: 0 });
+  cells.setSiblingIndex(0);
+  game.blockPrefab = picturePool(cells, 'cell', 'battle/cell', cellBox);
+  game.posPrefab = picturePool(cells, 'pos', 'battle/cell', cellBox);
+  const pillars = boxNode(own, 'pillars', { width: 0, height: 0 });
+  pillars.setSiblingIndex(1);
+  game.pillarPrefab = picturePool(pillars, 'pillar', 'battle/pillar', { width: 30, height: CELL_SIZE });
+  const markers = boxNode(own, 'markers', { width: 0, height: 0 });
+  game.addPrefab = picturePool(markers, 'add', 'battle/mark_add', cellBox);
+  game.add2Prefab = picturePool(markers, 'add2', 'battle/mark_add2', cellBox);
+  game.changePrefab = picturePool(markers, 'change', 'battle/mark_change', cellBox);
+  game.lvupPrefab = picturePool(markers, 'lvup', 'battle/mark_lvup', cellBox);
+  game.lvup2Prefab = picturePool(markers, 'lvup2', 'battle/mark_lvup2', cellBox);
+  game.linePrefab = picturePool(markers, 'line', 'battle/merge_line', { width: 12, height: CELL_SIZE });
+  game.canLvupPrefab = picturePool(game.canLvupRoot!, 'canLvup', 'battle/can_lvup', { width: 40, height: 40 });
+  game.starPrefab = picturePool(game.starsRoot!, 'star', 'battle/star', { width: 34, height: 34 });
+  game.unlockLinePrefab = picturePool(markers, 'unlockLine', 'battle/unlock_line', { width: BOARD_W, height: 20 });
+  const effects = boxNode(canvas, 'effects', { width: 0, height: 0 });
+  /** A pool of effect nodes playing a skeleton of the battle bundle, on the node or on its child "spine". */
+  const effect = (name: string, spine?: string, onChild = false): NonNullable<Game['layPrefab']> => {
+    const template = boxNode(null, name, { width: CELL_SIZE, height: CELL_SIZE });
+    if (spine && onChild) skeletonNode(template, 'spine', BATTLE_BUNDLE, 'spine/' + spine, { width: CELL_SIZE, height: CELL_SIZE });
+    else if (spine) template.addComponent(Skeleton).skeletonData = readSkeletonData(BATTLE_BUNDLE, 'spine/' + spine);
+    return poolOf(effects, template);
+  };
+  game.unloadPrefab = effect('unload', 'effect_buff');
+  game.layPrefab = effect('lay', 'effect_buff');
+  game.blockEffPrefab = effect('blockEff', 'effect_line');
+  game.hitSelfPrefab = effect('hitSelf');
+  game.buffBuildPrefab = effect('buffBuild', 'effect_buff');
+  game.lvupEffPrefab = effect('lvupEff', 'effect_lvup');
+  game.addHpPrefab = effect('addHp');
+  game.addCoinPrefab = effect('addCoin', 'effect_coin');
+  game.addCoin2Prefab = effect('addCoin2', 'effect_coin');
+  game.addCoin1Prefab = effect('addCoin1', 'effect_coin');
+  game.hallowPrefab = effect('hallow', 'effect_hallow');
+  game.vsPrefab = effect('vs', 'vs');
+  game.hitPrefab = effect('hit', 'effect_hit');
+  game.shieldPrefab = effect('shield');
+  game.buffPrefab = effect('buff', 'effect_buff', true);
+  game.buildHitPrefab = effect('buildHit', 'effect_debris');
+  game.toolEffPrefab = effect('toolEff', 'effect_tool');
+  game.numPrefabs = [effect('num0'), effect('num1')];
+  game.iconListLPrefab = effect('iconListL');
+  game.iconListRPrefab = effect('iconListR');
+  game.swIconPrefab = effect('swIcon');
+  game.iconPrefab = effect('icon');
+  game.pricePrefab = effect('price');
+}
+
+function buildFinger(canvas: Node, game: Game): void {
+  game.fingerSpine = skeletonNode(canvas, 'finger', BATTLE_BUNDLE, 'spine/finger', { width: 120, height: 120 });
+  game.fingerNode = game.fingerSpine.node;
+  game.fingerNode.active = false;
+}

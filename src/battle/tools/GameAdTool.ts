@@ -1,0 +1,79 @@
+import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
+import type { AudioClip } from '../../platform/audio/AudioClip';
+import { Component } from '../../platform/scene/Component';
+import type { Label } from '../../platform/ui/Label';
+import { AdType } from '../../core/config/enums';
+import { PlayerData } from '../../core/data/PlayerData';
+import type { RuntimeData } from '../../core/data/RuntimeData';
+import { AdUtils } from '../../core/native/AdUtils';
+import { kora } from '../../core/startup/kora';
+
+/** What a tool button uses of the battle controller. */
+export interface ToolScene {
+  isPaused: boolean;
+  isGaming(): boolean;
+}
+
+/** The handler a tool calls with its item id when its effect strikes. */
+export type ToolLogic = (itemId: number) => void;
+
+/** Uses of a tool left in the run. */
+export function toolUsesLeft(run: Pick<RuntimeData, 'skillCounts'>, id: number): number {
+  return run.skillCounts[id] ?? 0;
+}
+
+/** One of the two battle tools: from the player's stock first, else after a rewarded ad. */
+export class GameAdTool extends Component {
+  /** Index into the run's `skillCounts`: 0 or 1. */
+  id = 0;
+  itemId = 11;
+  spine: Skeleton | null = null;
+  aniPrefix = '';
+  countLabel: Label | null = null;
+  logic: ToolLogic | null = null;
+  sound: AudioClip | null = null;
+
+  isCoolDown = false;
+  scene: ToolScene | null = null;
+
+  initBy(scene: ToolScene): void {
+    this.scene = scene;
+    if (toolUsesLeft(kora.runtimeData, this.id) <= 0) {
+      this.node.active = false;
+      return;
+    }
+    this.isCoolDown = false;
+    this.updateCount();
+  }
+
+  updateCount(): void {
+    if (toolUsesLeft(kora.runtimeData, this.id) <= 0) {
+      this.node.active = false;
+      return;
+    }
+    const stock = PlayerData.getInstance().getItemNum(this.itemId);
+    if (this.countLabel) {
+      this.countLabel.node.active = stock > 0;
+      if (stock > 0) this.countLabel.string = String(stock);
+    }
+    this.spine?.setAnimation(0, `${this.aniPrefix}${stock > 0 ? 'ui2' : 'ui1'}`, true);
+  }
+
+  onClickBtn(): void {
+    const scene = this.scene;
+    if (!scene || this.isCoolDown || !scene.isGaming()) return;
+    scene.isPaused = true;
+    const data = PlayerData.getInstance();
+    if (data.getItemNum(this.itemId) > 0) {
+      data.changeItemNum(this.itemId, -1);
+      this.doLogic();
+      return;
+    }
+    AdUtils.getInstance().showAdRewardVideo(this.id === 0 ? AdType.天降陨石 : AdType.冰河世纪, (earned) => {
+      if (earned) this.doLogic();
+      else scene.isPaused = false;
+    });
+  }
+
+  doLogic(): void {}
+}

@@ -1,0 +1,50 @@
+import { director } from '../../../src/platform/core/Director';
+import { Harness } from '../../../src/platform/harness/Harness';
+import { Node } from '../../../src/platform/scene/Node';
+import { shippedData } from '../../../src/node/FsDataSource';
+import { registerGameScenes } from '../../../src/core/scenes/registerGameScenes';
+import { newPlayerRecord, PLAYER_RECORD_KEY, type PlayerRecord } from '../../../src/core/data/PlayerRecord';
+import { PlayerData } from '../../../src/core/data/PlayerData';
+import type { StoredRun } from '../../../src/core/data/RuntimeData';
+import { kora } from '../../../src/core/startup/kora';
+import { Game } from '../../../src/battle/Game';
+import { quietConsole } from '../../core/native/fixtures';
+
+export const START = Date.UTC(2026, 5, 1, 9);
+
+export type Console = ReturnType<typeof quietConsole>;
+
+/**
+ * Launches a stored player (past stage 1, so start-up ends on the home stand-in), then sets the
+ * player's stage, building entries and the run record and loads the battle scene.
+ */
+export function battle(
+  t: { after(fn: () => void): void },
+  opts: { level: number; player?: Partial<PlayerRecord>; run?: Partial<StoredRun>; storage?: Record<string, string> } = { level: 2 },
+): { h: Harness; game: Game; output: Console } {
+  const output = quietConsole();
+  t.after(() => output.restore());
+  const record = { ...newPlayerRecord(START), level: 2, ...opts.player };
+  const h = Harness.boot({ data: shippedData(), storage: { [PLAYER_RECORD_KEY]: JSON.stringify(record), ...opts.storage } });
+  const first = registerGameScenes();
+  director.registerScene('mainUI', (scene) => scene.addChild(new Node('Canvas')));
+  director.runSceneImmediate(first);
+  h.runUntil(() => director.getScene()?.name === 'mainUI', 10_000, 'the home stand-in');
+  PlayerData.getInstance().player!.level = opts.level;
+  const run = kora.runtimeData;
+  run.init(0, opts.run?.level ?? 1);
+  run.guide = 99;
+  Object.assign(run, opts.run ?? {});
+  director.loadScene('game');
+  const loaded = (): boolean => {
+    const canvas = director.getScene()?.getChildByName('Canvas');
+    return !!canvas && Game.instance?.node === canvas;
+  };
+  h.runUntil(loaded, 5_000, 'the battle scene');
+  return { h, game: Game.instance!, output };
+}
+
+/** The cell values by id and level, for compact comparisons: 0 locked, null free. */
+export function cellCodes(datas: readonly ({ id: number; lv?: number } | null)[]): (number | null)[] {
+  return datas.map((cell) => (cell === null ? null : cell.id === 0 ? 0 : 10 * cell.id + (cell.lv ?? 0)));
+}
