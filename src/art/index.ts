@@ -2,11 +2,13 @@ import { registerBattleArt } from './battle';
 import { registerCoreArt } from './core';
 import { registerGuideArt } from './guide';
 import { registerRewardArt } from './reward';
+import { registerSounds } from './sound';
 
-/** Registers every painter of the game's look; the browser host calls it once after boot. */
+/** Registers every painter of the game's look and every sound; the browser host calls it once after boot. */
 export function registerArt(): void {
   registerCoreArt();
   registerGuideArt();
   registerRewardArt();
   registerBattleArt();
+  registerSounds();
 }

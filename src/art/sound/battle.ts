@@ -76,13 +76,13 @@ const hallow = recipe(0.75, [
   hiss(18000, struck(0.5, 0.1), 0.05, 0.02, 9000),
 ]);
 
-/** The light arrow tower: a quick twang and whoosh. */
+/** The crossbow tower: a quick twang and whoosh. */
 const shot1 = recipe(0.16, [tone('triangle', 720, struck(0.12, 0.002), 0, 0.16, 320), hiss(7000, struck(0.1, 0.005), 0, 0.05, 2500)]);
-/** The heavy tower: a low cannon thump. */
-const shot2 = recipe(0.3, [...thump(190, 55, 0, 0.25, 0.32), hiss(2000, struck(0.2, 0.002), 0, 0.1, 500)]);
-/** The mage tower: a bright falling bolt. */
-const shot3 = recipe(0.2, [tone('sine', 1400, struck(0.17, 0.003), 0, 0.16, 420), tone('triangle', 2100, struck(0.1, 0.003), 0, 0.04, 630)]);
-/** The rapid tower fires often: a light tick. */
+/** The archer tower looses a high volley: a bow's thrum under a rising whoosh. */
+const shot2 = recipe(0.26, [tone('triangle', 330, struck(0.14, 0.002), 0, 0.16, 250), hiss(2500, struck(0.24, 0.06), 0, 0.08, 9000)]);
+/** The catapult: a low wooden thump. */
+const shot3 = recipe(0.3, [...thump(190, 55, 0, 0.25, 0.32), hiss(2000, struck(0.2, 0.002), 0, 0.1, 500)]);
+/** The ballista fires often: a light tick. */
 const shot15 = recipe(0.08, [tone('triangle', 1500, struck(0.06, 0.001), 0, 0.09, 900), hiss(12000, struck(0.03, 0.001), 0, 0.03)]);
 
 /** Soldiers leave the barracks: a drum and a short horn. */
@@ -94,12 +94,12 @@ const shield = recipe(0.4, [
   hiss(8000, struck(0.05, 0.001), 0, 0.05),
 ]);
 
-/** An arrow or a soldier's blow lands: a short knock (heard very often, so soft). */
+/** A bolt or a soldier's blow lands: a short knock (heard very often, so soft). */
 const hit1 = recipe(0.1, [...thump(260, 110, 0, 0.08, 0.2), hiss(5000, struck(0.05, 0.001), 0, 0.05)]);
-/** A cannonball lands: a small blast. */
-const hit2 = recipe(0.35, blast(0, 0.32, 0.3, 2200));
-/** A bolt lands: a sparkling pop. */
-const hit3 = recipe(0.18, [tone('sine', 950, struck(0.15, 0.002), 0, 0.14, 300), hiss(10000, struck(0.06, 0.001), 0, 0.04)]);
+/** Arrows raining down land: a thud with a crunch. */
+const hit2 = recipe(0.22, [...thump(210, 80, 0, 0.18, 0.26), hiss(3500, struck(0.12, 0.002), 0, 0.1, 1200)]);
+/** A catapult stone lands: a small crash. */
+const hit3 = recipe(0.35, blast(0, 0.32, 0.3, 2200));
 /** Lightning: a crackle over a falling buzz. */
 const zap = recipe(0.22, [
   hiss(2400, struck(0.2, 0.002), 0, 0.12, 6000),

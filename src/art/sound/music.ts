@@ -3,6 +3,8 @@ import { held, hiss, hz, midi, recipe, struck, tone, type MusicEntry } from './k
 
 /** Eighth notes in a bar of four beats: every pattern is written on this grid. */
 const STEPS_PER_BAR = 8;
+/** Every tune is turned down by this much, so that the effects sound over it. */
+const LEVEL = 0.7;
 
 /** A note on the grid: its pitch, the step it starts on and how many steps it lasts. */
 interface GridNote {
@@ -26,50 +28,55 @@ interface Tune {
   bars: number;
   /** Note names, "-" holding the note before, "." a rest; one token per eighth. */
   lead: string;
-  bass: GridNote[];
+  /** The bass's root in each bar. */
+  roots: readonly string[];
+  /** One bar of bass: "R" the root, "F" its fifth, "O" its octave, "-" holds, "." rests. */
+  rhythm: string;
   beat: Beat;
   leadVoice: Instrument;
   bassVoice: Instrument;
   seed: number;
 }
 
-/** Reads a line of tokens: a note name starts a note, "-" holds it one more step, "." rests. */
-function melody(line: string): GridNote[] {
+type Token = number | '-' | '.';
+
+/** Notes from one token per step: a MIDI number starts a note, "-" holds it a step more, "." rests. */
+function grid(tokens: readonly Token[]): GridNote[] {
   const notes: GridNote[] = [];
   let last: GridNote | null = null;
-  line
-    .trim()
-    .split(/\s+/)
-    .forEach((token, step) => {
-      if (token === '-') {
-        if (!last) throw new RangeError(`melody holds nothing at step ${step}`);
-        last.steps++;
-      } else if (token === '.') {
-        last = null;
-      } else {
-        last = { midi: midi(token), step, steps: 1 };
-        notes.push(last);
-      }
-    });
+  for (const [step, token] of tokens.entries()) {
+    if (token === '-') {
+      if (!last) throw new RangeError(`a line holds nothing at step ${step}`);
+      last.steps++;
+    } else if (token === '.') {
+      last = null;
+    } else {
+      last = { midi: token, step, steps: 1 };
+      notes.push(last);
+    }
+  }
   return notes;
 }
 
-/**
- * A bass line from a root per bar and a rhythm of one bar: "R" the root, "F" its fifth, "O" its
- * octave, "-" holds, "." rests.
- */
-function bassLine(roots: readonly string[], rhythm: string): GridNote[] {
-  const shift: Record<string, number> = { R: 0, F: 7, O: 12 };
-  const tokens = rhythm.trim().split(/\s+/);
-  if (tokens.length !== STEPS_PER_BAR) throw new RangeError(`a bass rhythm has ${STEPS_PER_BAR} steps, not ${tokens.length}`);
-  const line = roots.flatMap((root) => tokens.map((t) => (t in shift ? String(midi(root) + shift[t]!) : t)));
-  return melody(line.map((t) => (/^\d+$/.test(t) ? nameOf(Number(t)) : t)).join(' '));
+function words(line: string): string[] {
+  return line.trim().split(/\s+/);
 }
 
-const NAMES = ['C', 'C#', 'D', 'D#', 'E', 'F', 'F#', 'G', 'G#', 'A', 'A#', 'B'];
+function melody(line: string): Token[] {
+  return words(line).map((w) => (w === '-' || w === '.' ? w : midi(w)));
+}
 
-function nameOf(midiNumber: number): string {
-  return `${NAMES[midiNumber % 12]}${Math.floor(midiNumber / 12) - 1}`;
+const INTERVALS: Readonly<Record<string, number>> = { R: 0, F: 7, O: 12 };
+
+function bassLine(roots: readonly string[], rhythm: string): Token[] {
+  return roots.flatMap((root) =>
+    words(rhythm).map((w): Token => {
+      if (w === '-' || w === '.') return w;
+      const interval = INTERVALS[w];
+      if (interval === undefined) throw new RangeError(`"${w}" is not a bass step`);
+      return midi(root) + interval;
+    }),
+  );
 }
 
 function play(notes: readonly GridNote[], step: number, voice: Instrument): SynthVoice[] {
@@ -90,16 +97,17 @@ function drums(beat: Beat, bars: number, step: number): SynthVoice[] {
 }
 
 /** A loop of exactly `bars` bars; every note ends by the end, so the loop joins without a click. */
-function tune(t: Tune): { recipe: ReturnType<typeof recipe>; bpm: number; bars: number } {
+function tune(t: Tune): Pick<MusicEntry, 'recipe' | 'bpm' | 'bars'> {
   const step = 30 / t.bpm;
   const steps = t.bars * STEPS_PER_BAR;
   const lead = melody(t.lead);
-  for (const [part, notes] of [['lead', lead], ['bass', t.bass]] as const) {
-    const end = Math.max(...notes.map((n) => n.step + n.steps));
-    if (end > steps) throw new RangeError(`the ${part} runs ${end} steps, past the loop's ${steps}`);
+  const bass = bassLine(t.roots, t.rhythm);
+  for (const [voice, tokens] of [['lead', lead], ['bass', bass]] as const) {
+    if (tokens.length !== steps) throw new RangeError(`the ${voice} has ${tokens.length} steps, the loop ${steps}`);
   }
-  const voices = [...play(t.bass, step, t.bassVoice), ...play(lead, step, t.leadVoice), ...drums(t.beat, t.bars, step)];
-  return { recipe: recipe(steps * step, voices, t.seed), bpm: t.bpm, bars: t.bars };
+  const voices = [...play(grid(bass), step, t.bassVoice), ...play(grid(lead), step, t.leadVoice), ...drums(t.beat, t.bars, step)];
+  const quieter = voices.map((v) => ({ ...v, gain: (v.gain ?? 1) * LEVEL }));
+  return { recipe: recipe(steps * step, quieter, t.seed), bpm: t.bpm, bars: t.bars };
 }
 
 // ---- instruments ----
@@ -139,7 +147,8 @@ const home = tune({
   bars: 8,
   lead: `G4 - C5 - E5 - D5 C5   E5 - - - A4 - - .   A4 - C5 - F5 - E5 D5   D5 - - - G4 - - .
          G4 - C5 - E5 - G5 -    A5 - G5 - E5 - C5 -  D5 - F5 E5 D5 - B4 -   C5 - - - - - . .`,
-  bass: bassLine(['C3', 'A2', 'F2', 'G2', 'C3', 'A2', 'F2', 'C3'], 'R - - - F - - .'),
+  roots: ['C3', 'A2', 'F2', 'G2', 'C3', 'A2', 'F2', 'C3'],
+  rhythm: 'R - - - F - - .',
   beat: GENTLE,
   leadVoice: flute(0.2),
   bassVoice: roundBass(0.22),
@@ -151,7 +160,8 @@ const bag = tune({
   bpm: 96,
   bars: 4,
   lead: `D5 . F5 . A5 . F5 E5   D5 . F5 . Bb5 . A5 F5   C5 . F5 . A5 . G5 F5   E5 . G5 . C6 - - .`,
-  bass: bassLine(['D3', 'Bb2', 'F2', 'C3'], 'R - - - F - - .'),
+  roots: ['D3', 'Bb2', 'F2', 'C3'],
+  rhythm: 'R - - - F - - .',
   beat: LIGHT,
   leadVoice: marimba(0.26),
   bassVoice: roundBass(0.2),
@@ -164,7 +174,8 @@ const world1 = tune({
   bars: 8,
   lead: `D5 - G5 - A5 B5 - A5   F#5 - - D5 - - A4 -   G5 - E5 - B4 - E5 G5   E5 - - D5 - - . .
          D5 - G5 - A5 B5 - A5   A5 - F#5 - D5 - F#5 A5   B5 - G5 - E5 - G5 B5   A5 - G5 - F#5 - . .`,
-  bass: bassLine(['G2', 'D3', 'E2', 'C3', 'G2', 'D3', 'E2', 'D3'], 'R . R O R . F .'),
+  roots: ['G2', 'D3', 'E2', 'C3', 'G2', 'D3', 'E2', 'D3'],
+  rhythm: 'R . R O R . F .',
   beat: MARCH,
   leadVoice: pluck(0.2),
   bassVoice: roundBass(0.2),
@@ -177,7 +188,8 @@ const world2 = tune({
   bars: 8,
   lead: `D5 - A5 - - G5 F5 E5   E5 - G5 - - F5 E5 D5   D5 - F5 - - E5 D5 C5   C#5 - E5 - A5 - . .
          D5 - A5 - - G5 F5 E5   E5 - G5 - - C6 Bb5 A5   Bb5 - A5 G5 F5 - E5 D5   C#5 - - - D5 - . .`,
-  bass: bassLine(['D3', 'C3', 'Bb2', 'A2', 'D3', 'C3', 'Bb2', 'A2'], 'R . R R F . R .'),
+  roots: ['D3', 'C3', 'Bb2', 'A2', 'D3', 'C3', 'Bb2', 'A2'],
+  rhythm: 'R . R R F . R .',
   beat: MARCH,
   leadVoice: flute(0.2),
   bassVoice: roundBass(0.2),
@@ -190,7 +202,8 @@ const world3 = tune({
   bars: 8,
   lead: `A4 - C5 - E5 - D5 C5   C5 - A4 - F4 - A4 C5   B4 - D5 - G5 - F5 D5   E5 - - - B4 - - .
          A5 - G5 - E5 - C5 E5   F5 - E5 - C5 - A4 C5   D5 - B4 - G4 - B4 D5   E5 - - - G#4 - - .`,
-  bass: bassLine(['A2', 'F2', 'G2', 'E2', 'A2', 'F2', 'G2', 'E2'], 'R - - R F - R .'),
+  roots: ['A2', 'F2', 'G2', 'E2', 'A2', 'F2', 'G2', 'E2'],
+  rhythm: 'R - - R F - R .',
   beat: GENTLE,
   leadVoice: marimba(0.26),
   bassVoice: roundBass(0.22),
@@ -203,7 +216,8 @@ const world4 = tune({
   bars: 8,
   lead: `E5 . E5 G5 . B5 A5 G5   E5 . E5 G5 . C6 B5 G5   F#5 . F#5 A5 . D6 C6 A5   B5 - - - D#5 - . .
          G5 . G5 B5 . E6 D6 B5   C6 - B5 - G5 - E5 -   D6 - C6 - A5 - F#5 -   D#5 - F#5 - B5 - . .`,
-  bass: bassLine(['E2', 'C3', 'D3', 'B2', 'E2', 'C3', 'D3', 'B2'], 'R R O R R R F R'),
+  roots: ['E2', 'C3', 'D3', 'B2', 'E2', 'C3', 'D3', 'B2'],
+  rhythm: 'R R O R R R F R',
   beat: DRIVE,
   leadVoice: pluck(0.18),
   bassVoice: roundBass(0.18),
@@ -216,7 +230,8 @@ const world5 = tune({
   bars: 8,
   lead: `C5 - Eb5 - G5 - - F5   Eb5 - - C5 Ab4 - - .   Bb4 - Eb5 - G5 - Bb5 -   Ab5 - G5 - F5 - D5 .
          C6 - Bb5 - G5 - Eb5 G5   Ab5 - G5 - Eb5 - C5 -   Bb4 - Eb5 - G5 - F5 Eb5   D5 - - - B4 - . .`,
-  bass: bassLine(['C3', 'Ab2', 'Eb2', 'Bb2', 'C3', 'Ab2', 'Eb2', 'G2'], 'R . R . F . R R'),
+  roots: ['C3', 'Ab2', 'Eb2', 'Bb2', 'C3', 'Ab2', 'Eb2', 'G2'],
+  rhythm: 'R . R . F . R R',
   beat: DRIVE,
   leadVoice: flute(0.2),
   bassVoice: roundBass(0.2),
