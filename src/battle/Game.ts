@@ -38,6 +38,11 @@ import { useBundleAsset } from '../core/utils/assets';
 import { doWhenSpineReady } from '../core/utils/bones';
 import type { Block } from './block/Block';
 import type { BlockScene } from './block/BlockScene';
+import * as placement from './board/placement';
+import type { PlacementScene } from './board/placement';
+import type { PlaceDst } from './board/dropPlan';
+import { hasWallBelow, type CellRecord, type PieceTable } from './board/boardRules';
+import { pieceTableOf } from './board/pieceTable';
 import type { Levelable } from './castle/Levelable';
 import type { GameAdTool } from './tools/GameAdTool';
 import {
@@ -53,7 +58,8 @@ import {
 } from './boardGeometry';
 import { buyPrice, compareBagOrder, mergeCap } from './board/boardRules';
 import type { PoolEntry } from './forge/cardPools';
-import { initRandomPool, onClickRefresh, onClickRefreshCore, showRewardBuildsUI } from './forge/Forge';
+import { type ForgeGame, initRandomPool, onClickRefresh, onClickRefreshCore, showRewardBuildsUI } from './forge/Forge';
+import type { CardPickGame } from './cardpick/UIEventBuild';
 import type { BlockData, BoardCell, HpInfo, PickedBlock, ShelfData } from './GameTypes';
 import { moneyLook, nextSpeedLevel, speedLabel, SPEED_FACTORS } from './hud/hudRules';
 import { hintDue, scheduleHint } from './hud/startHint';
@@ -77,12 +83,16 @@ const ENTRY_DIALOG_Y = 260;
 const START_FINGER_OFFSET = { x: 109, y: -56 };
 const LVUP_EFFECT_DROP = 55;
 const HIT_ANI_DELAY_MS = 250;
+/** Delay before the pieces whose skills a card pick gave show it. */
+const BUFF_EFFECT_DELAY_MS = 300;
+/** The tutorial step whose cards go to the bag before it goes on. */
+const GUIDE_CARDS_TO_BAG = 13;
 
 /**
  * The battle controller on the scene's "Canvas": the own board, the bag, the forge shelf, the
  * level-up slots, the enemy castle and the HUD. One instance lives while the scene is loaded.
  */
-export class Game extends Component implements RuntimeBattleHooks, BlockScene {
+export class Game extends Component implements RuntimeBattleHooks, BlockScene, PlacementScene, ForgeGame, CardPickGame {
   /** The controller of the loaded battle scene. */
   static instance: Game | null = null;
 
@@ -172,7 +182,7 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene {
   ashBin: Node | null = null;
   ashBinInfo: Node | null = null;
   ashBinMoneyLabel: Label | null = null;
-  ashBinSp: Sprite | null = null;
+  ashBinSp: Skeleton | null = null;
   ashAreaNode: Node | null = null;
   levelLabel: Label | null = null;
   levelProgressLabel: Label | null = null;
@@ -232,6 +242,8 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene {
   buffJson: GameBuffRow[] = [];
   teamJson: unknown[] = [];
   wallIds: number[] = [];
+  /** The building table as placement reads it: wall ids, piece kinds and merge caps. */
+  pieceTable: PieceTable = pieceTableOf([], () => 0);
   attIds: number[] = [];
   idsColByCol: number[] = [];
   idsColByColBack: number[] = [];
@@ -277,6 +289,7 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene {
     for (const template of this.blockPrefabs) template.getComponent(Skeleton)?.clearTracks();
     this.initRandomPool();
     this.wallIds = this.buildJson.filter((row) => row.qiang).map((row) => row.id);
+    this.pieceTable = pieceTableOf(this.buildJson, (id) => this.getMaxLv({ id }));
     this.loadHallowSums();
     this.loadEraAssets();
     this.loadBackground();
@@ -940,11 +953,83 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene {
     return buyPrice(this.buildJson.find((row) => row.id === id)?.buy ?? 0, lv);
   }
 
-  updateWalls(): void {}
+  /** Buy price of a piece at its level. */
+  getBuyPrice(piece: Block): number {
+    return this.getBuyPriceBy(piece.data.id, piece.data.lv);
+  }
 
-  updateBlockTops(_enemySide: boolean): void {}
+  getSellPrice(record: Pick<BlockData, 'id' | 'lv'>): number {
+    return placement.getSellPrice(this, record);
+  }
 
-  showCanLvups(): void {}
+  /** Whether a tower or totem may stand on a cell of that side's board. */
+  hasWallBelow(enemySide: boolean, cell: number): boolean {
+    return hasWallBelow(enemySide ? this.datasB : this.datas, this.pieceTable.wallIds, cell);
+  }
+
+  isWallBlock(record: CellRecord): boolean {
+    return this.pieceTable.wallIds.has(record.id);
+  }
+
+  /** Row of a cell. */
+  getTy(cell: number): number {
+    return rowOf(cell);
+  }
+
+  // ---- placement ----
+
+  getPlaceDst(point: Point, piece: Block): PlaceDst | null {
+    return placement.getPlaceDst(this, point, piece);
+  }
+
+  tryPlace(point: Point, piece: Block): void {
+    placement.tryPlace(this, point, piece);
+  }
+
+  tryPlaceAfterPaid(piece: Block, kind: number, index: number): void {
+    placement.tryPlaceAfterPaid(this, piece, kind, index);
+  }
+
+  postPlace(carried: Block | null, effectCell: number): void {
+    placement.postPlace(this, carried, effectCell);
+  }
+
+  getTopBlock(piece: Block): Block | null {
+    return placement.getTopBlock(this, piece);
+  }
+
+  showAshBinInfo(piece: Block): void {
+    placement.showAshBinInfo(this, piece);
+  }
+
+  hideAshBinInfo(): void {
+    placement.hideAshBinInfo(this);
+  }
+
+  /** Pillars of the own board, then the can-merge marks. */
+  updateWalls(): void {
+    placement.updateWalls(this);
+  }
+
+  updateWallsCore(cells: readonly BoardCell[], layer: Node | null): void {
+    placement.updateWallsCore(this, cells, layer);
+  }
+
+  updateBlockTops(enemySide: boolean): void {
+    placement.updateBlockTops(this, enemySide);
+  }
+
+  showCanLvups(): void {
+    placement.showCanLvups(this);
+  }
+
+  /** Frees a locked row at its unlock effect's event. */
+  unlockPosByLine(row: number): void {
+    placement.unlockPosByLine(this, row);
+  }
+
+  /** The end of a row's unlock effect; the tutorial shows its text here at step 16. */
+  onUnlockLineEnded(_row: number): void {}
 
   // ---- forge ----
 
@@ -960,6 +1045,52 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene {
     showRewardBuildsUI(this, redraw);
   }
 
+  /**
+   * The card pick has closed. After a forge draw the picked pieces join the bag and the run is
+   * saved; after a reward draw the picks are already in the run record, which is written and
+   * rebuilt. The pieces whose skills were taken show it.
+   */
+  showGameToBag(isReward: boolean, buffedIds: readonly number[]): void {
+    const run = kora.runtimeData;
+    if (isReward) {
+      this.backToPlacement(buffedIds);
+      return;
+    }
+    this.addItemsToBag(this.bagDatas);
+    if (run.guide === GUIDE_CARDS_TO_BAG) this.guide13();
+    if (buffedIds.length === 0) return;
+    platform.timers.setTimeout(() => {
+      if (!this.isValid) return;
+      this.allBlocksDo((block) => {
+        if (block.node.isValid && block.data && buffedIds.includes(block.data.id)) {
+          this.buffBuildPrefab?.addNodeByWorldPos(block.node.worldPosition);
+        }
+      });
+    }, BUFF_EFFECT_DELAY_MS);
+  }
+
+  /** Back to placement after a won wave's reward cards: the saved layout and bag, rebuilt. */
+  private backToPlacement(buffedIds: readonly number[]): void {
+    const run = kora.runtimeData;
+    this.hasStart = false;
+    this.noTouchTime = 0;
+    for (const cell of [...run.datas, ...run.bagDatas]) {
+      if (cell && cell.id > 0 && buffedIds.includes(cell.id)) (cell as BlockData).hitAni = true;
+    }
+    run.saveData();
+    this.cleanGame();
+    this.onNodeChosen(null);
+    this.fillBags();
+    run.bagDatas = [];
+    this.playBagMusic();
+  }
+
+  /** Clears the battle's pieces, bullets, soldiers and shields before placement is rebuilt. */
+  cleanGame(): void {}
+
+  /** Tutorial step 13: the drawn cards are in the bag. */
+  guide13(): void {}
+
   // ---- soldier and blessing info ----
 
   showSoilderInfo(): void {
@@ -974,14 +1105,6 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene {
   // ---- operations of the other battle parts ----
 
   onClickStart(): void {}
-
-  getTopBlock(_piece: Block): Block | null {
-    return null;
-  }
-
-  tryPlace(_point: Point, _piece: Block): void {}
-
-  showAshBinInfo(_piece: Block): void {}
 
   updateActions(_piece: Block): void {}
 

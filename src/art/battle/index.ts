@@ -2,6 +2,18 @@ import { skeletonPainters } from '../../platform/anim/SkeletonPainters';
 import { spritePainters } from '../../platform/render/Painters';
 import { paintCanLvup, paintCell, paintDropMark } from './boardArt';
 import { paintFlatbed, paintKing } from './castleArt';
+import {
+  paintAdMark,
+  paintBuffCardFace,
+  paintBuildCardFace,
+  paintCardPick,
+  paintCardStar,
+  paintForge,
+  paintForgeButton,
+  paintHighQuality,
+  paintOfferButton,
+  paintSkillIcon,
+} from './cardArt';
 import { paintPiece } from './pieceArt';
 import { paintWall } from './wallArt';
 import {
@@ -34,9 +46,23 @@ export function registerBattleArt(): void {
   spritePainters.register(/^game\/battle\/mark_(add2?|change|lvup2?)$/, paintDropMark);
   spritePainters.register('game/battle/can_lvup', paintCanLvup);
   spritePainters.register('image/game/troops_star*', paintTroopStars);
-  spritePainters.register('game/game/troops_star*', paintTroopStars);
   spritePainters.register(/^image\/item\/pz_\d_5$/, paintLevelFrame);
   spritePainters.register('image/item/di_*', paintStarBack);
   spritePainters.register('image/game/zi*', paintCountBadge);
   spritePainters.register(/^image\/game\/build\d\/wq\d+_\d(_1)?$/, paintBuildIcon);
+  registerCardPickArt();
+}
+
+/** The forge and the card pick: backdrop, cards, dimming, faces, icons, marks and offer buttons. */
+function registerCardPickArt(): void {
+  skeletonPainters.register('card', paintCardPick);
+  skeletonPainters.register('forge', paintForge);
+  spritePainters.register('game/battle/btn_forge', paintForgeButton);
+  spritePainters.register('game/cardpick/card_build*', paintBuildCardFace);
+  spritePainters.register('game/cardpick/star', paintCardStar);
+  spritePainters.register('game/cardpick/ad_mark', paintAdMark);
+  spritePainters.register('game/cardpick/q45', paintHighQuality);
+  spritePainters.register(/^game\/cardpick\/(btn_all|btn_change|btn_team|back_tip)$/, paintOfferButton);
+  spritePainters.register('image/game/buff_di*', paintBuffCardFace);
+  spritePainters.register('image/skill/skill*', paintSkillIcon);
 }

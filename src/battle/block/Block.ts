@@ -477,10 +477,11 @@ export class Block extends Component {
     if (!scene || this.inRightSide || this.isKing() || scene.getMaxLv(this.data) === 1) return;
     if (!this.starNode) {
       this.starNode = scene.starPrefab?.addNodeTo(this.node) ?? null;
-      this.starSp = this.starNode?.getComponent(Sprite) ?? null;
+      const star = this.starNode;
+      this.starSp = star ? (star.getChildByName('icon') ?? star).getComponent(Sprite) : null;
       if (this.cType === BlockPlace.POS) this.moveMarksTo(scene.starsRoot, scene.canLvupRoot);
     }
-    setSpriteFrame(this.starSp, 'game', 'game/troops_star' + this.data.lv);
+    setSpriteFrame(this.starSp, 'image', 'game/troops_star' + this.data.lv);
   }
 
   /** Raises the level with its effect and sound; totem 71 pays 10 silver. */

@@ -39,10 +39,13 @@ export interface PlacementScene {
   readonly node: Node;
   datas: BoardCell[];
   blocks: Block[];
+  readonly datasB: BoardCell[];
+  readonly blocksB: Block[];
   idCountMapA: Record<number, number>;
   readonly blocksRoot: Node | null;
   readonly bagRoot: Node | null;
   readonly bagAreaUp: Rect;
+  readonly ashBin: Node | null;
   readonly ashBinRect: Rect;
   readonly ashBinInfo: Node | null;
   readonly ashBinMoneyLabel: Label | null;
@@ -67,6 +70,9 @@ export interface PlacementScene {
   onUnlockLineEnded(row: number): void;
 }
 
+/** The unlock-line effect's animation; its event frees the row. */
+const UNLOCK_ANIMATION = 'unlock';
+
 function playSound(path: string): void {
   Butler.instance?.playEffectAsync('game', path);
 }
@@ -84,7 +90,8 @@ export function getTopBlock(scene: PlacementScene, piece: Block): Block | null {
 
 /** Where a drop at a world point lands, or null after sending the piece back. */
 export function getPlaceDst(scene: PlacementScene, point: Point, piece: Block): PlaceDst | null {
-  if (scene.ashBinInfo?.active && scene.ashBinRect.contains(point)) return [DST_ASH_BIN];
+  // The drop has already hidden the price tag; what counts is that the ash bin itself is shown.
+  if (scene.ashBin?.activeInHierarchy && scene.ashBinRect.contains(point)) return [DST_ASH_BIN];
   const refuse = (): null => {
     piece.onDragCancel();
     return null;
@@ -238,7 +245,7 @@ export function unlockPosByLine(scene: PlacementScene, row: number): void {
     freed = true;
     free();
   });
-  const entry = spine.setAnimation(0, 'animation', false);
+  const entry = spine.setAnimation(0, UNLOCK_ANIMATION, false);
   spine.setTrackCompleteListener(entry, () => {
     if (!freed) {
       freed = true;
@@ -284,13 +291,15 @@ export function updateWalls(scene: PlacementScene): void {
   showCanLvups(scene);
 }
 
-/** Wall tops of every own piece with a wall skeleton. */
-export function updateBlockTops(scene: PlacementScene): void {
+/** Wall tops of every piece of one side with a wall skeleton; the enemy's are mirrored. */
+export function updateBlockTops(scene: PlacementScene, enemySide = false): void {
+  const blocks = enemySide ? scene.blocksB : scene.blocks;
+  const cells = enemySide ? scene.datasB : scene.datas;
   for (let cell = 0; cell < BOARD_SIZE; cell++) {
-    const block = scene.blocks[cell];
+    const block = blocks[cell];
     if (!block?.wallSpine) continue;
     const wallRecord = scene.pieceTable.wallIds.has(block.data.id) && block.type !== BlockType.KING;
-    block.setWallStatus(wallTopsAt(scene.datas, scene.pieceTable.wallIds, cell, wallRecord, false));
+    block.setWallStatus(wallTopsAt(cells, scene.pieceTable.wallIds, cell, wallRecord, enemySide));
   }
 }
 

@@ -17,6 +17,7 @@ import { Game } from '../Game';
 import { GameAdTool } from '../tools/GameAdTool';
 import { BOARD_COLS, BOARD_ROWS, CELL_SIZE } from '../boardGeometry';
 import { HpInfo } from '../GameTypes';
+import type { PrefabInfo } from '../../core/pool/PrefabInfo';
 import { barNode, BATTLE_BUNDLE, buttonNode, GOLD, pictureNode, picturePool, poolOf, skeletonNode, textNode } from './sceneParts';
 
 export const GAME_SCENE = 'game';
@@ -33,6 +34,9 @@ const ENEMY_ORIGIN = { x: DESIGN_WIDTH, y: 420 };
 const BAG_Y = -690;
 const BAG_H = 170;
 const BUTTONS_Y = -500;
+/** A merge-level star sits at the foot of its piece. */
+const STAR_Y = -40;
+const UNLOCK_LAYER_Y = -515;
 
 /** The battle scene: the controller on "Canvas", its boards, bag, HUD, pools and popup layer. */
 export function buildGameScene(scene: Scene): void {
@@ -141,7 +145,7 @@ function buildPlacementButtons(canvas: Node, game: Game): void {
   buttonNode(root, 'btn_start', 'battle/btn_start', { x: 230, width: 200, height: 120 }, () => game.onClickStart());
   const ash = pictureNode(root, 'ashBin', 'battle/ash_bin', { width: 120, height: 120 });
   game.ashBin = ash.node;
-  game.ashBinSp = ash;
+  game.ashBinSp = skeletonNode(ash.node, 'spine', BATTLE_BUNDLE, 'spine/ash_bin', { width: 120, height: 120 });
   game.ashAreaNode = ash.node;
   const info = pictureNode(ash.node, 'info', 'battle/ash_info', { y: 110, width: 180, height: 70 }).node;
   game.ashBinInfo = info;
@@ -196,6 +200,7 @@ function toolNode(parent: Node, game: Game, id: number, itemId: number, y: numbe
   const tool = node.addComponent(GameAdTool);
   tool.id = id;
   tool.itemId = itemId;
+  tool.aniPrefix = `daoju${id + 1}_`;
   tool.spine = skeletonNode(node, 'spine', BATTLE_BUNDLE, 'spine/tool_button', { width: 100, height: 100 });
   tool.countLabel = textNode(node, 'count', '', { x: 30, y: -35, width: 50, height: 32 }, 24);
   tool.logic = (item) => game.doGameToolLogic(item);
@@ -278,17 +283,18 @@ function buildPools(canvas: Node, game: Game): void {
   game.lvup2Prefab = picturePool(markers, 'lvup2', 'battle/mark_lvup2', cellBox);
   game.linePrefab = picturePool(markers, 'line', 'battle/merge_line', { width: 12, height: CELL_SIZE });
   game.canLvupPrefab = picturePool(game.canLvupRoot!, 'canLvup', 'battle/can_lvup', { width: 40, height: 40 });
-  game.starPrefab = picturePool(game.starsRoot!, 'star', 'battle/star', { width: 34, height: 34 });
-  game.unlockLinePrefab = picturePool(markers, 'unlockLine', 'battle/unlock_line', { width: BOARD_W, height: 20 });
+  game.starPrefab = starPool(game.starsRoot!);
+  game.unlockLinePrefab = unlockLinePool(own);
   const effects = boxNode(canvas, 'effects', { width: 0, height: 0 });
   /** A pool of effect nodes playing a skeleton of the battle bundle, on the node or on its child "spine". */
-  const effect = (name: string, spine?: string, onChild = false): NonNullable<Game['layPrefab']> => {
+  const effect = (name: string, spine?: string, onChild = false, root = effects): NonNullable<Game['layPrefab']> => {
     const template = boxNode(null, name, { width: CELL_SIZE, height: CELL_SIZE });
     if (spine && onChild) skeletonNode(template, 'spine', BATTLE_BUNDLE, 'spine/' + spine, { width: CELL_SIZE, height: CELL_SIZE });
     else if (spine) template.addComponent(Skeleton).skeletonData = readSkeletonData(BATTLE_BUNDLE, 'spine/' + spine);
-    return poolOf(effects, template);
+    return poolOf(root, template);
   };
-  game.unloadPrefab = effect('unload', 'effect_buff');
+  // Placement shows the unload effect at a cell of the own board, in the board's space.
+  game.unloadPrefab = effect('unload', 'effect_buff', false, own);
   game.layPrefab = effect('lay', 'effect_buff');
   game.blockEffPrefab = effect('blockEff', 'effect_line');
   game.hitSelfPrefab = effect('hitSelf');
@@ -311,6 +317,25 @@ function buildPools(canvas: Node, game: Game): void {
   game.swIconPrefab = effect('swIcon');
   game.iconPrefab = effect('icon');
   game.pricePrefab = effect('price');
+}
+
+/** Merge-level stars: the picture is the child "icon", at the foot of the piece's cell. */
+function starPool(root: Node): PrefabInfo {
+  const template = boxNode(null, 'star', { width: 60, height: 30 });
+  pictureNode(template, 'icon', 'game/troops_star1', { y: STAR_Y, width: 60, height: 30 }, 'image');
+  return poolOf(root, template);
+}
+
+/**
+ * Unlock lines: an effect at (0, 110 x (4 - row) + 20) of its layer lies on that row of the board,
+ * so the layer sits 515 px below the board's top edge, centred on it.
+ */
+function unlockLinePool(board: Node): PrefabInfo {
+  const layer = boxNode(board, 'unlockLines', { x: BOARD_W / 2, y: UNLOCK_LAYER_Y, width: 0, height: 0 });
+  const template = boxNode(null, 'unlockLine', { width: BOARD_W, height: 20 });
+  template.addComponent(Skeleton).skeletonData = readSkeletonData(BATTLE_BUNDLE, 'spine/effect_unlock');
+  pictureNode(template, 'line', 'battle/unlock_line', { width: BOARD_W, height: 20 });
+  return poolOf(layer, template);
 }
 
 function buildFinger(canvas: Node, game: Game): void {

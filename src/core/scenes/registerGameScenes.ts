@@ -1,4 +1,5 @@
 import { registerPiecePrefabs } from '../../battle/block/piecePrefabs';
+import { registerCardPickPrefabs } from '../../battle/cardpick/cardPickPrefab';
 import { registerPillarPrefabs } from '../../battle/castle/pillarPrefab';
 import { buildGameScene, GAME_SCENE } from '../../battle/scene/gameScene';
 import { registerBattlePictures } from '../../battle/ui/pictures';
@@ -27,6 +28,7 @@ export function registerGameScenes(): string {
   registerPiecePrefabs();
   registerPillarPrefabs();
   registerBattlePictures();
+  registerCardPickPrefabs();
   director.registerScene(GAME_SCENE, buildGameScene);
   return LOADING_SCENE;
 }
