@@ -18,6 +18,7 @@ import { Sprite } from '../../src/platform/ui/Sprite';
 import { CanvasView } from '../../src/web/CanvasView';
 import { canvasTextMeasure } from '../../src/web/CanvasTextMeasure';
 import { offscreenSurfaces } from '../../src/web/OffscreenSurfaces';
+import { exposeBench, runFrames } from './frames';
 
 const SPRITES = 400;
 const LABELS = 50;
@@ -163,35 +164,14 @@ function buildScene(figure: SkeletonData): void {
   director.runSceneImmediate('bench');
 }
 
-interface BenchResult {
-  tickMs: number[];
-  renderMs: number[];
-}
-
 bootEngine({ startTimeMs: 0, timeZone: UTC, seed: 1 });
 setTextMeasure(canvasTextMeasure());
 spritePictures.setSurfaces(offscreenSurfaces());
 const view = new CanvasView(document.getElementById('game') as HTMLCanvasElement);
 buildScene(registerArt());
 
-/** Runs `frames` frames on requestAnimationFrame: one engine tick and one draw each, both timed. */
-function run(frames: number): Promise<BenchResult> {
-  const result: BenchResult = { tickMs: [], renderMs: [] };
-  return new Promise((resolve) => {
-    const frame = (): void => {
-      const t0 = performance.now();
-      director.tick();
-      const t1 = performance.now();
-      view.renderer.render();
-      const t2 = performance.now();
-      result.tickMs.push(t1 - t0);
-      result.renderMs.push(t2 - t1);
-      if (result.tickMs.length < frames) requestAnimationFrame(frame);
-      else resolve(result);
-    };
-    requestAnimationFrame(frame);
-  });
-}
-
-const counts = { sprites: SPRITES, labels: LABELS, skeletons: SKELETONS };
-(window as unknown as { bench: { run: typeof run; counts: typeof counts } }).bench = { run, counts };
+exposeBench({
+  describe: `${SPRITES} sprites, ${LABELS} labels, ${SKELETONS} skeletons`,
+  ready: () => true,
+  run: (frames) => runFrames(view.renderer, frames),
+});

@@ -1,0 +1,38 @@
+// The battle test page: the game page's start-up, with the home scene stood in for so that a run
+// prepared in storage resumes on the battle scene, and read-outs of node positions for the tests.
+import { registerArt } from '../../../src/art';
+import { Game } from '../../../src/battle/Game';
+import { Butler } from '../../../src/core/butler/Butler';
+import { registerGameScenes } from '../../../src/core/scenes/registerGameScenes';
+import { director } from '../../../src/platform/core/Director';
+import { DESIGN_HEIGHT } from '../../../src/platform/render/Viewport';
+import { startHost } from '../../../src/web/Host';
+import { resumeStoredRunFromHome } from '../../../tools/battle-run';
+import type { BattlePageReadout } from './readout';
+
+const host = startHost({ canvas: document.getElementById('game') as HTMLCanvasElement });
+registerArt();
+const first = registerGameScenes();
+resumeStoredRunFromHome();
+director.loadScene(first);
+
+const readout: BattlePageReadout = {
+  boardShown() {
+    const game = Game.instance;
+    // While the scene switch's transition shows, it takes every touch.
+    if (Butler.instance?.cutSpine?.node.active !== false || !game?.isValid || game.datas.length === 0) return false;
+    const board = game.datas.every((cell, i) => !cell || cell.id <= 0 || game.blocks[i]?.spineReady === true);
+    return board && game.bagBlocks().every((b) => b.spineReady);
+  },
+  nodePoint(path) {
+    const node = director.getScene()?.getChildByPath(path);
+    if (!node) return null;
+    const v = host.view.currentViewport;
+    const p = node.worldPosition;
+    return { x: v.offsetX + p.x * v.scale, y: v.offsetY + (DESIGN_HEIGHT - p.y) * v.scale };
+  },
+  board: () => (Game.instance?.datas ?? []).map((cell) => (cell ? [cell.id, 'lv' in cell ? cell.lv : 0] : null)),
+  bag: () => (Game.instance?.bagBlocks() ?? []).map((b) => [b.data.id, b.data.lv]),
+  pageLength: (design) => design * host.view.currentViewport.scale,
+};
+(window as unknown as { battlePage: BattlePageReadout }).battlePage = readout;

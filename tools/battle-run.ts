@@ -1,0 +1,60 @@
+// A battle run in placement, prepared in storage, and the way into it for the pages that need the
+// battle scene (the browser test page and the render benchmark): start-up goes to the home scene
+// for a player past stage 1; a stand-in of that scene resumes the stored run at once.
+import { Butler } from '../src/core/butler/Butler';
+import type { BlockData, BoardCell } from '../src/core/data/BlockData';
+import { newPlayerRecord, type PlayerRecord } from '../src/core/data/PlayerRecord';
+import type { StoredRun } from '../src/core/data/RuntimeData';
+import { kora } from '../src/core/startup/kora';
+import { director } from '../src/platform/core/Director';
+import { Node } from '../src/platform/scene/Node';
+
+/** A player past the tutorial at `level`, so start-up ends on the home scene. */
+export function playerAt(level: number): PlayerRecord {
+  return { ...newPlayerRecord(0), level, f: 1 };
+}
+
+/** A piece record of building `id` at merge level `lv`. */
+export function piece(id: number, lv: number): BlockData {
+  return { id, lv, lv0: 1, skin: id, price: 0, paid: false, quality: 0 };
+}
+
+/** A stored run of stage `level` in placement before its first wave, tutorial done. */
+export function storedRun(level: number, datas: BoardCell[], bagDatas: BlockData[], money = 300): StoredRun {
+  return {
+    mode: 0,
+    level,
+    money,
+    wave: 0,
+    datas,
+    bagDatas,
+    soilderData: { id: 12, lv: 1, exp: 0 },
+    guide: 99,
+    era: 1,
+    levelStr: 'Level' + level,
+    rebornCount: 2,
+    buyCoinCount: 8,
+    getAllCount: 7,
+    getAllFreeCount: 1,
+    retryCount: 2,
+    buffs: [],
+    buffValues: {},
+    skillCounts: [2, 2],
+    opBuffId: -1,
+  };
+}
+
+/**
+ * Registers the home scene's stand-in: once the switch to it has ended, it resumes the stored run
+ * and switches to the battle scene, as the home scene's continue button does.
+ */
+export function resumeStoredRunFromHome(): void {
+  director.registerScene('mainUI', (scene) => {
+    scene.addChild(new Node('Canvas'));
+    Butler.instance.node.once('cutSceneEnded', () => {
+      const run = kora.runtimeData;
+      if (run.hasPreGame()) run.initByPreData();
+      Butler.instance.loadScene('game');
+    });
+  });
+}
