@@ -11,7 +11,7 @@ import { Block } from '../block/Block';
 import { wallTopsAt, type WallTops } from '../board/boardRules';
 import { cellCentre, colOf, KING_CELL, rowOf } from '../boardGeometry';
 import type { BlockData } from '../GameTypes';
-import { castlePillarCells, drawLayout, layoutFault, type DisplayRecord, type LayoutCell } from './castleLayout';
+import { castlePillarCells, drawLayout, eraSkin, layoutFault, type DisplayRecord, type LayoutCell } from './castleLayout';
 
 export type { LayoutCell, WallTops };
 
@@ -22,7 +22,7 @@ export type OnCastleBlock = (cell: number, record: BlockData, node: Node, piece:
 
 /** A piece record of a drawn cell, with the era look an enemy piece takes. */
 function displayBlock(cell: DisplayRecord, era: number): BlockData {
-  return { id: cell.id, lv: cell.lv, lv0: 0, skin: 100 * (era - 1) + cell.id, price: 0, paid: false, quality: 0 };
+  return { id: cell.id, lv: cell.lv, lv0: 0, skin: eraSkin(cell.id, era), price: 0, paid: false, quality: 0 };
 }
 
 /** Bundle of the pieces every era shares. */

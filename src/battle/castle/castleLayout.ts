@@ -9,6 +9,11 @@ export interface DisplayRecord {
   lv: number;
 }
 
+/** The look (and building-table row) of a piece drawn in an era's art: 100 x (era - 1) + id. */
+export function eraSkin(id: number, era: number): number {
+  return 100 * (era - 1) + id;
+}
+
 /** The record of a cell code; null for an empty cell. */
 export function decodeCellCode(code: number): DisplayRecord | null {
   if (code === 0) return null;
