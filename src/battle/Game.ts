@@ -63,6 +63,19 @@ import type { CardPickGame } from './cardpick/UIEventBuild';
 import type { BlockData, BoardCell, HpInfo, PickedBlock, ShelfData } from './GameTypes';
 import { moneyLook, nextSpeedLevel, speedLabel, SPEED_FACTORS } from './hud/hudRules';
 import { hintDue, scheduleHint } from './hud/startHint';
+import * as rounds from './round/roundSequence';
+import * as battleStart from './round/battleStart';
+import { hallowBit, type HallowBits } from './round/hallowRolls';
+import { RoundCounters } from './round/roundCounters';
+import { makeBullet, makeSoilder } from './round/spawns';
+import type { Bullet } from './bullet/Bullet';
+import type { BulletTarget } from './bullet/BulletScene';
+import type { Soilder } from './unit/Soilder';
+import { soilderStats } from './round/soilderStats';
+import { pickSoilderTarget, targetCell } from './round/targets';
+import { gameMusicPath } from './start/music';
+import { hasAttBuild } from './start/startPress';
+import { getLv0 } from './start/pieceStats';
 import {
   hallowSums,
   jsonCopy,
@@ -261,7 +274,18 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, P
   hasEnded = false;
   isSucc = false;
   round = 0;
-  roundBlockCount = 0;
+  /** The counters of the round being fought; every unit and lock is tagged with its round. */
+  readonly counters = new RoundCounters();
+  totemCount = 0;
+  hallowBits: HallowBits = {};
+  soilders: Soilder[] = [];
+  soildersB: Soilder[] = [];
+  hasSoilderB = true;
+  /** The enemy soldiers' level and the enemy's factors of the wave. */
+  sLv = 1;
+  sHpPlus = 1;
+  sAttPlus = 1;
+  sPlus11 = 1;
   isPaused = false;
   hpMaxL = 0;
   hpL = 0;
@@ -270,6 +294,18 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, P
   hpInfoR: HpInfo | null = null;
 
   private readonly scratch = new Vec3();
+
+  get roundBlockCount(): number {
+    return this.counters.count('block');
+  }
+
+  get soilderCount(): number {
+    return this.counters.count('soilder');
+  }
+
+  get zdCount(): number {
+    return this.counters.count('zd');
+  }
 
   // ---- scene load ----
 
@@ -1088,6 +1124,9 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, P
   /** Clears the battle's pieces, bullets, soldiers and shields before placement is rebuilt. */
   cleanGame(): void {}
 
+  /** Back to placement after a revive or the tutorial's lost battle; `rebuilt` runs once board and bag stand again. */
+  backToBag(_rebuilt?: () => void): void {}
+
   /** Tutorial step 13: the drawn cards are in the bag. */
   guide13(): void {}
 
@@ -1102,9 +1141,230 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, P
     if (this.teamInfoRoot) this.teamInfoRoot.active = true;
   }
 
-  // ---- operations of the other battle parts ----
+  // ---- battle start ----
 
-  onClickStart(): void {}
+  onClickStart(): void {
+    battleStart.onClickStart(this);
+  }
+
+  hasAttBuild(): boolean {
+    return hasAttBuild(this.datas, this.attIds);
+  }
+
+  /** The values a battle starts from. */
+  resetBattle(): void {
+    this.hasStart = true;
+    this.hasEnded = false;
+    this.isSucc = false;
+    this.round = 0;
+    this.counters.stop();
+    this.soilders = [];
+    this.soildersB = [];
+    this.hasSoilderB = true;
+    this.hpMaxL = this.hpL = this.hpMaxR = this.hpR = 0;
+  }
+
+  initA(): void {
+    battleStart.initA(this);
+  }
+
+  initB(done: () => void): void {
+    battleStart.initB(this, done);
+  }
+
+  showVS(done: () => void): void {
+    battleStart.showVS(this, done);
+  }
+
+  /** Round 0, unless the battle ended during the entry. */
+  start1stRound(): void {
+    if (this.hasEnded || !this.hasStart) return;
+    this.oneRound();
+    this.updateBlockTops(true);
+  }
+
+  playGameMusic(): void {
+    const world = JsonControl.instance?.getLevelRewardJson(kora.runtimeData.level)?.world;
+    useBundleAsset('game', gameMusicPath(world), AudioClip, (clip) => Butler.instance?.playMusic(clip));
+  }
+
+  // ---- rounds ----
+
+  oneRound(): void {
+    rounds.oneRound(this);
+  }
+
+  oneRound1(): void {
+    rounds.oneRound1(this);
+  }
+
+  oneRound2(): void {
+    rounds.oneRound2(this);
+  }
+
+  doTotem83Logic(totem: Block): void {
+    rounds.doTotem83Logic(this, totem);
+  }
+
+  checkRoundEnded(): void {
+    this.counters.check();
+  }
+
+  onRoundEnded(): void {
+    rounds.onRoundEnded(this);
+  }
+
+  nextRound(): void {
+    rounds.nextRound(this);
+  }
+
+  /** Between two rounds: the per-round damage labels go back to 0, and the next round starts on a later frame. */
+  beforeNextRound(next: () => void): void {
+    for (const label of [this.dpsLabelRoundL, this.dpsLabelRoundR]) if (label) label.string = '0';
+    platform.timers.setTimeout(() => {
+      if (this.isValid) next();
+    }, 0);
+  }
+
+  checkHallowBit(id: number): boolean {
+    return hallowBit(this.hallowBits, id);
+  }
+
+  // ---- targets ----
+
+  findTarget(attacker: Block): object | null {
+    const onRight = attacker.inRightSide;
+    if (attacker.data.id === 15) {
+      const soilders = onRight ? this.soilders : this.soildersB;
+      const marks = soilders.map((s) => ({ unit: s, hp: s.hp, hp2: s.hp2, x: s.node.position.x }));
+      return pickSoilderTarget(marks, onRight, (n) => platform.random.int(0, n - 1))?.unit ?? null;
+    }
+    const cells = onRight ? this.datas : this.datasB;
+    const blocks = onRight ? this.blocks : this.blocksB;
+    return blocks[targetCell(attacker.data.id, attacker.i, onRight, cells)] ?? null;
+  }
+
+  /** A random living piece of the side opposite to an attacker on that side, king included. */
+  findRandomTarget(attackerOnRight: boolean): Block | null {
+    const living = (attackerOnRight ? this.blocks : this.blocksB).filter((b) => !!b && b.hp > 0);
+    return living.length > 0 ? living[platform.random.int(0, living.length - 1)]! : null;
+  }
+
+  livingCount(enemySide: boolean, id: number): number {
+    return (enemySide ? this.blocksB : this.blocks).filter((b) => !!b && b.data.id === id && b.isAlive()).length;
+  }
+
+  // ---- bullets and soldiers ----
+
+  newBullet(shooter: Block, prefab: Prefab, target: object): Bullet | null {
+    const root = this.bulletRoot;
+    if (!root) return null;
+    const bullet = makeBullet(prefab, root, shooter.inRightSide, shooter.getZdPos());
+    if (!bullet) return null;
+    bullet.block = shooter;
+    bullet.data = shooter.data;
+    bullet.inRightSide = shooter.inRightSide;
+    const pierce = [1, 2].includes(shooter.data.id) && this.isBlockNearby(shooter, 98);
+    bullet.hitCount = pierce ? 2 : 1;
+    bullet.inFire = shooter.data.id === 3 && this.isBlockNearby(shooter, 97) ? 1 : 0;
+    const ownCrit = !shooter.inRightSide && this.checkHallowBit(305);
+    bullet.isCrit = ownCrit || (shooter.critRate > 0 && platform.random.random() < shooter.critRate);
+    this.counters.raise('zd');
+    bullet.startLogic(this, shooter.getZdPos(), target as BulletTarget, shooter.getBulletAtt());
+    // The bullet exists for contacts at once, after it knows its scene: an overlap at the muzzle counts.
+    physics.step(0);
+    return bullet;
+  }
+
+  /** A bullet of `round` has ended; only one of the round being fought changes its counters. */
+  delBullet(round: number): void {
+    if (this.counters.lowerOf('zd', round)) this.checkRoundEnded();
+  }
+
+  newSoilder(spawner: Block, prefab: Prefab, position: Point, half: boolean): Soilder | null {
+    const root = this.soilderRoot;
+    if (!root) return null;
+    const unit = makeSoilder(prefab, root, spawner, position);
+    if (!unit) return null;
+    const enemy = spawner.inRightSide;
+    const king = spawner.isKing();
+    const jsonId = unit.jsonId;
+    const lv = king ? (enemy ? this.sLv : kora.runtimeData.soilderData.lv) : spawner.data.lv;
+    const row = this.buildRow(jsonId);
+    const lv0 = enemy ? spawner.data.lv0 : getLv0(row, jsonId % 100, (id) => this.buildEntry(row, id)?.lv ?? 1);
+    const run = kora.runtimeData;
+    const share = (base: number, hallow: number | undefined): number => base + (hallow !== undefined && hallow > 0 ? hallow : 0);
+    let hpShare = share(0.01 * run.getBuffValue(4), this.hallowHpPlus[jsonId % 100]);
+    let attShare = share(0.01 * run.getBuffValue(3), this.hallowAttPlus[jsonId % 100]);
+    if (!enemy && king && run.hasEnableBuffBy(12, 1)) hpShare += 0.15;
+    if (!enemy && king && run.hasEnableBuffBy(12, 2)) attShare += 0.15;
+    if (!enemy && spawner.data.id === 14 && run.hasEnableBuffBy(14, 1)) attShare += 0.15;
+    const stats = soilderStats({
+      row,
+      lv0,
+      lv,
+      half,
+      fromKing: king,
+      round: this.round,
+      ...(enemy ? { enemy: this } : { own: { multiplier: spawner.multiplier, hpShare, attShare } }),
+    });
+    unit.block = spawner;
+    unit.data = spawner.data;
+    unit.json = row ?? null;
+    unit.isCrit = !enemy && this.checkHallowBit(305);
+    this.counters.raise('soilder');
+    unit.initBy(this, enemy, (enemy ? this.blocks : this.blocksB)[KING_CELL] ?? null, lv, stats.hp, stats.att);
+    return unit;
+  }
+
+  /** A soldier of `round` has ended: it leaves its side's list and, of the round being fought, its counter. */
+  delSoilder(unit: Soilder, round: number): void {
+    for (const list of [this.soilders, this.soildersB]) {
+      const at = list.indexOf(unit);
+      if (at < 0) continue;
+      list[at] = list[list.length - 1]!;
+      list.pop();
+    }
+    if (this.counters.lowerOf('soilder', round)) this.checkRoundEnded();
+  }
+
+  /** A hit effect in the bullet layer, playing once and going when done. */
+  showHitEffect(position: Point, animation: string, angle = 0): Skeleton | null {
+    const root = this.bulletRoot;
+    const node = root ? this.hitPrefab?.addNodeTo(root, position) : null;
+    const spine = node?.getComponent(Skeleton) ?? null;
+    if (!node || !spine) return null;
+    node.angle = angle;
+    const entry = spine.setAnimation(0, animation, false);
+    spine.setTrackCompleteListener(entry, () => node.removeFromParent());
+    return spine;
+  }
+
+  /** A buff effect in the bullet layer; with `removeWhenDone` it goes when it has played. */
+  showBuffEff(position: Point, animation: string, loop = false, removeWhenDone = true): Skeleton | null {
+    const root = this.bulletRoot;
+    const node = root ? this.buffPrefab?.addNodeTo(root, position) : null;
+    const spine = node?.getChildByName('spine')?.getComponent(Skeleton) ?? null;
+    if (!node || !spine) return null;
+    const entry = spine.setAnimation(0, animation, loop);
+    if (removeWhenDone) spine.setTrackCompleteListener(entry, () => node.removeFromParent());
+    return spine;
+  }
+
+  /** The damage tallies of the damage panel. */
+  updateStats(_enemySide: boolean, _id: number, _damage: number): void {}
+
+  /** Whether a neighbouring cell of the piece on its side holds that id. */
+  isBlockNearby(piece: Block, id: number): boolean {
+    const cells = piece.inRightSide ? this.datasB : this.datas;
+    const i = piece.i;
+    const col = colOf(i);
+    const row = rowOf(i);
+    const near = [col > 0 ? i - 1 : -1, col < 4 ? i + 1 : -1, row > 0 ? i - 5 : -1, row < 5 ? i + 5 : -1];
+    return near.some((n) => n >= 0 && cells[n]?.id === id);
+  }
+
+  // ---- operations of the other battle parts ----
 
   updateActions(_piece: Block): void {}
 
@@ -1124,16 +1384,20 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, P
 
   onBlockDie(_piece: Block): void {}
 
-  onKingDeathStart0(_piece: Block): void {}
+  /** A king has fallen: the battle is over, won when it was the enemy's; no round goes on. */
+  onKingDeathStart0(piece: Block): void {
+    if (this.hasEnded) return;
+    this.hasEnded = true;
+    this.isSucc = piece.inRightSide;
+    this.counters.stop();
+  }
 
   onKingDeathStart(_piece: Block): void {}
 
   onKingDeath(_piece: Block): void {}
 
-  checkRoundEnded(): void {}
-
-  hallowActive(_id: number): boolean {
-    return false;
+  hallowActive(id: number): boolean {
+    return this.checkHallowBit(id);
   }
 
   guide9(): void {}

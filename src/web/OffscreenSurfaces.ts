@@ -1,5 +1,5 @@
 import type { Canvas2D } from '../platform/render/RenderComponent';
-import type { BitmapSurfaceFactory } from '../platform/render/SpriteCache';
+import type { BitmapSurfaceFactory } from '../platform/render/PictureStore';
 
 /** Offscreen canvases whose pictures become ImageBitmaps (the cheapest source to draw); null without OffscreenCanvas. */
 export function offscreenSurfaces(): BitmapSurfaceFactory | null {

@@ -1,7 +1,12 @@
+import { cachedSkeletonPainter, MOVING } from '../../platform/anim/SkeletonCache';
 import type { SkeletonPainter } from '../../platform/anim/SkeletonPainters';
+import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import type { Canvas2D } from '../../platform/render/RenderComponent';
-import { circle, eraOfSkin, eraPalette, hitFlash, levelColour, levelOf, levelStars, polygon, progressOf, rect, skinOf } from './palette';
-import { drawWallTops } from './wallArt';
+import { circle, eraOfSkin, eraPalette, hitFlash, isStill, levelColour, levelOf, levelStars, polygon, progressOf, rect, skinOf } from './palette';
+import { FALLS, PIECE_BOX } from './pieceArt';
+import { drawWallTops, wallTopsLook } from './wallArt';
+
+const FLATBED_FALLS: readonly string[] = ['die', 'die2'];
 
 /** The king: a crowned figure on a dais, robe in the era's roof colour, crown jewels by level. */
 export function drawKing(ctx: Canvas2D, era: number, lv: number, enemy: boolean): void {
@@ -15,14 +20,18 @@ export function drawKing(ctx: Canvas2D, era: number, lv: number, enemy: boolean)
   levelStars(ctx, 0, 46, lv, 7);
 }
 
-export const paintKing: SkeletonPainter = (ctx, skeleton) => {
+/** Whether the king is the enemy's: track 10 plays a "…_1" look. */
+function isEnemyKing(skeleton: Skeleton): boolean {
+  return !!skeleton.getCurrent(10)?.animation.name.endsWith('_1');
+}
+
+const paintKingPose: SkeletonPainter = (ctx, skeleton) => {
   const skin = skinOf(skeleton);
-  const dying = progressOf(skeleton, ['die', 'die2']);
+  const dying = progressOf(skeleton, FALLS);
   ctx.save();
   if (dying >= 0) ctx.globalAlpha *= 1 - 0.7 * dying;
   drawWallTops(ctx, skeleton, eraPalette(eraOfSkin(skin)));
-  const entry = skeleton.getCurrent(10);
-  drawKing(ctx, eraOfSkin(skin), levelOf(skeleton), !!entry?.animation.name.endsWith('_1'));
+  drawKing(ctx, eraOfSkin(skin), levelOf(skeleton), isEnemyKing(skeleton));
   const flash = hitFlash(skeleton);
   if (flash > 0) {
     ctx.globalAlpha *= 0.5 * flash;
@@ -31,8 +40,15 @@ export const paintKing: SkeletonPainter = (ctx, skeleton) => {
   ctx.restore();
 };
 
+/** The king on his dais with his wall tops; a standing king's look (level, side, tops) is a cached picture. */
+export const paintKing: SkeletonPainter = cachedSkeletonPainter({
+  look: (skeleton) => (isStill(skeleton, FALLS) ? wallTopsLook(skeleton) + 16 * levelOf(skeleton) + (isEnemyKing(skeleton) ? 256 : 0) : MOVING),
+  box: PIECE_BOX,
+  paint: paintKingPose,
+});
+
 /** The king's flatbed: a wagon bed with wheels; it tips and fades when the king falls. */
-export const paintFlatbed: SkeletonPainter = (ctx, skeleton) => {
+const paintFlatbedPose: SkeletonPainter = (ctx, skeleton) => {
   const p = eraPalette(eraOfSkin(skinOf(skeleton)));
   const dying = progressOf(skeleton, ['die']);
   const fallen = progressOf(skeleton, ['die2']) >= 0;
@@ -47,3 +63,10 @@ export const paintFlatbed: SkeletonPainter = (ctx, skeleton) => {
   }
   ctx.restore();
 };
+
+/** The flatbed painter; a standing flatbed is one cached picture. */
+export const paintFlatbed: SkeletonPainter = cachedSkeletonPainter({
+  look: (skeleton) => (progressOf(skeleton, FLATBED_FALLS) < 0 ? 0 : MOVING),
+  box: { x: -152, y: -20, width: 304, height: 58 },
+  paint: paintFlatbedPose,
+});

@@ -2,6 +2,8 @@ import { skeletonPainters } from '../../platform/anim/SkeletonPainters';
 import { spritePainters } from '../../platform/render/Painters';
 import { paintCanLvup, paintCell, paintDropMark } from './boardArt';
 import { paintFlatbed, paintKing } from './castleArt';
+import { registerFlowArt } from './flowArt';
+import { registerHudArt } from './hudArt';
 import {
   paintAdMark,
   paintBuffCardFace,
@@ -51,6 +53,8 @@ export function registerBattleArt(): void {
   spritePainters.register('image/game/zi*', paintCountBadge);
   spritePainters.register(/^image\/game\/build\d\/wq\d+_\d(_1)?$/, paintBuildIcon);
   registerCardPickArt();
+  registerFlowArt();
+  registerHudArt();
 }
 
 /** The forge and the card pick: backdrop, cards, dimming, faces, icons, marks and offer buttons. */

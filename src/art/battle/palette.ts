@@ -64,6 +64,11 @@ export function progressOf(skeleton: Skeleton, names: readonly string[]): number
   return d > 0 ? Math.min(1, entry.animationTime / d) : 1;
 }
 
+/** Whether the skeleton shows a still look: none of `falls` plays on track 0 and no hit flashes. */
+export function isStill(skeleton: Skeleton, falls: readonly string[]): boolean {
+  return progressOf(skeleton, falls) < 0 && hitFlash(skeleton) <= 0;
+}
+
 /** A flash while a "hit" plays on any track. */
 export function hitFlash(skeleton: Skeleton): number {
   for (const entry of skeleton.tracks) {

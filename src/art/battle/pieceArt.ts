@@ -1,3 +1,4 @@
+import { cachedSkeletonPainter, MOVING, type PoseBox } from '../../platform/anim/SkeletonCache';
 import type { SkeletonPainter } from '../../platform/anim/SkeletonPainters';
 import type { Canvas2D } from '../../platform/render/RenderComponent';
 import {
@@ -5,6 +6,7 @@ import {
   eraOfSkin,
   eraPalette,
   hitFlash,
+  isStill,
   levelColour,
   levelOf,
   levelStars,
@@ -15,7 +17,13 @@ import {
   skinOf,
   type EraPalette,
 } from './palette';
-import { drawWallTops } from './wallArt';
+import { drawWallTops, wallTopsLook } from './wallArt';
+
+/** The fall animations of pieces and the king. */
+export const FALLS: readonly string[] = ['die', 'die2'];
+
+/** Where a piece or the king with its wall tops and level stars stays, at every level. */
+export const PIECE_BOX: PoseBox = { x: -70, y: -100, width: 140, height: 160 };
 
 type Shape = (ctx: Canvas2D, p: EraPalette, lv: number) => void;
 
@@ -149,10 +157,10 @@ export function drawPiece(ctx: Canvas2D, id: number, lv: number, era: number): v
   if (!ITEMS.has(id)) levelStars(ctx, 0, 46, lv, 7);
 }
 
-/** Every piece skeleton: its shape by id and era, its level, a flash on "hit", a fade on "die". */
-export const paintPiece: SkeletonPainter = (ctx, skeleton) => {
+/** A piece skeleton's pose: its shape by id and era, its level, a flash on "hit", a fade on "die". */
+const paintPiecePose: SkeletonPainter = (ctx, skeleton) => {
   const skin = skinOf(skeleton);
-  const dying = progressOf(skeleton, ['die', 'die2']);
+  const dying = progressOf(skeleton, FALLS);
   ctx.save();
   if (dying >= 0) ctx.globalAlpha *= 1 - 0.8 * dying;
   drawWallTops(ctx, skeleton, eraPalette(eraOfSkin(skin)));
@@ -164,3 +172,10 @@ export const paintPiece: SkeletonPainter = (ctx, skeleton) => {
   }
   ctx.restore();
 };
+
+/** Every piece skeleton; a piece's still look (level and wall tops) is a cached picture. */
+export const paintPiece: SkeletonPainter = cachedSkeletonPainter({
+  look: (skeleton) => (isStill(skeleton, FALLS) ? wallTopsLook(skeleton) + 16 * levelOf(skeleton) : MOVING),
+  box: PIECE_BOX,
+  paint: paintPiecePose,
+});

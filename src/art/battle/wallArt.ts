@@ -1,9 +1,19 @@
+import { cachedSkeletonPainter, MOVING } from '../../platform/anim/SkeletonCache';
 import type { SkeletonPainter } from '../../platform/anim/SkeletonPainters';
 import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import type { Canvas2D } from '../../platform/render/RenderComponent';
-import { eraOfSkin, eraPalette, hitFlash, levelColour, levelOf, levelStars, playing, progressOf, rect, skinOf, type EraPalette } from './palette';
+import { eraOfSkin, eraPalette, hitFlash, isStill, levelColour, levelOf, levelStars, playing, progressOf, rect, skinOf, type EraPalette } from './palette';
 
 const HALF = 55;
+const FALLS: readonly string[] = ['die'];
+const TOPS: readonly string[] = ['top_t_on', 'top_l_on', 'top_m_on', 'top_r_on'];
+
+/** Which wall tops show, one bit each (battlements, left, middle, right post): part of a cached look. */
+export function wallTopsLook(skeleton: Skeleton): number {
+  let bits = 0;
+  for (let i = 0; i < TOPS.length; i++) if (playing(skeleton, TOPS[i]!)) bits |= 1 << i;
+  return bits;
+}
 
 /** The wall-top pieces whose "top_X_on" plays: battlements on top, posts left, middle and right. */
 export function drawWallTops(ctx: Canvas2D, skeleton: Skeleton, p: EraPalette): void {
@@ -31,11 +41,11 @@ function drawWallBlock(ctx: Canvas2D, p: EraPalette, lv: number): void {
 }
 
 /** Walls and the wall-top skeletons: the block (walls only), its tops, level stars, hit and fall. */
-export const paintWall: SkeletonPainter = (ctx, skeleton) => {
+const paintWallPose: SkeletonPainter = (ctx, skeleton) => {
   const skin = skinOf(skeleton);
   const p = eraPalette(eraOfSkin(skin));
   const isTopOnly = (skeleton.skeletonData?.name ?? '') === 'walltop';
-  const dying = progressOf(skeleton, ['die']);
+  const dying = progressOf(skeleton, FALLS);
   ctx.save();
   if (dying >= 0) ctx.globalAlpha *= 1 - 0.8 * dying;
   if (!isTopOnly) {
@@ -51,6 +61,13 @@ export const paintWall: SkeletonPainter = (ctx, skeleton) => {
   }
   ctx.restore();
 };
+
+/** The wall painter; a standing wall's look (level and tops) is a cached picture. */
+export const paintWall: SkeletonPainter = cachedSkeletonPainter({
+  look: (skeleton) => (isStill(skeleton, FALLS) ? wallTopsLook(skeleton) + 16 * levelOf(skeleton) : MOVING),
+  box: { x: -HALF - 5, y: -HALF - 21, width: 2 * HALF + 10, height: 2 * HALF + 26 },
+  paint: paintWallPose,
+});
 
 /** The pillar under a wall: two timber or stone posts with a cross brace. */
 export function drawPillar(ctx: Canvas2D, era: number, x: number, y: number, w: number, h: number): void {

@@ -1,5 +1,6 @@
 import type { SkeletonPainter } from '../../platform/anim/SkeletonPainters';
 import type { SpritePainter } from '../../platform/render/Painters';
+import { cachedSpritePainter } from '../../platform/render/SpriteCache';
 import { circle, eraOfSkin, levelColour, outlinedText, polygon, progressOf, rect, star } from './palette';
 import { drawKing } from './castleArt';
 import { drawPiece } from './pieceArt';
@@ -102,14 +103,14 @@ export const paintStarBack: SpritePainter = (ctx, _frame, x, y, w, h) => {
   rect(ctx, x, y, w, h, 'rgba(20, 16, 30, 0.7)');
 };
 
-/** Merge-level stars "game/troops_starN": N stars in the level's colour. */
-export const paintTroopStars: SpritePainter = (ctx, frame, x, y, w, h) => {
+/** Merge-level stars "game/troops_starN": N stars in the level's colour. Cached: a row shows under every piece. */
+export const paintTroopStars: SpritePainter = cachedSpritePainter((ctx, frame, x, y, w, h) => {
   const lv = Number(/troops_star(\d)/.exec(frame.path)?.[1] ?? 1);
   const r = Math.min(h / 2, w / (2.2 * lv));
   const step = r * 2.1;
   const x0 = x + w / 2 - ((lv - 1) * step) / 2;
   for (let i = 0; i < lv; i++) star(ctx, x0 + i * step, y + h / 2, r, levelColour(lv));
-};
+});
 
 /** Count badges "game/ziN": a red disc with the count. */
 export const paintCountBadge: SpritePainter = (ctx, frame, x, y, w, h) => {
@@ -132,7 +133,7 @@ export const paintBuildIcon: SpritePainter = (ctx, frame, x, y, w, h) => {
   ctx.restore();
 };
 
-/** The era pillars "ageN/pillar". */
-export const paintPillar: SpritePainter = (ctx, frame, x, y, w, h) => {
+/** The era pillars "ageN/pillar". Cached: one stands under every wall. */
+export const paintPillar: SpritePainter = cachedSpritePainter((ctx, frame, x, y, w, h) => {
   drawPillar(ctx, Number(frame.bundle.slice(3)) || 1, x, y, w, h);
-};
+});

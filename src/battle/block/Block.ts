@@ -20,6 +20,7 @@ import { setSpriteFrame } from '../../core/utils/assets';
 import type { BlockData } from '../../core/data/BlockData';
 import { BOARD_COLS } from '../boardGeometry';
 import type { WallTops } from '../board/boardRules';
+import type { RoundTicket } from '../round/roundCounters';
 import type { BlockScene } from './BlockScene';
 import { BlockPlace, BlockType } from './BlockType';
 
@@ -38,6 +39,13 @@ const IMMUNE_HALLOWS = [307, 210];
 const DEBRIS_MS = 50;
 const TO_BAG_SECONDS = 0.2;
 const BAG_STEP = 110;
+/** From this round on a piece doubles its attack each time it acts. */
+const GROWTH_ROUND = 19;
+/** The king sends a half-strength soldier for every living piece of this id on its side. */
+const HALF_SOILDER_ID = 81;
+const EXTRA_SOILDER_MS = 450;
+const SHIELD_BARRACKS_ID = 13;
+const SOILDER_TOWER_ID = 15;
 
 /** One merge line drawn while dragging: its skeleton and the world point its IK bone holds. */
 interface LineIKBone {
@@ -82,6 +90,10 @@ export class Block extends Component {
   canLvupNode: Node | null = null;
   priceNode: Node | null = null;
   lock = false;
+  lockTicket: RoundTicket | null = null;
+  /** Tower 15: shots left this round and the earliest time of the next. */
+  zdCount = 0;
+  nxtTime = 0;
   stunNode: Node | null = null;
   stunEndedRound = 0;
   fireSpine: Skeleton | null = null;
@@ -684,18 +696,134 @@ export class Block extends Component {
     }
   }
 
+  /** Holds the round open until `unlockRound`; a lock of an earlier round no longer counts. */
   lockRound(): void {
+    const scene = this.scene;
+    if (!scene) return;
+    this.unlockRound();
     this.lock = true;
-    if (this.scene) this.scene.roundBlockCount += 1;
+    this.lockTicket = scene.counters.raise('block');
   }
 
   unlockRound(check = false): void {
     if (!this.lock) return;
     this.lock = false;
+    const ticket = this.lockTicket;
+    this.lockTicket = null;
     const scene = this.scene;
     if (!scene) return;
-    scene.roundBlockCount -= 1;
+    scene.counters.lower(ticket);
     if (check) scene.checkRoundEnded();
+  }
+
+  // ---- battle: the round's action ----
+
+  /** The piece's action in a round; 1 when it acted, else 0. */
+  oneRound(): number {
+    const scene = this.scene;
+    if (!scene || !this.canDoRoundLogic()) return 0;
+    if (scene.round > GROWTH_ROUND) this.att *= 2;
+    switch (this.type) {
+      case BlockType.KING:
+        this.kingLogic(scene);
+        break;
+      case BlockType.BARRACKS:
+        this.barracksLogic(scene);
+        break;
+      case BlockType.TOWER:
+        this.doTowerLogic(scene);
+        break;
+      default:
+        break;
+    }
+    return 1;
+  }
+
+  private kingLogic(scene: BlockScene): void {
+    const prefab = this.zdPrefab;
+    if (!prefab) return;
+    scene.newSoilder(this, prefab, this.getZdPos(), false);
+    let extra = scene.livingCount(this.inRightSide, HALF_SOILDER_ID);
+    if (!this.inRightSide && kora.runtimeData.hasEnableBuffBy(12, 3)) extra += 1;
+    for (let k = 1; k <= extra; k++) {
+      platform.timers.setTimeout(() => {
+        if (this.isValid && !scene.hasEnded) scene.newSoilder(this, prefab, this.getZdPos(), true);
+      }, EXTRA_SOILDER_MS * k);
+    }
+  }
+
+  private barracksLogic(scene: BlockScene): void {
+    const prefab = this.zdPrefab;
+    if (this.data.id === SHIELD_BARRACKS_ID || !prefab) return;
+    this.setAnimation('attack', false, () => this.setAnimation('idle', true));
+    scene.newSoilder(this, prefab, this.getZdPos(), false);
+    this.playSound();
+  }
+
+  /** Tower 15 fires from `update`; the others hold the round from the attack's start to its shot. */
+  doTowerLogic(scene: BlockScene): void {
+    if (this.data.id === SOILDER_TOWER_ID) {
+      this.setAnimation('idle', true);
+      this.zdCount = !this.inRightSide && kora.runtimeData.hasEnableBuffBy(15, 1) ? 3 : 2;
+      this.nxtTime = 0;
+      return;
+    }
+    this.lockRound();
+    const early = this.data.id === 1 ? scene.findTarget(this) : null;
+    const entry = this.setAnimation('attack', false, () => {
+      this.setAnimation('idle', true);
+      this.shoot(scene, early);
+    });
+    if (!entry) {
+      this.shoot(scene, early);
+      return;
+    }
+    this.spine?.setTrackEventListener(entry, () => this.shoot(scene, early));
+  }
+
+  /** The shot at the attack's event (or at its end when the animation has none); once per attack. */
+  private shoot(scene: BlockScene, early: object | null): void {
+    if (!this.lock) return;
+    this.unlockRound();
+    if (scene.hasEnded || !this.isAlive()) return;
+    const target = early ?? scene.findTarget(this);
+    if (this.zdPrefab && target) scene.newBullet(this, this.zdPrefab, target);
+    this.playSound();
+    scene.checkRoundEnded();
+  }
+
+  override update(_dt: number): void {
+    const scene = this.scene;
+    if (this.data?.id !== SOILDER_TOWER_ID || this.cType !== BlockPlace.POS || !scene?.needDoLogic()) return;
+    if (!this.isAlive() || this.zdCount <= 0 || platform.clock.now() < this.nxtTime) return;
+    const target = scene.findTarget(this) as { hp2?: number } | null;
+    if (!target || !this.zdPrefab) return;
+    this.zdCount -= 1;
+    this.nxtTime = platform.clock.now() + this.cd;
+    scene.newBullet(this, this.zdPrefab, target);
+    target.hp2 = (target.hp2 ?? 0) + this.att;
+    this.setAnimation('attack', false, () => this.setAnimation(this.zdCount > 0 ? 'idle' : 'rest', true));
+    this.playSound();
+  }
+
+  /** The spawn point of its bullets and soldiers, in the parent of the bullet root. */
+  getZdPos(): { x: number; y: number } {
+    const root = this.scene?.bulletRoot?.parent;
+    const world = this.node.worldPosition;
+    const p = root ? root.convertToNodeSpaceAR(world, this.scratch) : world;
+    return { x: p.x + (this.inRightSide ? -this.zdPos.x : this.zdPos.x), y: p.y + this.zdPos.y };
+  }
+
+  /** The reference point of its arcing shots: its own position in the bullet layer. */
+  getZdBlockPos(_start: { x: number; y: number }): { x: number; y: number } {
+    const root = this.scene?.bulletRoot?.parent;
+    const world = this.node.worldPosition;
+    const p = root ? root.convertToNodeSpaceAR(world, this.scratch) : world;
+    return { x: p.x, y: p.y };
+  }
+
+  private playSound(): void {
+    if (this.sound) Butler.instance?.playEffect(this.sound);
   }
 
   playHitEffect(): void {

@@ -1,7 +1,9 @@
 import type { BoardCell, BlockData } from '../../core/data/BlockData';
 import type { PrefabInfo } from '../../core/pool/PrefabInfo';
 import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
+import type { Prefab } from '../../platform/scene/Instantiate';
 import type { Node } from '../../platform/scene/Node';
+import type { RoundCounters } from '../round/roundCounters';
 import type { HpInfo } from '../GameTypes';
 import type { Block } from './Block';
 
@@ -28,8 +30,10 @@ export interface BlockScene {
   readonly hpInfoL: HpInfo | null;
   /** Pieces register no touch handlers and own pieces keep their hp when hit. */
   readonly isFootage?: boolean;
+  readonly bulletRoot: Node | null;
   round: number;
-  roundBlockCount: number;
+  /** The counters that hold the round open. */
+  readonly counters: RoundCounters;
   hasEnded: boolean;
   getPosI(cell: number): Point;
   getMaxLv(record: Pick<BlockData, 'id'>): number;
@@ -54,6 +58,14 @@ export interface BlockScene {
   onKingDeathStart(piece: Block): void;
   onKingDeath(piece: Block): void;
   checkRoundEnded(): void;
+  /** The battle runs and is not paused. */
+  needDoLogic(): boolean;
+  /** What a piece aims at: a piece of the other side, a soldier (tower 15), or nothing. */
+  findTarget(attacker: Block): object | null;
+  newBullet(shooter: Block, prefab: Prefab, target: object): void;
+  newSoilder(spawner: Block, prefab: Prefab, position: Point, half: boolean): void;
+  /** Living pieces of an id on a side. */
+  livingCount(enemySide: boolean, id: number): number;
   /** Whether a hallow's effect is active in this round. */
   hallowActive(id: number): boolean;
   guide9(): void;

@@ -12,6 +12,8 @@ import { ScrollView } from '../../platform/ui/ScrollView';
 import { assetManager } from '../../platform/assets/AssetManager';
 import { addPopupLayer } from '../../core/popup/popupLayer';
 import { boxNode } from '../../core/scenes/sceneNodes';
+import { BulletPreview } from '../bullet/BulletPreview';
+import { BuildingAssembler } from '../castle/BuildingAssembler';
 import { Levelable } from '../castle/Levelable';
 import { Game } from '../Game';
 import { GameAdTool } from '../tools/GameAdTool';
@@ -98,6 +100,10 @@ function buildBoards(canvas: Node, game: Game): void {
   game.pillarsRootB = boxNode(enemy, 'pillarsB', { width: 0, height: 0 });
   game.assemblerB = boxNode(canvas, 'assemblerB', { ...ENEMY_ORIGIN, width: BOARD_W, height: BOARD_H });
   game.assemblerB.active = false;
+  const enemyCastle = game.assemblerB.addComponent(BuildingAssembler);
+  enemyCastle.blocksRoot = enemy;
+  enemyCastle.pillarRoot = game.pillarsRootB;
+  enemyCastle.flatbedSpine = game.flatbedSpineB;
   game.soilderLvup = slotNode(own, 'soilderLvup', { x: BOARD_W - 110, y: -BOARD_H - 150 }, 32);
   game.kingLvup = slotNode(own, 'kingLvup', { x: 110, y: -BOARD_H - 150 }, 31);
   buttonNode(game.soilderLvup.node, 'btn_info', 'battle/slot_info', { x: 60, y: 60, width: 88, height: 88 }, () => game.showSoilderInfo());
@@ -261,6 +267,7 @@ function buildLayers(canvas: Node, game: Game): void {
   game.soilderRoot = boxNode(canvas, 'soilderRoot', { width: 0, height: 0 });
   game.bulletRoot = boxNode(canvas, 'bulletRoot', { width: 0, height: 0 });
   game.bulletPreview = boxNode(canvas, 'bulletPreview', { width: 0, height: 0 });
+  game.bulletPreview.addComponent(BulletPreview);
   game.shelfRoot = boxNode(canvas, 'shelfRoot', { width: 0, height: 0 });
   game.draggingRoot = boxNode(canvas, 'draggingRoot', { width: 0, height: 0 });
 }

@@ -1,6 +1,8 @@
 import { registerPiecePrefabs } from '../../battle/block/piecePrefabs';
 import { registerCardPickPrefabs } from '../../battle/cardpick/cardPickPrefab';
+import { registerFightPrefabs } from '../../battle/fightPrefabs';
 import { registerPillarPrefabs } from '../../battle/castle/pillarPrefab';
+import { registerFlowPrefabs } from '../../battle/flow/flowPrefabs';
 import { buildGameScene, GAME_SCENE } from '../../battle/scene/gameScene';
 import { registerBattlePictures } from '../../battle/ui/pictures';
 import { assetManager } from '../../platform/assets/AssetManager';
@@ -26,9 +28,11 @@ export function registerGameScenes(): string {
   registerAuthorizePrefab();
   director.registerScene(LOADING_SCENE, buildLoadingScene);
   registerPiecePrefabs();
+  registerFightPrefabs();
   registerPillarPrefabs();
   registerBattlePictures();
   registerCardPickPrefabs();
+  registerFlowPrefabs();
   director.registerScene(GAME_SCENE, buildGameScene);
   return LOADING_SCENE;
 }

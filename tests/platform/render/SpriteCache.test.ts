@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { Color } from '../../../src/platform/math/Geometry';
 import { deviceScale } from '../../../src/platform/render/DeviceScale';
 import type { SpriteLook, SpritePainter } from '../../../src/platform/render/Painters';
-import { SpritePictureCache, type BitmapSurfaceFactory } from '../../../src/platform/render/SpriteCache';
+import type { BitmapSurfaceFactory } from '../../../src/platform/render/PictureStore';
+import { SpritePictureCache } from '../../../src/platform/render/SpriteCache';
 import { SpriteFrame } from '../../../src/platform/render/SpriteFrame';
 import { RecordingContext } from './RecordingContext';
 

@@ -19,6 +19,12 @@ const PLAIN_KEYS = [
 /** Fixed labels of screens, shown by their `LangLabel`. */
 const LABEL_KEYS = ['all_have', 'refrash', 'must_t_b', 'build_tip', 'build_back'];
 
+/** Fixed labels of the battle-flow screens. */
+const FLOW_LABEL_KEYS = [
+  'Pause', 'Activated', 'Setting', 'Return', 'Menu', 'Tips', 'back_u_tip', 'Confirm', 'n_e_s', 'Free', 'Revive',
+  'rebuild', 'g_s_c', 'resurrection', 'Claim5',
+];
+
 /** Keys whose text fills one placeholder, {0}. */
 const ONE_ARGUMENT_KEYS = ['Wave_num', 'today_times', 'uibankbuy_initBy', 'unlock_for', 'set_uid'];
 
@@ -31,7 +37,7 @@ const ERA_KEYS = ['age0', 'age1', 'age2', 'age3'];
 export const languageTables: LanguageSchema = {
   files: ['i18nen', 'i18nzh'],
   keys: Object.fromEntries([
-    ...[...PLAIN_KEYS, ...LABEL_KEYS, ...ANNOUNCEMENT_KEYS, ...ERA_KEYS].map((key) => [key, 0] as const),
+    ...[...PLAIN_KEYS, ...LABEL_KEYS, ...FLOW_LABEL_KEYS, ...ANNOUNCEMENT_KEYS, ...ERA_KEYS].map((key) => [key, 0] as const),
     ...ONE_ARGUMENT_KEYS.map((key) => [key, 1] as const),
   ]),
 };

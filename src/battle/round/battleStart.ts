@@ -1,0 +1,264 @@
+import { Animation } from '../../platform/anim/clip/Animation';
+import type { AnimationState } from '../../platform/anim/clip/AnimationState';
+import { Skeleton } from '../../platform/anim/skeleton/Skeleton';
+import { JsonAsset } from '../../platform/assets/JsonAsset';
+import { platform } from '../../platform/Platform';
+import { Butler } from '../../core/butler/Butler';
+import { JsonControl } from '../../core/config/JsonControl';
+import { PlayerData } from '../../core/data/PlayerData';
+import { GuideManager } from '../../core/guide/GuideManager';
+import { LangMgr } from '../../core/lang/LangMgr';
+import { PopupManager } from '../../core/popup/PopupManager';
+import { kora } from '../../core/startup/kora';
+import { useBundleAsset } from '../../core/utils/assets';
+import type { Block } from '../block/Block';
+import { BOARD_SIZE, KING_CELL, KING_IDS } from '../boardGeometry';
+import { BuildingAssembler } from '../castle/BuildingAssembler';
+import type { WaveRow } from '../config/WaveRow';
+import type { Game } from '../Game';
+import { CollisionGroup, type BlockData } from '../GameTypes';
+import { applyBlessing } from '../start/blessing';
+import { enemyFactors, enemyFighters, enemyHud, enemyRecord, nextWaveRow, waveLayout, type CastleLayout } from '../start/enemyCastle';
+import { castleHp, cellPieces, type Fighter } from '../start/fighter';
+import { ownFighters } from '../start/ownCastle';
+import { startPress } from '../start/startPress';
+import { VS } from '../ui/VS';
+import { setGroup } from './spawns';
+
+/** Buttons stay banned this long after the bag has left. */
+const UNBAN_MS = 20;
+const VS_ON_TOP = 999;
+
+const pick = (count: number): number => platform.random.int(0, count - 1);
+
+/**
+ * The Start press: without an attack piece a toast and nothing else; otherwise the castle and the
+ * bag are saved as they stand, the fighting values are set, the enemy castle of the wave is built
+ * while the day turns and the bag leaves, and round 0 follows the versus banner.
+ */
+export function onClickStart(game: Game): void {
+  if (game.hasStart) return;
+  const bag = game.bagBlocks();
+  const press = startPress(game.datas, bag.map((b) => b.data), game.attIds);
+  if (!press.started) {
+    PopupManager.instance?.showToast(LangMgr.getInstance().translate(press.toast));
+    return;
+  }
+  game.hideClickFinger();
+  game.showFingerTime = 0;
+  for (const b of bag) {
+    b.offEvents();
+    b.removeMe();
+  }
+  const run = kora.runtimeData;
+  run.datas = press.save.datas;
+  run.bagDatas = press.save.bagDatas;
+  run.saveData();
+  game.datas = press.live;
+  game.resetBattle();
+  initA(game);
+  if (GuideManager.instance) GuideManager.instance.banAllButton = true;
+  let entered = false;
+  let ready = false;
+  const both = (): void => {
+    if (!entered || !ready || !game.isValid) return;
+    showSpeed(game);
+    showVS(game, () => game.start1stRound());
+  };
+  initB(game, () => {
+    ready = true;
+    both();
+  });
+  playEntry(game, () => {
+    entered = true;
+    both();
+  });
+  game.playGameMusic();
+}
+
+/** The fighting values of the own castle: tables, levels, hallows, buff cards and the blessing. */
+export function initA(game: Game): void {
+  const data = PlayerData.getInstance();
+  const run = kora.runtimeData;
+  const pieces = cellPieces<BlockData>(game.datas);
+  const fighters = ownFighters(pieces, {
+    rowOf: (tableId) => game.buildJson.find((row) => row.id === tableId) ?? JsonControl.instance?.getBuildJson(tableId),
+    levelOf: (id) => data.getBuildData(id)?.lv ?? 1,
+    hallows: game,
+    buffValue: (type) => run.getBuffValue(type),
+  });
+  const blessed = applyBlessing(run.opBuffId, fighters, pick);
+  for (const f of blessed) {
+    const block = game.blocks[f.cell];
+    if (!block) continue;
+    block.data.dead = false;
+    block.data.lv0 = f.lv0;
+    block.offEvents();
+    applyFighter(block, f);
+  }
+  game.hpMaxL = game.hpL = castleHp(blessed, KING_IDS);
+  showHud(game, game.hpInfoL, false);
+}
+
+/** Loads the wave file when needed, builds the enemy castle of the next wave, then `done`. */
+export function initB(game: Game, done: () => void): void {
+  const run = kora.runtimeData;
+  const file = game.levelJsonFile;
+  if (!file) {
+    useBundleAsset('game', 'config/' + run.levelStr, JsonAsset, (asset) => {
+      if (!game.isValid) return;
+      game.levelJsonFile = asset;
+      initB(game, done);
+    });
+    return;
+  }
+  game.datasB = new Array<BlockData | null>(BOARD_SIZE).fill(null);
+  game.blocksB = [];
+  game.idCountMapB = {};
+  const row = nextWaveRow(file.json as WaveRow[], run.wave, run.mode === 1);
+  const layouts = (game.mapJsonFile?.json ?? []) as CastleLayout[];
+  const layout = row ? waveLayout(row, layouts, pick) : undefined;
+  const assembler = game.assemblerB?.getComponent(BuildingAssembler);
+  if (!row || !layout || !assembler) {
+    console.error(`initB: no enemy castle for wave ${run.wave + 1} of ${run.levelStr}`);
+    return;
+  }
+  let expected = -1;
+  assembler.fillBy(
+    true,
+    layout.array,
+    row.era,
+    (records) => {
+      expected = records.length;
+      for (const record of records) {
+        record.lv0 = enemyRecord(record, row).lv0;
+        game.idCountMapB[record.id] = (game.idCountMapB[record.id] ?? 0) + 1;
+      }
+    },
+    (cell, record, node, piece, flags) => {
+      setGroup(node, CollisionGroup.tower2);
+      piece.initByEnemyPos(game, cell, record, flags);
+      game.blocksB[cell] = piece;
+      game.datasB[cell] = record;
+    },
+  );
+  const factors = enemyFactors(JsonControl.instance?.getLevelJson(run.level) ?? { hpadd: 100, atkadd: 100 }, row);
+  Object.assign(game, factors);
+  const hud = row.name;
+  const check = (): void => {
+    if (!game.isValid) return;
+    const arrived = game.blocksB.filter((b) => !!b);
+    if (expected < 0 || arrived.length < expected || arrived.some((b) => !b.spineReady)) {
+      platform.timers.setTimeout(check, 0);
+      return;
+    }
+    const fighters = enemyFighters(
+      cellPieces<BlockData>(game.datasB),
+      (tableId) => game.buildJson.find((r) => r.id === tableId) ?? JsonControl.instance?.getBuildJson(tableId),
+      factors,
+    );
+    for (const f of fighters) {
+      const block = game.blocksB[f.cell];
+      if (block) applyFighter(block, f);
+    }
+    game.hpMaxR = game.hpR = castleHp(fighters, KING_IDS);
+    const info = game[enemyHud(game.hpR)];
+    if (info?.kingName) info.kingName.string = hud;
+    game.hpInfoR = info;
+    showHud(game, info, true);
+    done();
+  };
+  check();
+}
+
+/** The versus banner on top of everything; `done` when it has played. */
+export function showVS(game: Game, done: () => void): void {
+  const node = game.vsPrefab?.addNodeTo(game.node);
+  if (!node) {
+    done();
+    return;
+  }
+  node.setSiblingIndex(VS_ON_TOP);
+  const vs = node.getComponent(VS) ?? node.addComponent(VS);
+  vs.spine = node.getComponent(Skeleton);
+  node.once('finished', () => {
+    if (game.isValid) done();
+  });
+  Butler.instance?.playEffectAsync('game', 'sound/battle_start');
+  vs.initBy(kingSkin(game.blocks[KING_CELL]), kingSkin(game.blocksB[KING_CELL]));
+}
+
+function kingSkin(king: Block | undefined): number {
+  return king?.data.skin ?? 11;
+}
+
+function applyFighter(block: Block, f: Fighter): void {
+  block.hp = f.hp;
+  block.maxHp = f.maxHp;
+  block.minHp = f.minHp;
+  block.att = f.att;
+  block.multiplier = f.multiplier;
+}
+
+function showHud(game: Game, info: Game['hpInfoL'], enemySide: boolean): void {
+  if (!info) return;
+  if (info.node) info.node.active = true;
+  if (info.numDeltaNode) info.numDeltaNode.active = false;
+  if (info.numDeltaNode2) info.numDeltaNode2.active = false;
+  if (info.hpKingShieldLabel) info.hpKingShieldLabel.node.active = false;
+  if (info.hpKingShieldBar) info.hpKingShieldBar.node.active = false;
+  game.updateKingHp(enemySide, 0, false);
+}
+
+function showSpeed(game: Game): void {
+  const root = game.speedRoot;
+  if (!root || (PlayerData.getInstance().player?.level ?? 1) <= 1) return;
+  root.active = true;
+  game.fillSpeedLabel();
+}
+
+/** The day turns, the bag leaves and the battle comes in; then `done`. */
+function playEntry(game: Game, done: () => void): void {
+  const animation = game.node.getComponent(Animation);
+  const comeIn = (): void => {
+    playClip(animation, 'bag_out', () => {
+      playClip(animation, 'game_in', done);
+      platform.timers.setTimeout(() => {
+        if (GuideManager.instance) GuideManager.instance.banAllButton = false;
+      }, UNBAN_MS);
+    });
+  };
+  const day = game.dayNightSpine;
+  if (!day?.skeletonData) {
+    comeIn();
+    return;
+  }
+  const entry = day.setAnimation(0, 'yue_ri', false);
+  let switched = false;
+  day.setTrackEventListener(entry, (_entry, event) => {
+    if (event.data.name === 'qiehuan' && !switched) {
+      switched = true;
+      comeIn();
+    } else if (event.data.name === 'zi_ri' && game.dayNightLabel) game.dayNightLabel.string = LangMgr.getInstance().translate('day');
+  });
+  day.setTrackCompleteListener(entry, () => {
+    if (switched) return;
+    switched = true;
+    comeIn();
+  });
+}
+
+/** Plays a clip of the battle node and calls `done` when it has finished; at once without it. */
+function playClip(animation: Animation | null, name: string, done: () => void): void {
+  if (!animation || !animation.clips.some((c) => c.name === name)) {
+    done();
+    return;
+  }
+  const listener = (_type: string, state: AnimationState): void => {
+    if (state.name !== name) return;
+    animation.off(Animation.EventType.FINISHED, listener);
+    done();
+  };
+  animation.on(Animation.EventType.FINISHED, listener);
+  animation.play(name);
+}

@@ -1,0 +1,93 @@
+import { deviceScale } from '../render/DeviceScale';
+import type { PictureStore, StoredPicture } from '../render/PictureStore';
+import type { Canvas2D } from '../render/RenderComponent';
+import { spritePictures } from '../render/SpriteCache';
+import type { SkeletonPainter } from './SkeletonPainters';
+import type { Skeleton } from './skeleton/Skeleton';
+
+/** The look of a pose that moves (an animation that shows, a hit, a fall): painted every frame. */
+export const MOVING = -1;
+
+/** A box of a node's local space (origin at the anchor, +y down), in design pixels. */
+export interface PoseBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A skeleton painter whose still poses are drawn from pictures. */
+export interface CachedPose {
+  /**
+   * The look of the skeleton's pose now, a number >= 0 that names one picture among the looks of
+   * skeletons of its description (skeleton data name), or MOVING to paint it directly.
+   */
+  look(skeleton: Skeleton): number;
+  /** Where every still look stays. */
+  readonly box: PoseBox;
+  /** Paints the pose, still or moving. */
+  readonly paint: SkeletonPainter;
+}
+
+interface Entry extends StoredPicture {
+  pose: CachedPose;
+  look: number;
+}
+
+/**
+ * Pictures of still skeleton poses, so a pose whose look is stable costs one drawImage instead of
+ * its painter's paths. A picture is keyed by skeleton data name, painter and look, and lives in a
+ * picture store shared with the sprite pictures (one budget, one set of offscreen surfaces).
+ */
+export class SkeletonPictureCache {
+  private readonly byName = new Map<string, Entry[]>();
+
+  constructor(private readonly store: PictureStore) {}
+
+  draw(ctx: Canvas2D, pose: CachedPose, skeleton: Skeleton): void {
+    const look = pose.look(skeleton);
+    const box = pose.box;
+    const need = deviceScale.current;
+    if (look === MOVING || !this.store.holds(box.width, box.height, need)) {
+      pose.paint(ctx, skeleton);
+      return;
+    }
+    const list = this.listFor(skeleton.skeletonData?.name ?? '');
+    let best: Entry | null = null;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
+      if (e.pose === pose && e.look === look) best = this.store.better(best, e, need);
+    }
+    const entry =
+      best ??
+      this.store.paint(
+        list,
+        box.width,
+        box.height,
+        need,
+        (surface) => {
+          surface.translate(-box.x, -box.y);
+          pose.paint(surface, skeleton);
+        },
+        (base) => ({ ...base, pose, look }),
+      );
+    if (!entry) {
+      pose.paint(ctx, skeleton);
+      return;
+    }
+    ctx.drawImage(this.store.use(entry), box.x, box.y, box.width, box.height);
+  }
+
+  private listFor(name: string): Entry[] {
+    let list = this.byName.get(name);
+    if (!list) this.byName.set(name, (list = []));
+    return list;
+  }
+}
+
+export const skeletonPictures = new SkeletonPictureCache(spritePictures.store);
+
+/** A skeleton painter drawing the still looks of `pose` from the skeleton picture cache. */
+export function cachedSkeletonPainter(pose: CachedPose): SkeletonPainter {
+  return (ctx, skeleton) => skeletonPictures.draw(ctx, pose, skeleton);
+}
