@@ -67,15 +67,24 @@ import * as rounds from './round/roundSequence';
 import * as battleStart from './round/battleStart';
 import { hallowBit, type HallowBits } from './round/hallowRolls';
 import { RoundCounters } from './round/roundCounters';
+import type { BossScene } from './boss/BossScene';
+import { edgeTargets, randomTargets } from './boss/bossTargets';
 import { makeBullet, makeSoilder } from './round/spawns';
 import type { Bullet } from './bullet/Bullet';
 import type { BulletTarget } from './bullet/BulletScene';
 import type { Soilder } from './unit/Soilder';
+import type { Shield } from './tools/Shield';
+import * as shieldSpawn from './tools/shieldSpawn';
 import { soilderStats } from './round/soilderStats';
 import { pickSoilderTarget, targetCell } from './round/targets';
 import { gameMusicPath } from './start/music';
 import { hasAttBuild } from './start/startPress';
 import { getLv0 } from './start/pieceStats';
+import * as waveHud from './wave/battleHud';
+import { DamagePanel } from './wave/damagePanel';
+import { onBlockDie } from './wave/pieceDeath';
+import { backToBag, cleanGame, returnToPlacement } from './wave/placementReturn';
+import * as wave from './wave/waveOutcome';
 import {
   hallowSums,
   jsonCopy,
@@ -105,7 +114,7 @@ const GUIDE_CARDS_TO_BAG = 13;
  * The battle controller on the scene's "Canvas": the own board, the bag, the forge shelf, the
  * level-up slots, the enemy castle and the HUD. One instance lives while the scene is loaded.
  */
-export class Game extends Component implements RuntimeBattleHooks, BlockScene, PlacementScene, ForgeGame, CardPickGame {
+export class Game extends Component implements RuntimeBattleHooks, BlockScene, BossScene, PlacementScene, ForgeGame, CardPickGame {
   /** The controller of the loaded battle scene. */
   static instance: Game | null = null;
 
@@ -161,6 +170,7 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, P
 
   // ---- units and castles ----
   bulletRoot: Node | null = null;
+  shieldRoot: Node | null = null;
   soilderRoot: Node | null = null;
   groundNode: Node | null = null;
   flatbedSpine: Skeleton | null = null;
@@ -292,6 +302,9 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, P
   hpMaxR = 0;
   hpR = 0;
   hpInfoR: HpInfo | null = null;
+  /** What the end of the current battle has done so far. */
+  waveEnd = new wave.WaveEndState();
+  readonly damagePanel = new DamagePanel();
 
   private readonly scratch = new Vec3();
 
@@ -858,15 +871,24 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, P
   }
 
   /** Pays silver with the coin animation from `position`. */
-  addMoneyType1(value: number, _position: Point): void {
+  addMoneyType1(value: number, position: Point): void {
     kora.runtimeData.addMoney(value);
     this.fillMoneyLabel();
+    waveHud.playCoinFly(this, 1, position);
   }
 
   /** Pays silver for a sale with the coin animation from a world point. */
-  addMoneyType2(amount: number, _world: Point, _scale?: number): void {
+  addMoneyType2(amount: number, world: Point, scale = 1): void {
     kora.runtimeData.addMoney(amount);
     this.fillMoneyLabel();
+    waveHud.playCoinFly(this, 2, world, scale);
+  }
+
+  /** Pays the silver of blessing 7 with its coin animation from a world point. */
+  addMoneyType3(amount: number, world: Point): void {
+    kora.runtimeData.addMoney(amount);
+    this.fillMoneyLabel();
+    waveHud.playCoinFly(this, 3, world);
   }
 
   // ---- idle hints ----
@@ -1107,25 +1129,18 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, P
 
   /** Back to placement after a won wave's reward cards: the saved layout and bag, rebuilt. */
   private backToPlacement(buffedIds: readonly number[]): void {
-    const run = kora.runtimeData;
-    this.hasStart = false;
-    this.noTouchTime = 0;
-    for (const cell of [...run.datas, ...run.bagDatas]) {
-      if (cell && cell.id > 0 && buffedIds.includes(cell.id)) (cell as BlockData).hitAni = true;
-    }
-    run.saveData();
-    this.cleanGame();
-    this.onNodeChosen(null);
-    this.fillBags();
-    run.bagDatas = [];
-    this.playBagMusic();
+    returnToPlacement(this, buffedIds);
   }
 
   /** Clears the battle's pieces, bullets, soldiers and shields before placement is rebuilt. */
-  cleanGame(): void {}
+  cleanGame(): void {
+    cleanGame(this);
+  }
 
   /** Back to placement after a revive or the tutorial's lost battle; `rebuilt` runs once board and bag stand again. */
-  backToBag(_rebuilt?: () => void): void {}
+  backToBag(rebuilt?: () => void): void {
+    backToBag(this, rebuilt);
+  }
 
   /** Tutorial step 13: the drawn cards are in the bag. */
   guide13(): void {}
@@ -1181,6 +1196,7 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, P
     if (this.hasEnded || !this.hasStart) return;
     this.oneRound();
     this.updateBlockTops(true);
+    for (const block of this.blocks) block?.on1stRound();
   }
 
   playGameMusic(): void {
@@ -1248,6 +1264,17 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, P
   findRandomTarget(attackerOnRight: boolean): Block | null {
     const living = (attackerOnRight ? this.blocks : this.blocksB).filter((b) => !!b && b.hp > 0);
     return living.length > 0 ? living[platform.random.int(0, living.length - 1)]! : null;
+  }
+
+  /** Up to `n` distinct living pieces of the side opposite to an attacker on that side; the king only when few stand. */
+  findRandomTargets(attackerOnRight: boolean, n: number): Block[] {
+    const living = (attackerOnRight ? this.blocks : this.blocksB).filter((b) => !!b && b.hp > 0);
+    return randomTargets(living, n, (b) => b.isKing(), (count) => platform.random.int(0, count - 1));
+  }
+
+  /** The front living piece of every own row. */
+  findEdgeBlocks(): Block[] {
+    return edgeTargets(this.blocks, (b) => b.isAlive());
   }
 
   livingCount(enemySide: boolean, id: number): number {
@@ -1352,7 +1379,35 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, P
   }
 
   /** The damage tallies of the damage panel. */
-  updateStats(_enemySide: boolean, _id: number, _damage: number): void {}
+  updateStats(enemySide: boolean, id: number, damage: number): void {
+    this.damagePanel.updateStats(enemySide, id, damage, (living) => this.livingCount(enemySide, living));
+  }
+
+  // ---- shields ----
+
+  newShield(prefab: Prefab | null, piece: Block, hp: number, lv: number): Shield | null {
+    return shieldSpawn.newShield(this, prefab, piece, hp, lv);
+  }
+
+  doShieldLogic(barracks: Block): void {
+    shieldSpawn.doShieldLogic(this, barracks);
+  }
+
+  getShieldFrom(piece: Block): Shield | null {
+    return shieldSpawn.getShieldFrom(this, piece);
+  }
+
+  getColumnBlocks(piece: Block): Block[] {
+    return shieldSpawn.getColumnBlocks(this, piece);
+  }
+
+  getShield213MoveY(piece: Block): number {
+    return shieldSpawn.getShield213MoveY(this, piece);
+  }
+
+  buildRowOf(id: number): BuildRow | undefined {
+    return this.buildRow(id);
+  }
 
   /** Whether a neighbouring cell of the piece on its side holds that id. */
   isBlockNearby(piece: Block, id: number): boolean {
@@ -1376,13 +1431,23 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, P
 
   showPlaceEffect(_piece: Block, _fromOutside: boolean, _oldIndex: number): void {}
 
-  onBlockHpChanged(_piece: Block, _shown: number, _actual: number): void {}
+  onBlockHpChanged(piece: Block, shown: number, actual: number): void {
+    waveHud.onBlockHpChanged(this, piece, shown, actual);
+  }
 
-  showHurtNum(_position: Point, _kind: number, _value: number | string): void {}
+  updateBuildsHp(enemySide: boolean, delta: number, animate: boolean): void {
+    waveHud.updateBuildsHp(this, enemySide, delta, animate);
+  }
+
+  showHurtNum(position: Point, kind: number, value: number | string): void {
+    waveHud.showHurtNum(this, position, kind, value);
+  }
 
   playBuildHitEffect(_piece: Block): void {}
 
-  onBlockDie(_piece: Block): void {}
+  onBlockDie(piece: Block): void {
+    onBlockDie(this, piece);
+  }
 
   /** A king has fallen: the battle is over, won when it was the enemy's; no round goes on. */
   onKingDeathStart0(piece: Block): void {
@@ -1390,11 +1455,24 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, P
     this.hasEnded = true;
     this.isSucc = piece.inRightSide;
     this.counters.stop();
+    this.waveEnd = new wave.WaveEndState();
   }
 
-  onKingDeathStart(_piece: Block): void {}
+  onKingDeathStart(piece: Block): void {
+    wave.onKingDeathStart(this, piece);
+  }
 
-  onKingDeath(_piece: Block): void {}
+  onKingDeath(_piece: Block): void {
+    wave.onKingDeath(this);
+  }
+
+  doWinLoseLogic(): void {
+    wave.doWinLoseLogic(this);
+  }
+
+  doHatchLogic(): void {
+    wave.doHatchLogic(this);
+  }
 
   hallowActive(id: number): boolean {
     return this.checkHallowBit(id);
@@ -1402,7 +1480,9 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, P
 
   guide9(): void {}
 
-  fillLevelProgress(): void {}
+  fillLevelProgress(): void {
+    waveHud.fillLevelProgress(this);
+  }
 
   fillTeamBuff(): void {}
 

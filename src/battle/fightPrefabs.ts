@@ -1,8 +1,10 @@
 import { registerBulletPrefabs } from './bullet/bulletPrefabs';
+import { registerShieldPrefabs } from './tools/shieldPrefabs';
 import { registerUnitPrefabs } from './unit/unitPrefabs';
 
-/** Registers the prefabs of what fights in a battle besides the pieces: bullets, soldiers, flyers. */
+/** Registers the prefabs of what fights in a battle besides the pieces: bullets, soldiers, flyers, shields. */
 export function registerFightPrefabs(): void {
   registerBulletPrefabs();
   registerUnitPrefabs();
+  registerShieldPrefabs();
 }

@@ -42,7 +42,7 @@ export function castle(ctx: Canvas2D, cx: number, baseY: number, w: number, colo
   const towerH = h * 1.35;
   ctx.fillStyle = color;
   ctx.fillRect(cx - w / 2, baseY - h, w, h);
-  for (const side of [-1, 1]) {
+  for (let side = -1; side <= 1; side += 2) {
     const tx = cx + side * (w / 2 - towerW / 2) - towerW / 2;
     ctx.fillRect(tx, baseY - towerH, towerW, towerH);
     battlements(ctx, tx, baseY - towerH, towerW, towerW / 5);

@@ -21,6 +21,8 @@ import type { BlockData } from '../../core/data/BlockData';
 import { BOARD_COLS } from '../boardGeometry';
 import type { WallTops } from '../board/boardRules';
 import type { RoundTicket } from '../round/roundCounters';
+import { KING_SHIELD_SHARE, withSkills } from '../round/skills';
+import type { Shield } from '../tools/Shield';
 import type { BlockScene } from './BlockScene';
 import { BlockPlace, BlockType } from './BlockType';
 
@@ -46,6 +48,12 @@ const HALF_SOILDER_ID = 81;
 const EXTRA_SOILDER_MS = 450;
 const SHIELD_BARRACKS_ID = 13;
 const SOILDER_TOWER_ID = 15;
+const AIMING_TOWER_ID = 1;
+/** Tower 3 with skill (3, 1) may fire a second shot this long after its first, shown this high above it. */
+const DOUBLE_SHOT_TOWER_ID = 3;
+const DOUBLE_SHOT_CHANCE = 0.2;
+const DOUBLE_SHOT_MS = 200;
+const DOUBLE_SHOT_LIFT = 110;
 
 /** One merge line drawn while dragging: its skeleton and the world point its IK bone holds. */
 interface LineIKBone {
@@ -91,6 +99,9 @@ export class Block extends Component {
   priceNode: Node | null = null;
   lock = false;
   lockTicket: RoundTicket | null = null;
+  /** Shield barracks: the shield it made last, and those of a column shield (skin 313). */
+  shield: Shield | null = null;
+  shields: Shield[] = [];
   /** Tower 15: shots left this round and the earliest time of the next. */
   zdCount = 0;
   nxtTime = 0;
@@ -559,7 +570,7 @@ export class Block extends Component {
     }
   }
 
-  private aimIK(x: number, y: number): void {
+  aimIK(x: number, y: number): void {
     const bone = this.spine?.findBone('IK');
     if (!bone) return;
     bone.x = x;
@@ -677,6 +688,39 @@ export class Block extends Component {
     this.hurtBy(null, this.burnDamage, false);
   }
 
+  /** Battle start: marks hide, and an own piece takes its building skills. */
+  onRoundBegan(): void {
+    if (this.starNode) this.starNode.active = false;
+    this.markCanLvup(false);
+    if (this.inRightSide) return;
+    const run = kora.runtimeData;
+    const stats = withSkills(
+      this.data.id,
+      { hp: this.hp, maxHp: this.maxHp, att: this.att, critRate: this.critRate },
+      (b, k) => run.hasEnableBuffBy(b, k),
+      (card) => run.hasEnableBuff(card),
+    );
+    this.hp = stats.hp;
+    this.maxHp = stats.maxHp;
+    this.att = stats.att;
+    this.critRate = stats.critRate;
+  }
+
+  /** After round 0 has begun: the own king's shield skill (11, 1). */
+  on1stRound(): void {
+    const scene = this.scene;
+    if (!scene || this.inRightSide || this.data.id !== 11 || !kora.runtimeData.hasEnableBuffBy(11, 1)) return;
+    this.shieldHp = KING_SHIELD_SHARE * this.maxHp;
+    const p = this.getZdBlockPos(this.getZdPos());
+    const spine = scene.showBuffEff(p, 'gw_hd1', false, false);
+    if (spine) {
+      const entry = spine.getCurrent(0);
+      if (entry) spine.setTrackCompleteListener(entry, () => spine.setAnimation(0, 'gw_hd2', true));
+    }
+    this.shieldSpine = spine;
+    this.showShield();
+  }
+
   onRoundEnded(): void {
     const round = this.scene?.round ?? 0;
     if (this.stunEndedRound !== 0 && round >= this.stunEndedRound) {
@@ -754,7 +798,11 @@ export class Block extends Component {
 
   private barracksLogic(scene: BlockScene): void {
     const prefab = this.zdPrefab;
-    if (this.data.id === SHIELD_BARRACKS_ID || !prefab) return;
+    if (this.data.id === SHIELD_BARRACKS_ID) {
+      scene.doShieldLogic(this);
+      return;
+    }
+    if (!prefab) return;
     this.setAnimation('attack', false, () => this.setAnimation('idle', true));
     scene.newSoilder(this, prefab, this.getZdPos(), false);
     this.playSound();
@@ -769,7 +817,8 @@ export class Block extends Component {
       return;
     }
     this.lockRound();
-    const early = this.data.id === 1 ? scene.findTarget(this) : null;
+    const early = this.data.id === AIMING_TOWER_ID ? scene.findTarget(this) : null;
+    if (early) this.aimAt(early);
     const entry = this.setAnimation('attack', false, () => {
       this.setAnimation('idle', true);
       this.shoot(scene, early);
@@ -789,7 +838,35 @@ export class Block extends Component {
     const target = early ?? scene.findTarget(this);
     if (this.zdPrefab && target) scene.newBullet(this, this.zdPrefab, target);
     this.playSound();
+    if (this.rollsDoubleShot()) this.doubleShot(scene);
     scene.checkRoundEnded();
+  }
+
+  private rollsDoubleShot(): boolean {
+    if (this.data.id !== DOUBLE_SHOT_TOWER_ID || this.inRightSide || !kora.runtimeData.hasEnableBuffBy(3, 1)) return false;
+    return platform.random.random() < DOUBLE_SHOT_CHANCE;
+  }
+
+  /** The second shot of tower 3: "lianji" above it, then a fresh target 200 ms later; the round waits for it. */
+  private doubleShot(scene: BlockScene): void {
+    const p = this.getZdBlockPos(this.getZdPos());
+    scene.showBuffEff({ x: p.x, y: p.y + DOUBLE_SHOT_LIFT }, 'lianji');
+    this.lockRound();
+    platform.timers.setTimeout(() => {
+      const target = this.isValid && !scene.hasEnded && this.isAlive() ? scene.findTarget(this) : null;
+      if (target && this.zdPrefab) scene.newBullet(this, this.zdPrefab, target);
+      this.unlockRound(true);
+    }, DOUBLE_SHOT_MS);
+  }
+
+  /** Tower 1 turns its barrel to the target it picked at the attack's start. */
+  private aimAt(target: object): void {
+    const bone = this.spine?.findBone('IK');
+    const node = (target as { node?: Node }).node;
+    if (!bone || !node?.isValid || !this.spine) return;
+    const local = this.spine.node.convertToNodeSpaceAR(node.worldPosition, this.scratch);
+    bone.x = local.x;
+    bone.y = local.y;
   }
 
   override update(_dt: number): void {
@@ -800,7 +877,8 @@ export class Block extends Component {
     if (!target || !this.zdPrefab) return;
     this.zdCount -= 1;
     this.nxtTime = platform.clock.now() + this.cd;
-    scene.newBullet(this, this.zdPrefab, target);
+    const bullet = scene.newBullet(this, this.zdPrefab, target);
+    if (bullet) bullet.hp2 = this.att;
     target.hp2 = (target.hp2 ?? 0) + this.att;
     this.setAnimation('attack', false, () => this.setAnimation(this.zdCount > 0 ? 'idle' : 'rest', true));
     this.playSound();
@@ -822,7 +900,7 @@ export class Block extends Component {
     return { x: p.x, y: p.y };
   }
 
-  private playSound(): void {
+  playSound(): void {
     if (this.sound) Butler.instance?.playEffect(this.sound);
   }
 
@@ -852,6 +930,9 @@ export class Block extends Component {
   showDieAniAndDestroy(): void {
     const scene = this.scene;
     this.unlockRound(true);
+    this.shield?.checkRemoveMe();
+    this.shield = null;
+    scene?.getShieldFrom(this)?.checkRemoveMe();
     this.stunNode?.destroy();
     this.stunNode = null;
     this.fireSpine?.node.destroy();

@@ -2,6 +2,7 @@ import type { BoardCell, BlockData } from '../../core/data/BlockData';
 import type { PrefabInfo } from '../../core/pool/PrefabInfo';
 import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import type { Prefab } from '../../platform/scene/Instantiate';
+import type { Shield } from '../tools/Shield';
 import type { Node } from '../../platform/scene/Node';
 import type { RoundCounters } from '../round/roundCounters';
 import type { HpInfo } from '../GameTypes';
@@ -62,7 +63,14 @@ export interface BlockScene {
   needDoLogic(): boolean;
   /** What a piece aims at: a piece of the other side, a soldier (tower 15), or nothing. */
   findTarget(attacker: Block): object | null;
-  newBullet(shooter: Block, prefab: Prefab, target: object): void;
+  /** A shot at the target; the bullet, to carry the attack it reserves on a soldier. */
+  newBullet(shooter: Block, prefab: Prefab, target: object): { hp2: number } | null;
+  /** A buff effect in the bullet layer at a point of that layer. */
+  showBuffEff(position: Point, animation: string, loop?: boolean, removeWhenDone?: boolean): Skeleton | null;
+  /** The round action of a shield barracks. */
+  doShieldLogic(barracks: Block): void;
+  /** The standing shield that stands for a piece. */
+  getShieldFrom(piece: Block): Shield | null;
   newSoilder(spawner: Block, prefab: Prefab, position: Point, half: boolean): void;
   /** Living pieces of an id on a side. */
   livingCount(enemySide: boolean, id: number): number;

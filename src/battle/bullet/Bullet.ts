@@ -135,6 +135,7 @@ export class Bullet extends Component {
       );
       if (look) scene.showHitEffect(at, look.animation, look.angle)?.node.setScale(look.scaleX, look.scaleY);
     }
+    this.releaseReserved();
     this.hasDie = true;
     this.ikFollowTarget = null;
     // A plain timeout rather than this component's schedule, which a disabled bullet would hold.
@@ -208,6 +209,13 @@ export class Bullet extends Component {
     this.scene?.updateStats(this.inRightSide, this.data?.id ?? 0, strike.damage);
     Butler.instance?.playEffect(this.hitSound);
     if (target.stunBy && this.rollsStun(target)) target.stunBy(this, STUN_ROUNDS);
+  }
+
+  /** A tower-15 shot that ends without its hit frees the attack it reserved, so the soldier can be aimed at again. */
+  private releaseReserved(): void {
+    const target = this.target;
+    if (this.hp2 > 0 && target?.hp2 !== undefined) target.hp2 = Math.max(0, target.hp2 - this.hp2);
+    this.hp2 = 0;
   }
 
   // ---- start ----

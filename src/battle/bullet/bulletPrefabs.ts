@@ -3,10 +3,10 @@ import { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { assetManager } from '../../platform/assets/AssetManager';
 import { CircleCollider } from '../../platform/physics/CircleCollider';
 import { SpriteFrame } from '../../platform/render/SpriteFrame';
-import { Prefab } from '../../platform/scene/Instantiate';
 import { Node } from '../../platform/scene/Node';
 import { MotionStreak } from '../../platform/ui/MotionStreak';
 import { Sprite } from '../../platform/ui/Sprite';
+import { registerFightPrefab } from '../fightPrefabRegistry';
 import { CollisionGroup } from '../GameTypes';
 import { Bullet } from './Bullet';
 import { withGameClip } from './gameClip';
@@ -24,8 +24,7 @@ export function registerBulletPrefabs(): void {
   const rows = assetManager.dataSource.read('battle/prefabs/Bullets') as BulletPrefabRow[] | undefined;
   if (!rows) throw new Error('bullet prefabs "battle/prefabs/Bullets" are not shipped');
   for (const row of rows) {
-    const [bundle, name] = row.path.split('/') as [string, string];
-    assetManager.bundle(bundle).add(name, Prefab, () => new Prefab(name, () => buildBullet(bundle, name, row)));
+    registerFightPrefab(row.path, (bundle, name) => buildBullet(bundle, name, row));
   }
 }
 

@@ -2,7 +2,9 @@ import { Animation } from '../../platform/anim/clip/Animation';
 import type { AnimationState } from '../../platform/anim/clip/AnimationState';
 import { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { JsonAsset } from '../../platform/assets/JsonAsset';
+import { Collider } from '../../platform/physics/Collider';
 import { platform } from '../../platform/Platform';
+import type { Node } from '../../platform/scene/Node';
 import { Butler } from '../../core/butler/Butler';
 import { JsonControl } from '../../core/config/JsonControl';
 import { PlayerData } from '../../core/data/PlayerData';
@@ -95,6 +97,10 @@ export function initA(game: Game): void {
     block.data.lv0 = f.lv0;
     block.offEvents();
     applyFighter(block, f);
+    block.onRoundBegan();
+    // The castle's hp on the HUD counts what the skills added.
+    f.hp = block.hp;
+    f.maxHp = block.maxHp;
   }
   game.hpMaxL = game.hpL = castleHp(blessed, KING_IDS);
   showHud(game, game.hpInfoL, false);
@@ -159,7 +165,9 @@ export function initB(game: Game, done: () => void): void {
     );
     for (const f of fighters) {
       const block = game.blocksB[f.cell];
-      if (block) applyFighter(block, f);
+      if (!block) continue;
+      applyFighter(block, f);
+      block.onRoundBegan();
     }
     game.hpMaxR = game.hpR = castleHp(fighters, KING_IDS);
     const info = game[enemyHud(game.hpR)];
@@ -185,7 +193,16 @@ export function showVS(game: Game, done: () => void): void {
     if (game.isValid) done();
   });
   Butler.instance?.playEffectAsync('game', 'sound/battle_start');
+  reapplyColliders([game.bulletRoot, game.blocksRoot, game.blocksRootB, game.soilderRoot, game.shieldRoot]);
   vs.initBy(kingSkin(game.blocks[KING_CELL]), kingSkin(game.blocksB[KING_CELL]));
+}
+
+/** Pieces and units have moved since their colliders were placed: every collider under the roots takes effect anew. */
+function reapplyColliders(roots: readonly (Node | null)[]): void {
+  for (const root of roots) {
+    if (!root) continue;
+    for (const collider of root.getComponentsInChildren(Collider)) collider.apply();
+  }
 }
 
 function kingSkin(king: Block | undefined): number {

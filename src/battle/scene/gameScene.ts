@@ -264,6 +264,7 @@ function buildLayers(canvas: Node, game: Game): void {
   const own = game.blocksRoot!;
   game.canLvupRoot = boxNode(own, 'canLvupRoot', { width: 0, height: 0 });
   game.starsRoot = boxNode(own, 'starsRoot', { width: 0, height: 0 });
+  game.shieldRoot = boxNode(canvas, 'shieldRoot', { width: 0, height: 0 });
   game.soilderRoot = boxNode(canvas, 'soilderRoot', { width: 0, height: 0 });
   game.bulletRoot = boxNode(canvas, 'bulletRoot', { width: 0, height: 0 });
   game.bulletPreview = boxNode(canvas, 'bulletPreview', { width: 0, height: 0 });

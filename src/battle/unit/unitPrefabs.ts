@@ -2,9 +2,9 @@ import { readSkeletonData } from '../../platform/anim/shipped';
 import { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { assetManager } from '../../platform/assets/AssetManager';
 import { BoxCollider } from '../../platform/physics/BoxCollider';
-import { Prefab } from '../../platform/scene/Instantiate';
 import { Node } from '../../platform/scene/Node';
 import { withGameClip } from '../bullet/gameClip';
+import { registerFightPrefab } from '../fightPrefabRegistry';
 import { CollisionGroup } from '../GameTypes';
 import { Soilder } from './Soilder';
 import { SoilderFly } from './SoilderFly';
@@ -17,8 +17,7 @@ export function registerUnitPrefabs(): void {
   const rows = assetManager.dataSource.read('battle/prefabs/Units') as UnitPrefabRow[] | undefined;
   if (!rows) throw new Error('unit prefabs "battle/prefabs/Units" are not shipped');
   for (const row of rows) {
-    const [bundle, name] = row.path.split('/') as [string, string];
-    assetManager.bundle(bundle).add(name, Prefab, () => new Prefab(name, () => buildUnit(bundle, name, row)));
+    registerFightPrefab(row.path, (bundle, name) => buildUnit(bundle, name, row));
   }
 }
 

@@ -1,4 +1,5 @@
 import { registerPiecePrefabs } from '../../battle/block/piecePrefabs';
+import { registerBossPrefabs } from '../../battle/boss/bossPrefabs';
 import { registerCardPickPrefabs } from '../../battle/cardpick/cardPickPrefab';
 import { registerFightPrefabs } from '../../battle/fightPrefabs';
 import { registerPillarPrefabs } from '../../battle/castle/pillarPrefab';
@@ -28,6 +29,7 @@ export function registerGameScenes(): string {
   registerAuthorizePrefab();
   director.registerScene(LOADING_SCENE, buildLoadingScene);
   registerPiecePrefabs();
+  registerBossPrefabs();
   registerFightPrefabs();
   registerPillarPrefabs();
   registerBattlePictures();

@@ -1,0 +1,47 @@
+import { tween } from '../../platform/tween/Tween';
+import type { BlockIconList } from '../ui/BlockIconList';
+import { damageShares } from './waveRules';
+
+/** Rows that never show the all-dead flag: the soldiers and the snow king. */
+const NEVER_ALL_DEAD = [12, 10002];
+const BAR_SECONDS = 0.1;
+
+/** The damage-share panel: damage by attacker building id on each side, and the row of each id. */
+export class DamagePanel {
+  dpsL: Record<number, number> = {};
+  dpsR: Record<number, number> = {};
+  dpsTotalL = 0;
+  dpsTotalR = 0;
+  id2iconListL: Record<number, BlockIconList> = {};
+  id2iconListR: Record<number, BlockIconList> = {};
+
+  /** Damage dealt by a side's piece or soldier of `id`. */
+  updateStats(enemy: boolean, id: number, damage: number, living: (id: number) => number): void {
+    const tally = enemy ? this.dpsR : this.dpsL;
+    tally[id] = (tally[id] ?? 0) + damage;
+    if (enemy) this.dpsTotalR += damage;
+    else this.dpsTotalL += damage;
+    this.updateDps(enemy, living);
+  }
+
+  /** Every row shows its share; rows move to the top one after another, the last id ending on top. */
+  updateDps(enemy: boolean, living: (id: number) => number): void {
+    const rows = enemy ? this.id2iconListR : this.id2iconListL;
+    const shares = damageShares(enemy ? this.dpsR : this.dpsL, enemy ? this.dpsTotalR : this.dpsTotalL);
+    for (const [key, row] of Object.entries(rows)) {
+      const id = Number(key);
+      if (!row.isValid) continue;
+      const share = shares[id] ?? 0;
+      if (row.dpsLabel) row.dpsLabel.string = share + '%';
+      if (row.dpsBar) tween(row.dpsBar).to(BAR_SECONDS, { progress: share / 100 }).start();
+      row.node.setSiblingIndex(0);
+      if (row.allDieFlag && !NEVER_ALL_DEAD.includes(id) && living(id) === 0) row.allDieFlag.active = true;
+    }
+  }
+
+  /** The last piece of an id on a side has died. */
+  flagAllDead(enemy: boolean, id: number): void {
+    const row = (enemy ? this.id2iconListR : this.id2iconListL)[id];
+    if (row?.isValid && row.allDieFlag) row.allDieFlag.active = true;
+  }
+}

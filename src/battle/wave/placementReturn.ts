@@ -1,0 +1,133 @@
+import { Animation } from '../../platform/anim/clip/Animation';
+import type { AnimationState } from '../../platform/anim/clip/AnimationState';
+import { platform } from '../../platform/Platform';
+import type { Node } from '../../platform/scene/Node';
+import { GuideManager } from '../../core/guide/GuideManager';
+import { LangMgr } from '../../core/lang/LangMgr';
+import { kora } from '../../core/startup/kora';
+import type { Game } from '../Game';
+import type { BlockData } from '../GameTypes';
+import { clearUnits } from './waveOutcome';
+
+/** Removes every child of a layer. */
+function clear(layer: Node | null | undefined): void {
+  layer?.removeAllChildren();
+}
+
+/** Removes the pieces standing under a board root, leaving its layers. */
+function clearPieces(root: Node | null): void {
+  for (const child of [...(root?.children ?? [])]) if (child.getComponent('Block')) child.removeFromParent();
+}
+
+/** The battlefield emptied: cells, bullets, both castles with their pillars, shields, soldiers and marks. */
+export function cleanGame(game: Game): void {
+  clear(game.blockPrefab?.root);
+  clearPieces(game.blocksRoot);
+  clearPieces(game.blocksRootB);
+  clear(game.pillarPrefab?.root);
+  clear(game.pillarsRootB);
+  clear(game.starsRoot);
+  clear(game.canLvupRoot);
+  clearUnits(game);
+  game.blocks = [];
+  game.blocksB = [];
+  game.datasB = [];
+}
+
+/** Plays a clip of the battle node and then `done`; at once when the node has no such clip. */
+function playClip(game: Game, name: string, done: () => void): void {
+  const animation = game.node.getComponent(Animation);
+  if (!animation?.clips.some((c) => c.name === name)) {
+    done();
+    return;
+  }
+  const listener = (_type: string, state: AnimationState): void => {
+    if (state.name !== name) return;
+    animation.off(Animation.EventType.FINISHED, listener);
+    done();
+  };
+  animation.on(Animation.EventType.FINISHED, listener);
+  animation.play(name);
+}
+
+/** Board and bag from the run record; the bag's records now live in the bag. */
+function rebuild(game: Game): number {
+  const run = kora.runtimeData;
+  game.onNodeChosen(null);
+  const count = game.bagDatas.length;
+  game.fillBags();
+  run.bagDatas = [];
+  return count;
+}
+
+/**
+ * After a won wave and its reward cards: the run is written, pieces strengthened by the taken
+ * cards are marked, and at the night's turn the battle leaves and the castle saved at the last
+ * Start comes back with the new bag, so pieces destroyed in battle return.
+ */
+export function returnToPlacement(game: Game, buffedIds: readonly number[]): void {
+  const run = kora.runtimeData;
+  game.hasStart = false;
+  game.noTouchTime = 0;
+  for (const cell of [...run.datas, ...run.bagDatas]) {
+    if (cell && cell.id > 0 && buffedIds.includes(cell.id)) (cell as BlockData).hitAni = true;
+  }
+  run.saveData();
+  clearUnits(game);
+  let left = false;
+  const leave = (): void => {
+    if (left || !game.isValid) return;
+    left = true;
+    playClip(game, 'game_out', () => {
+      if (!game.isValid) return;
+      cleanGame(game);
+      rebuild(game);
+    });
+  };
+  const day = game.dayNightSpine;
+  if (day?.skeletonData) {
+    const entry = day.setAnimation(0, 'ri_yue', false);
+    day.setTrackEventListener(entry, (_entry, event) => {
+      if (event.data.name === 'qiehuan') leave();
+      else if (event.data.name === 'zi_ye') {
+        if (game.dayNightLabel) game.dayNightLabel.string = LangMgr.getInstance().translate('night');
+        game.fillLevelProgress();
+      }
+    });
+    day.setTrackCompleteListener(entry, leave);
+  } else {
+    game.fillLevelProgress();
+    leave();
+  }
+  game.playBagMusic();
+}
+
+/**
+ * Back to placement after a revive or the tutorial's lost battle: the castle and bag of the run
+ * record stand again and the buttons are banned until the bag has come in. `rebuilt` runs once,
+ * when every board piece and every bag piece is there, so a save made then writes the whole bag.
+ */
+export function backToBag(game: Game, rebuilt?: () => void): void {
+  game.hasStart = false;
+  game.noTouchTime = 0;
+  cleanGame(game);
+  if (game.speedRoot) game.speedRoot.active = false;
+  for (const child of [...(game.shelfRoot?.children ?? [])]) if (child.getComponent('Block')) child.removeFromParent();
+  const expected = rebuild(game);
+  const guide = GuideManager.instance;
+  if (guide) guide.banAllButton = true;
+  platform.timers.setTimeout(() => {
+    if (!game.isValid) return;
+    playClip(game, 'bag_in', () => {
+      if (guide) guide.banAllButton = false;
+    });
+  }, 0);
+  if (!rebuilt) return;
+  const check = (): void => {
+    if (!game.isValid) return;
+    const board = game.datas.every((cell, i) => !cell || cell.id <= 0 || game.blocks[i]?.spineReady);
+    if (board && game.bagBlocks().length >= expected) rebuilt();
+    else platform.timers.setTimeout(check, 0);
+  };
+  check();
+}
