@@ -82,6 +82,9 @@ import { hasAttBuild } from './start/startPress';
 import { getLv0 } from './start/pieceStats';
 import * as waveHud from './wave/battleHud';
 import { DamagePanel } from './wave/damagePanel';
+import * as debris from './wave/debris';
+import * as iconPanel from './wave/iconPanel';
+import { TrashTalk } from './wave/trashTalk';
 import { onBlockDie } from './wave/pieceDeath';
 import { backToBag, cleanGame, returnToPlacement } from './wave/placementReturn';
 import * as wave from './wave/waveOutcome';
@@ -104,6 +107,8 @@ const ENTRY_DIALOG_Y = 260;
 /** Offset of the start-button hint from the button's centre. */
 const START_FINGER_OFFSET = { x: 109, y: -56 };
 const LVUP_EFFECT_DROP = 55;
+/** The heal effect plays this far below the healed piece's centre. */
+const HEAL_EFFECT_DY = -55;
 const HIT_ANI_DELAY_MS = 250;
 /** Delay before the pieces whose skills a card pick gave show it. */
 const BUFF_EFFECT_DELAY_MS = 300;
@@ -286,11 +291,12 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
   round = 0;
   /** The counters of the round being fought; every unit and lock is tagged with its round. */
   readonly counters = new RoundCounters();
-  totemCount = 0;
   hallowBits: HallowBits = {};
   soilders: Soilder[] = [];
   soildersB: Soilder[] = [];
   hasSoilderB = true;
+  /** The enemy castle of this battle stands and has its fighting values. */
+  castleBReady = false;
   /** The enemy soldiers' level and the enemy's factors of the wave. */
   sLv = 1;
   sHpPlus = 1;
@@ -305,6 +311,7 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
   /** What the end of the current battle has done so far. */
   waveEnd = new wave.WaveEndState();
   readonly damagePanel = new DamagePanel();
+  readonly trashTalk = new TrashTalk();
 
   private readonly scratch = new Vec3();
 
@@ -318,6 +325,11 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
 
   get zdCount(): number {
     return this.counters.count('zd');
+  }
+
+  /** Heal effects still playing: the healing totems' before the attack phase, the healing hallows' after it. */
+  get totemCount(): number {
+    return this.counters.count('heal');
   }
 
   // ---- scene load ----
@@ -1176,6 +1188,7 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     this.soilders = [];
     this.soildersB = [];
     this.hasSoilderB = true;
+    this.castleBReady = false;
     this.hpMaxL = this.hpL = this.hpMaxR = this.hpR = 0;
   }
 
@@ -1367,6 +1380,27 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     return spine;
   }
 
+  /** The heal effect under a piece, from the heal pool; `done` when it has played (at once without one). */
+  showHealEff(piece: Block, done: () => void): void {
+    const at = piece.node.worldPosition;
+    const node = this.addHpPrefab?.addNodeByWorldPos({ x: at.x, y: at.y + HEAL_EFFECT_DY });
+    const spine = node?.getComponent(Skeleton);
+    const entry = spine?.setAnimation(0, 'wq83_buff', false);
+    if (!node || !spine || !entry) {
+      node?.removeFromParent();
+      done();
+      return;
+    }
+    spine.setTrackCompleteListener(entry, () => {
+      node.removeFromParent();
+      done();
+    });
+  }
+
+  playHealSound(): void {
+    Butler.instance?.playEffectAsync('game', 'sound/hp');
+  }
+
   /** A buff effect in the bullet layer; with `removeWhenDone` it goes when it has played. */
   showBuffEff(position: Point, animation: string, loop = false, removeWhenDone = true): Skeleton | null {
     const root = this.bulletRoot;
@@ -1443,7 +1477,43 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     waveHud.showHurtNum(this, position, kind, value);
   }
 
-  playBuildHitEffect(_piece: Block): void {}
+  playBuildHitEffect(piece: Block): void {
+    debris.playBuildHitEffect(this, piece);
+  }
+
+  /** At the battle's entry clip: the damage panel, once the enemy castle of this battle stands. */
+  aniFillIcons(): void {
+    const fill = (): void => {
+      if (!this.isValid || !this.hasStart || this.hasEnded) return;
+      if (!this.castleBReady) {
+        platform.timers.setTimeout(fill, 0);
+        return;
+      }
+      this.hasSoilderB = this.hpMaxR > 0;
+      this.fillIcons();
+    };
+    fill();
+  }
+
+  fillIcons(): void {
+    iconPanel.fillIcons(this);
+  }
+
+  fillSwIcons(): void {
+    iconPanel.fillSwIcons(this);
+  }
+
+  fillKingIcons(): void {
+    iconPanel.fillKingIcons(this);
+  }
+
+  fillBlockIcon(sprite: Sprite | null, enemySide: boolean, record: BlockData): void {
+    iconPanel.fillBlockIcon(sprite, enemySide, record);
+  }
+
+  showTrashTalk(enemySide: boolean, answer: boolean): void {
+    this.trashTalk.show(this, enemySide, answer);
+  }
 
   onBlockDie(piece: Block): void {
     onBlockDie(this, piece);

@@ -1,12 +1,12 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DRAG_RAISE } from '../../src/battle/block/Block';
 import type { BoardCell } from '../../src/core/data/BlockData';
 import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
 import { RUN_RECORD_KEY, type StoredRun } from '../../src/core/data/RuntimeData';
 import { piece, playerAt, storedRun } from '../../tools/battle-run';
-import type { BattlePageReadout } from './battle-page/readout';
+import type { BattlePageReadout, BattleState } from './battle-page/readout';
 import { launchChromium, saveScreenshot, type Served } from './support';
 import { serveBuild } from '../../tools/chromium';
 
@@ -34,6 +34,59 @@ function preparedRun(): StoredRun {
   return storedRun(3, datas, [piece(3, 1), piece(1, 1)]);
 }
 
+/** Stage 1 before its first wave (the enemy castle: the king, a wall and a level-1 archer tower), with a level-5 mage tower and a level-5 arrow tower behind a wall. */
+function strongRun(): StoredRun {
+  const datas: BoardCell[] = new Array<BoardCell>(30).fill(null);
+  for (let i = 0; i < 15; i++) datas[i] = { id: 0 };
+  datas[27] = { ...piece(11, 1), exp: 0 };
+  datas[22] = piece(3, 5);
+  datas[21] = piece(2, 5);
+  datas[25] = piece(4, 2);
+  return storedRun(1, datas, []);
+}
+
+/** A phone-sized tab on the battle test page, with a player at `playerLevel` and `run` in storage, its page errors collected. */
+async function openBattlePage(playerLevel: number, run: StoredRun): Promise<{ context: BrowserContext; tab: Page; errors: string[] }> {
+  const records = { [PLAYER_RECORD_KEY]: JSON.stringify(playerAt(playerLevel)), [RUN_RECORD_KEY]: JSON.stringify(run) };
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  await context.addInitScript((r) => {
+    for (const [key, value] of Object.entries(r)) localStorage.setItem(key, value);
+  }, records);
+  const tab = await context.newPage();
+  const errors: string[] = [];
+  tab.on('pageerror', (e) => errors.push(e.message));
+  tab.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await tab.goto(`${served.url}/tests/browser/battle-page/index.html`);
+  await tab.waitForFunction(() => (window as unknown as { battlePage?: BattlePageReadout }).battlePage?.boardShown() === true, null, { timeout: 10_000 });
+  return { context, tab, errors };
+}
+
+function battleState(page: Page): Promise<BattleState> {
+  return page.evaluate(() => (window as unknown as { battlePage: BattlePageReadout }).battlePage.battle());
+}
+
+/** Waits, at most `timeout` ms, until the battle state meets `check` (a self-contained function: it runs in the page). */
+async function waitForBattle(page: Page, check: (s: BattleState) => boolean, what: string, timeout: number): Promise<BattleState> {
+  try {
+    await page.waitForFunction(
+      (source) => (new Function('s', `return (${source})(s)`) as (s: BattleState) => boolean)((window as unknown as { battlePage: BattlePageReadout }).battlePage.battle()),
+      check.toString(),
+      { timeout, polling: 50 },
+    );
+  } catch (e) {
+    throw new Error(`${what} not reached within ${timeout} ms; the battle stands at ${JSON.stringify(await battleState(page))}`, { cause: e });
+  }
+  return battleState(page);
+}
+
+async function tapNode(page: Page, path: string): Promise<void> {
+  const p = await nodePoint(page, path);
+  assert.ok(p, `${path} is on the page`);
+  await page.mouse.click(p.x, p.y);
+}
+
 function readout<T>(page: Page, read: (t: BattlePageReadout) => T): Promise<T> {
   return page.evaluate(`(${read.toString()})(window.battlePage)`) as Promise<T>;
 }
@@ -48,19 +101,7 @@ async function waitForNode(page: Page, path: string): Promise<{ x: number; y: nu
 }
 
 test('a piece dragged from the bag onto an equal piece on the board merges with it', async () => {
-  const records = { [PLAYER_RECORD_KEY]: JSON.stringify(playerAt(3)), [RUN_RECORD_KEY]: JSON.stringify(preparedRun()) };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-  await context.addInitScript((r) => {
-    for (const [key, value] of Object.entries(r)) localStorage.setItem(key, value);
-  }, records);
-  const tab = await context.newPage();
-  const errors: string[] = [];
-  tab.on('pageerror', (e) => errors.push(e.message));
-  tab.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  await tab.goto(`${served.url}/tests/browser/battle-page/index.html`);
-  await tab.waitForFunction(() => (window as unknown as { battlePage?: BattlePageReadout }).battlePage?.boardShown() === true);
+  const { context, tab, errors } = await openBattlePage(3, preparedRun());
   const from = await waitForNode(tab, 'Canvas/bag/view/content/b3');
   const onBoard = await waitForNode(tab, 'Canvas/blocksRoot/b3');
   const raise = await tab.evaluate((d) => (window as unknown as { battlePage: BattlePageReadout }).battlePage.pageLength(d), DRAG_RAISE);
@@ -84,6 +125,31 @@ test('a piece dragged from the bag onto an equal piece on the board merges with 
   assert.deepEqual(await readout(tab, (t) => t.bag()), [[1, 1]], 'the bag keeps the archer tower only');
   assert.equal(await nodePoint(tab, 'Canvas/bag/view/content/b3'), null, 'the bag shows no mage tower');
   await saveScreenshot(tab, 'browser-battle-merge');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a prepared battle plays from Start to the end of its wave, with a screenshot mid-battle', async () => {
+  // Player level 5 unlocks the speed button.
+  const { context, tab, errors } = await openBattlePage(5, strongRun());
+  assert.equal((await battleState(tab)).started, false, 'the run opens in placement');
+  await tab.waitForFunction(() => (window as unknown as { battlePage: BattlePageReadout }).battlePage.nodeShown('Canvas/mode1Root/btn_start'), null, { timeout: 5_000 });
+  await tapNode(tab, 'Canvas/mode1Root/btn_start');
+  await waitForBattle(tab, (s) => s.started, 'the battle start', 5_000);
+
+  // The speed button shows with the battle; its buttons answer once the entry has played.
+  await waitForBattle(tab, (s) => s.round >= 0, 'round 0', 8_000);
+  await tab.waitForFunction(() => (window as unknown as { battlePage: BattlePageReadout }).battlePage.nodeShown('Canvas/speedRoot/btn_speed'), null, { timeout: 2_000 });
+  await tapNode(tab, 'Canvas/speedRoot/btn_speed');
+  await waitForBattle(tab, (s) => s.speedLevel === 1, 'speed x2', 2_000);
+
+  const flying = await waitForBattle(tab, (s) => s.bullets > 0, 'bullets in flight', 5_000);
+  assert.equal(flying.ended, false);
+  await saveScreenshot(tab, 'browser-battle-fight');
+
+  const end = await waitForBattle(tab, (s) => s.screen === 'cards' || s.screen === 'win' || (s.wave > 0 && !s.started), 'the end of the wave', 15_000);
+  assert.equal(end.wave, 1, 'the wave was won: the run moved on to its second wave');
+  assert.equal(end.round, -1, 'no round is being fought');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -159,7 +159,27 @@ const paintGlow: SpritePainter = (ctx, _frame, x, y, w, h) => {
   plate(ctx, x + 2, y + 2, w - 4, h - 4, Math.min(16, w / 2 - 2, h / 2 - 2), 'rgba(255, 214, 102, 0.3)', 'rgba(255, 214, 102, 0.9)', 3);
 };
 
-/** The battle scene's own pictures: bag, slots, coins, buttons, badges, bars, bubble and glows. */
+/** A dimmed panel icon, and a whole panel row of dead pieces: a dark veil. */
+const paintVeil: SpritePainter = (ctx, _frame, x, y, w, h) => {
+  plate(ctx, x + 1, y + 1, w - 2, h - 2, 8, 'rgba(10, 12, 24, 0.55)', null);
+};
+
+/** A dead piece's mark on the panel: a red cross. */
+const paintDieMark: SpritePainter = (ctx, _frame, x, y, w, h) => {
+  const d = Math.min(w, h) * 0.3;
+  const cx = x + w / 2;
+  const cy = y + h / 2;
+  ctx.strokeStyle = palette.red;
+  ctx.lineWidth = Math.max(4, d / 3);
+  ctx.beginPath();
+  ctx.moveTo(cx - d, cy - d);
+  ctx.lineTo(cx + d, cy + d);
+  ctx.moveTo(cx + d, cy - d);
+  ctx.lineTo(cx - d, cy + d);
+  ctx.stroke();
+};
+
+/** The battle scene's own pictures: bag, slots, coins, buttons, badges, bars, bubble, glows and the panel's marks. */
 export function registerHudArt(): void {
   const pictures: [string | RegExp, SpritePainter][] = [
     ['game/battle/bag', paintBag],
@@ -174,6 +194,9 @@ export function registerHudArt(): void {
     ['game/battle/btn_ad_build', paintAdBuild],
     ['game/battle/ash_bin', paintAshBin],
     ['game/battle/king_icon', paintKingIcon],
+    ['image/game/head/king*', paintKingIcon],
+    [/^game\/battle\/(icon_black|all_die)$/, paintVeil],
+    ['game/battle/icon_die', paintDieMark],
     ['game/battle/team_icon', paintTeamIcon],
     [/^game\/battle\/(tool_bg|tool\d)$/, paintToolBack],
     [/^game\/battle\/(progress|slot_exp|hp_king|hp_shield|hp_builds)_bg$/, paintBarBack],

@@ -1,8 +1,11 @@
 import { skeletonPainters } from '../../platform/anim/SkeletonPainters';
 import { spritePainters } from '../../platform/render/Painters';
+import { paintAshBin } from './ashBinArt';
 import { paintCanLvup, paintCell, paintDropMark } from './boardArt';
 import { paintFlatbed, paintKing } from './castleArt';
+import { paintDaySwitch } from './daySwitchArt';
 import { registerFlowArt } from './flowArt';
+import { registerFxArt } from './fxArt';
 import { registerHudArt } from './hudArt';
 import {
   paintAdMark,
@@ -16,7 +19,9 @@ import {
   paintOfferButton,
   paintSkillIcon,
 } from './cardArt';
+import { paintMap } from './mapArt';
 import { paintPiece } from './pieceArt';
+import { paintUnit } from './unitArt';
 import { paintWall } from './wallArt';
 import {
   paintBuildIcon,
@@ -33,7 +38,8 @@ import {
 /**
  * The battle's look of the castles: pieces, walls and their tops, the king and his flatbed,
  * pillars, the board cells, drop markers and can-merge marks, shields, the versus banner, the
- * tool buttons, and the stars, frames and pictures of pieces.
+ * tool buttons, the stars, frames and pictures of pieces, the units, the ash bin, the day/night
+ * switch and the battlefield backdrop.
  */
 export function registerBattleArt(): void {
   skeletonPainters.register('piece', paintPiece);
@@ -43,6 +49,10 @@ export function registerBattleArt(): void {
   skeletonPainters.register('shield', paintShield);
   skeletonPainters.register('versus', paintVersus);
   skeletonPainters.register('tool', paintTool);
+  skeletonPainters.register('unit', paintUnit);
+  skeletonPainters.register('ashBin', paintAshBin);
+  skeletonPainters.register('daySwitch', paintDaySwitch);
+  spritePainters.register(/^image\/game\/map\/bg\d_\d$/, paintMap);
   spritePainters.register(/^age\d\/pillar$/, paintPillar);
   spritePainters.register('game/battle/cell', paintCell);
   spritePainters.register(/^game\/battle\/mark_(add2?|change|lvup2?)$/, paintDropMark);
@@ -55,6 +65,7 @@ export function registerBattleArt(): void {
   registerCardPickArt();
   registerFlowArt();
   registerHudArt();
+  registerFxArt();
 }
 
 /** The forge and the card pick: backdrop, cards, dimming, faces, icons, marks and offer buttons. */

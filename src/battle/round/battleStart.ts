@@ -1,5 +1,4 @@
 import { Animation } from '../../platform/anim/clip/Animation';
-import type { AnimationState } from '../../platform/anim/clip/AnimationState';
 import { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { JsonAsset } from '../../platform/assets/JsonAsset';
 import { Collider } from '../../platform/physics/Collider';
@@ -13,6 +12,7 @@ import { LangMgr } from '../../core/lang/LangMgr';
 import { PopupManager } from '../../core/popup/PopupManager';
 import { kora } from '../../core/startup/kora';
 import { useBundleAsset } from '../../core/utils/assets';
+import { playClip } from '../battleClip';
 import type { Block } from '../block/Block';
 import { BOARD_SIZE, KING_CELL, KING_IDS } from '../boardGeometry';
 import { BuildingAssembler } from '../castle/BuildingAssembler';
@@ -174,6 +174,7 @@ export function initB(game: Game, done: () => void): void {
     if (info?.kingName) info.kingName.string = hud;
     game.hpInfoR = info;
     showHud(game, info, true);
+    game.castleBReady = true;
     done();
   };
   check();
@@ -263,19 +264,4 @@ function playEntry(game: Game, done: () => void): void {
     switched = true;
     comeIn();
   });
-}
-
-/** Plays a clip of the battle node and calls `done` when it has finished; at once without it. */
-function playClip(animation: Animation | null, name: string, done: () => void): void {
-  if (!animation || !animation.clips.some((c) => c.name === name)) {
-    done();
-    return;
-  }
-  const listener = (_type: string, state: AnimationState): void => {
-    if (state.name !== name) return;
-    animation.off(Animation.EventType.FINISHED, listener);
-    done();
-  };
-  animation.on(Animation.EventType.FINISHED, listener);
-  animation.play(name);
 }

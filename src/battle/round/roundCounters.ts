@@ -1,5 +1,9 @@
-/** What holds a round open: a piece in the middle of its action, a living soldier, a flying bullet. */
-export type CounterKind = 'block' | 'soilder' | 'zd';
+/**
+ * What holds a round open: a piece in the middle of its action, a living soldier, a flying bullet,
+ * a heal effect still playing (the healing totem's before the attack phase, the healing hallows'
+ * after it).
+ */
+export type CounterKind = 'block' | 'soilder' | 'zd' | 'heal';
 
 /** One raise of a round counter; only a ticket of the current round can lower it, and only once. */
 export interface RoundTicket {
@@ -18,7 +22,7 @@ export interface RoundTicket {
 export class RoundCounters {
   /** The round whose tickets count; -1 before the first and after the battle. */
   private current = -1;
-  private readonly counts: Record<CounterKind, number> = { block: 0, soilder: 0, zd: 0 };
+  private readonly counts: Record<CounterKind, number> = { block: 0, soilder: 0, zd: 0, heal: 0 };
   private readonly open = new Set<RoundTicket>();
   private armed: (() => void) | null = null;
 
@@ -32,6 +36,7 @@ export class RoundCounters {
     this.counts.block = 0;
     this.counts.soilder = 0;
     this.counts.zd = 0;
+    this.counts.heal = 0;
     this.open.clear();
     this.armed = null;
   }
@@ -73,7 +78,7 @@ export class RoundCounters {
 
   /** Whether nothing holds the round open. */
   settled(): boolean {
-    return this.counts.block <= 0 && this.counts.soilder <= 0 && this.counts.zd <= 0;
+    return this.counts.block <= 0 && this.counts.soilder <= 0 && this.counts.zd <= 0 && this.counts.heal <= 0;
   }
 
   /** What runs the next time the counters are all down (replacing what was armed). */

@@ -33,6 +33,10 @@ export interface RoundHost {
   readonly blocks: Block[];
   readonly blocksB: Block[];
   addMoneyType2(amount: number, world: Point, scale?: number): void;
+  /** The heal effect on a piece; `done` when it has played. */
+  showHealEff(piece: Block, done: () => void): void;
+  /** The heal sound, once per healing totem or hallow. */
+  playHealSound(): void;
   /** Before the next round: tutorial tips and the per-round damage labels. */
   beforeNextRound(next: () => void): void;
 }
@@ -62,7 +66,7 @@ export function oneRound(host: RoundHost): void {
   oneRound1(host);
 }
 
-/** The own totems, stunned or frozen alike; enemy totems do not act. */
+/** The own totems, stunned or frozen alike; enemy totems do not act. The attack phase waits for their heal effects. */
 export function oneRound1(host: RoundHost): void {
   for (const totem of living(host.blocks)) {
     if (totem.type !== BlockType.TOTEM) continue;
@@ -71,16 +75,35 @@ export function oneRound1(host: RoundHost): void {
       if (pay > 0) host.addMoneyType2(pay, totem.node.worldPosition, 0.47);
     } else if (totem.data.id === HEAL_TOTEM && healTotemActs(host.round)) doTotem83Logic(host, totem);
   }
-  oneRound2(host);
+  afterHealEffects(host, () => oneRound2(host));
 }
 
-/** Heals the living pieces around a healing totem: a tenth of max hp for each damaged one. */
-export function doTotem83Logic(host: Pick<RoundHost, 'blocks' | 'blocksB'>, totem: Block): void {
+type HealHost = Pick<RoundHost, 'blocks' | 'blocksB' | 'counters' | 'showHealEff' | 'playHealSound'>;
+
+/** Heals the living pieces around a healing totem: a tenth of max hp for each damaged one; each shows the heal effect. */
+export function doTotem83Logic(host: HealHost, totem: Block): void {
   const side = totem.inRightSide ? host.blocksB : host.blocks;
   for (const cell of cellsAround(totem.i)) {
     const b = side[cell];
-    if (b?.isAlive() && b.hp < b.maxHp) b.addHp(HEAL_TOTEM_SHARE);
+    if (!b?.isAlive()) continue;
+    if (b.hp < b.maxHp) b.addHp(HEAL_TOTEM_SHARE);
+    playHealEff(host, b);
   }
+  host.playHealSound();
+}
+
+/** A heal effect that holds the round's heal counter until it has played. */
+function playHealEff(host: HealHost, piece: Block): void {
+  const ticket = host.counters.raise('heal');
+  host.showHealEff(piece, () => {
+    if (host.counters.lower(ticket)) host.counters.check();
+  });
+}
+
+/** `next` once every heal effect of the round has played (at once when none plays). */
+function afterHealEffects(host: RoundHost, next: () => void): void {
+  if (host.counters.settled()) next();
+  else host.counters.arm(next);
 }
 
 /** The attack phase: every own piece in cell order, then the enemy unless it skips its turn. */
@@ -121,20 +144,38 @@ function afterReActs(host: RoundHost, shownBefore: boolean): void {
   afterHeals(host, shownBefore || shown);
 }
 
+/** Hallow 302 heals every living own piece by its share; the chain goes on when the heal effects have played. */
 function afterHeals(host: RoundHost, shownBefore: boolean): void {
   if (host.hasEnded) return;
-  let shown = shownBefore;
-  if (hallowBit(host.hallowBits, HEAL_HALLOW)) {
-    shown = true;
-    for (const b of living(host.blocks)) b.addHp(host.hallowHpPerRound);
+  if (!hallowBit(host.hallowBits, HEAL_HALLOW)) {
+    afterHealLost(host, shownBefore);
+    return;
   }
-  if (hallowBit(host.hallowBits, HEAL_LOST)) {
-    shown = true;
-    for (const b of living(host.blocks)) {
-      const lost = b.hpCache - b.hp;
-      if (lost > 0) b.addHpValue(HEAL_LOST_SHARE * lost);
-    }
+  for (const b of living(host.blocks)) {
+    b.addHp(host.hallowHpPerRound);
+    playHealEff(host, b);
   }
+  host.playHealSound();
+  afterHealEffects(host, () => afterHealLost(host, true));
+}
+
+/** Hallow 308 gives back half of what each living own piece lost this round, then the round's end. */
+function afterHealLost(host: RoundHost, shownBefore: boolean): void {
+  if (host.hasEnded) return;
+  if (!hallowBit(host.hallowBits, HEAL_LOST)) {
+    afterEndHallows(host, shownBefore);
+    return;
+  }
+  for (const b of living(host.blocks)) {
+    const lost = b.hpCache - b.hp;
+    if (lost > 0) b.addHpValue(HEAL_LOST_SHARE * lost);
+    playHealEff(host, b);
+  }
+  afterHealEffects(host, () => afterEndHallows(host, true));
+}
+
+function afterEndHallows(host: RoundHost, shown: boolean): void {
+  if (host.hasEnded) return;
   if (!shown) {
     onRoundEndedEnded(host);
     return;

@@ -19,6 +19,8 @@ import { Game } from '../Game';
 import { GameAdTool } from '../tools/GameAdTool';
 import { BOARD_COLS, BOARD_ROWS, CELL_SIZE } from '../boardGeometry';
 import { HpInfo } from '../GameTypes';
+import { BlockIcon } from '../ui/BlockIcon';
+import { BlockIconList } from '../ui/BlockIconList';
 import type { PrefabInfo } from '../../core/pool/PrefabInfo';
 import { barNode, BATTLE_BUNDLE, buttonNode, GOLD, pictureNode, picturePool, poolOf, skeletonNode, textNode } from './sceneParts';
 
@@ -97,7 +99,12 @@ function buildBoards(canvas: Node, game: Game): void {
   enemy.setAnchorPoint(0, 1);
   enemy.setScale(-1, 1);
   game.blocksRootB = enemy;
-  game.pillarsRootB = boxNode(enemy, 'pillarsB', { width: 0, height: 0 });
+  // The enemy castle's assembler empties its board at every drawing, so the pillars live beside the
+  // board, in the same mirrored space and drawn under it, not inside it.
+  const pillars = boxNode(canvas, 'pillarsB', { ...ENEMY_ORIGIN, width: 0, height: 0 });
+  pillars.setScale(-1, 1);
+  pillars.setSiblingIndex(enemy.getSiblingIndex());
+  game.pillarsRootB = pillars;
   game.assemblerB = boxNode(canvas, 'assemblerB', { ...ENEMY_ORIGIN, width: BOARD_W, height: BOARD_H });
   game.assemblerB.active = false;
   const enemyCastle = game.assemblerB.addComponent(BuildingAssembler);
@@ -223,11 +230,13 @@ function buildFightUi(canvas: Node, game: Game): void {
   const icons = boxNode(root, 'iconScroll', { y: -200, width: DESIGN_WIDTH, height: 160 });
   const scroll = icons.addComponent(ScrollView);
   scroll.horizontal = false;
-  const content = boxNode(boxNode(icons, 'view', { width: DESIGN_WIDTH, height: 160 }), 'content', { width: DESIGN_WIDTH, height: 0 });
-  content.addComponent(Layout).type = 'vertical';
+  const content = boxNode(boxNode(icons, 'view', { width: DESIGN_WIDTH, height: 160 }), 'content', { y: 80, width: DESIGN_WIDTH, height: 0 });
+  content.setAnchorPoint(0.5, 1);
   scroll.content = content;
   icons.active = false;
   game.iconScroll = scroll;
+  game.iconListLPrefab = iconListPool(content, 'iconListL', -DESIGN_WIDTH / 4);
+  game.iconListRPrefab = iconListPool(content, 'iconListR', DESIGN_WIDTH / 4);
   game.swNoneNode = boxNode(root, 'swNone', { width: 0, height: 0 });
   game.swNoneNode.active = false;
   game.kingIconL = pictureNode(root, 'kingIconL', 'battle/king_icon', { x: -320, y: 40, width: 70, height: 70 });
@@ -252,10 +261,16 @@ function hpPanel(parent: Node, name: string, x: number): HpInfo {
   info.hpBuildsLabel = textNode(info.hpBuildsBar.node, 'label', '', { width: 280, height: 30 }, 24);
   info.numDeltaNode = textNode(node, 'numDelta', '', { y: 60, width: 160, height: 40 }, 28).node;
   info.numDeltaNode2 = textNode(node, 'numDelta2', '', { y: 0, width: 160, height: 40 }, 28).node;
-  info.trashTalkAni = pictureNode(node, 'trashTalk', 'battle/bubble', { y: -90, width: 260, height: 80 }).node.addComponent(Animation);
-  info.trashTalkAni.node.active = false;
-  info.swRoot3 = boxNode(node, 'swRoot3', { y: -60, width: 300, height: 50 });
-  info.swRoot4 = boxNode(node, 'swRoot4', { y: -110, width: 300, height: 50 });
+  const bubble = pictureNode(node, 'trashTalk', 'battle/bubble', { y: -90, width: 260, height: 80 }).node;
+  textNode(bubble, 'zi', '', { width: 240, height: 60 }, 24);
+  info.trashTalkAni = bubble.addComponent(Animation);
+  if (assetManager.dataSource.read(`bundles/${BATTLE_BUNDLE}/clip/trash_talk`) !== undefined) {
+    info.trashTalkAni.defaultClip = readAnimationClip(BATTLE_BUNDLE, 'clip/trash_talk');
+    info.trashTalkAni.clips.push(info.trashTalkAni.defaultClip);
+  }
+  bubble.active = false;
+  info.swRoot3 = hallowRow(node, 'swRoot3', -60);
+  info.swRoot4 = hallowRow(node, 'swRoot4', -110);
   info.kingStarSp = pictureNode(node, 'kingStar', 'battle/star', { x: -150, y: 80, width: 40, height: 40 });
   return info;
 }
@@ -308,7 +323,7 @@ function buildPools(canvas: Node, game: Game): void {
   game.hitSelfPrefab = effect('hitSelf');
   game.buffBuildPrefab = effect('buffBuild', 'effect_buff');
   game.lvupEffPrefab = effect('lvupEff', 'effect_lvup');
-  game.addHpPrefab = effect('addHp');
+  game.addHpPrefab = effect('addHp', 'effect_buff');
   game.addCoinPrefab = effect('addCoin', 'effect_coin');
   game.addCoin2Prefab = effect('addCoin2', 'effect_coin');
   game.addCoin1Prefab = effect('addCoin1', 'effect_coin');
@@ -320,11 +335,68 @@ function buildPools(canvas: Node, game: Game): void {
   game.buildHitPrefab = effect('buildHit', 'effect_debris');
   game.toolEffPrefab = effect('toolEff', 'effect_tool');
   game.numPrefabs = [effect('num0'), effect('num1')];
-  game.iconListLPrefab = effect('iconListL');
-  game.iconListRPrefab = effect('iconListR');
-  game.swIconPrefab = effect('swIcon');
-  game.iconPrefab = effect('icon');
+  game.swIconPrefab = swIconPool(effects);
+  game.iconPrefab = blockIconPool(effects);
   game.pricePrefab = effect('price');
+}
+
+/** A row of hallow icons on a side's HUD. */
+function hallowRow(parent: Node, name: string, y: number): Node {
+  const row = boxNode(parent, name, { y, width: 300, height: 50 });
+  const layout = row.addComponent(Layout);
+  layout.type = 'horizontal';
+  layout.spacingX = 6;
+  return row;
+}
+
+/** A hallow icon of the HUD: its quality frame with the hallow's picture as the child "icon". */
+function swIconPool(root: Node): PrefabInfo {
+  const template = pictureNode(null, 'swIcon', 'item/pz_1', { width: 48, height: 48 }, 'image').node;
+  pictureNode(template, 'icon', 'hallows/sw1', { width: 40, height: 40 }, 'image');
+  return poolOf(root, template);
+}
+
+const ICON_SIZE = 64;
+const ROW_W = DESIGN_WIDTH / 2 - 10;
+const ROW_H = 80;
+
+/**
+ * One side's rows of the damage-share panel, stacked from the top of the panel: per row four icon
+ * slots, the count badge, the share text and bar, and the all-dead flag.
+ */
+function iconListPool(content: Node, name: string, x: number): PrefabInfo {
+  const list = boxNode(content, name, { x, width: ROW_W, height: 0 });
+  list.setAnchorPoint(0.5, 1);
+  const layout = list.addComponent(Layout);
+  layout.type = 'vertical';
+  layout.resizeMode = 'container';
+  layout.spacingY = 4;
+  const template = boxNode(null, name + 'Row', { width: ROW_W, height: ROW_H });
+  const row = template.addComponent(BlockIconList);
+  for (let k = 0; k < 4; k++) row.roots.push(boxNode(template, 'slot' + k, { x: -ROW_W / 2 + 40 + k * (ICON_SIZE + 6), width: ICON_SIZE, height: ICON_SIZE }));
+  row.countSp = pictureNode(template, 'count', 'game/zi2', { x: -ROW_W / 2 + 20, y: 25, width: 32, height: 32 }, 'image');
+  row.dpsBar = barNode(template, 'dpsBar', { x: ROW_W / 2 - 50, y: -15, width: 90, height: 16 }, 'battle/progress');
+  row.dpsLabel = textNode(template, 'dpsLabel', '0%', { x: ROW_W / 2 - 50, y: 12, width: 90, height: 30 }, 24);
+  row.allDieFlag = pictureNode(template, 'allDie', 'battle/all_die', { width: ROW_W, height: ROW_H }).node;
+  // The pool keeps its template beside the list, so the list holds rows only.
+  const pool = poolOf(content, template);
+  pool.root = list;
+  return pool;
+}
+
+/** A piece on the panel: level frame, picture, level star, dimming, round count and die flag. */
+function blockIconPool(root: Node): PrefabInfo {
+  const box = { width: ICON_SIZE, height: ICON_SIZE };
+  const template = boxNode(null, 'blockIcon', box);
+  const icon = template.addComponent(BlockIcon);
+  icon.qualitySp = pictureNode(template, 'quality', 'item/pz_1_5', box, 'image');
+  icon.iconSp = pictureNode(template, 'icon', 'game/build1/wq1_1', { width: ICON_SIZE - 8, height: ICON_SIZE - 8 }, 'image');
+  icon.starBgSp = pictureNode(template, 'starBg', 'item/di_1', { y: -ICON_SIZE / 2 + 8, width: 50, height: 18 }, 'image');
+  icon.starSp = pictureNode(icon.starBgSp.node, 'star', 'game/troops_star1', { width: 50, height: 18 }, 'image');
+  icon.black = pictureNode(template, 'black', 'battle/icon_black', box).node;
+  icon.roundLabel = textNode(template, 'round', '', box, 36);
+  icon.dieFlag = pictureNode(template, 'die', 'battle/icon_die', box).node;
+  return poolOf(root, template);
 }
 
 /** Merge-level stars: the picture is the child "icon", at the foot of the piece's cell. */

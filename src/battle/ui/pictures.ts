@@ -4,6 +4,7 @@ import type { BuildRow } from '../../core/config/TableRows';
 
 const IMAGE = 'image';
 const LEVELS = [1, 2, 3, 4, 5];
+const KING_ID = 11;
 /** Ids whose enemy pictures have their own "_1" variant. */
 export const ENEMY_VARIANT_IDS: ReadonlySet<number> = new Set([11, 12, 13, 14, 71, 72]);
 
@@ -20,7 +21,7 @@ function add(path: string, width = 100, height = 100): void {
 
 /**
  * Puts the battle's pictures into the bundle "image": merge-level stars, level frames and star
- * backs, count badges and the piece pictures of every building row.
+ * backs, count badges, the piece pictures of every building row and the kings' heads.
  */
 export function registerBattlePictures(): void {
   for (const lv of LEVELS) {
@@ -35,6 +36,10 @@ export function registerBattlePictures(): void {
     return;
   }
   for (const row of rows) {
+    if (row.id % 100 === KING_ID) {
+      add(`game/head/king${row.id}`, 70, 70);
+      add(`game/head/king${row.id}_1`, 70, 70);
+    }
     for (const lv of LEVELS) {
       add(buildIconPath(row.id, lv, false));
       if (ENEMY_VARIANT_IDS.has(row.id % 100)) add(buildIconPath(row.id, lv, true));

@@ -1,3 +1,4 @@
+import type { Node } from '../../platform/scene/Node';
 import { tween } from '../../platform/tween/Tween';
 import type { BlockIconList } from '../ui/BlockIconList';
 import { damageShares } from './waveRules';
@@ -14,6 +15,19 @@ export class DamagePanel {
   dpsTotalR = 0;
   id2iconListL: Record<number, BlockIconList> = {};
   id2iconListR: Record<number, BlockIconList> = {};
+  /** Hallow id -> its icon on the own HUD; the icons are made once per battle scene. */
+  swId2NodeMap: Record<number, Node> = {};
+  swFilled = false;
+
+  /** A new battle: no damage dealt yet; the rows are those given. */
+  startBattle(rowsL: Record<number, BlockIconList>, rowsR: Record<number, BlockIconList>): void {
+    this.dpsL = {};
+    this.dpsR = {};
+    this.dpsTotalL = 0;
+    this.dpsTotalR = 0;
+    this.id2iconListL = rowsL;
+    this.id2iconListR = rowsR;
+  }
 
   /** Damage dealt by a side's piece or soldier of `id`. */
   updateStats(enemy: boolean, id: number, damage: number, living: (id: number) => number): void {

@@ -7,6 +7,7 @@ import { tween } from '../../platform/tween/Tween';
 import type { Block } from '../block/Block';
 import { BlockType } from '../block/BlockType';
 import type { Game } from '../Game';
+import type { IconRecord } from '../ui/BlockIconList';
 import { columnFalls, FALL_DY, leavesBrokenWall, type WallQuery } from './waveRules';
 
 /** The side's walls and pillars are redrawn this long after a column has fallen. */
@@ -30,7 +31,8 @@ function wallQuery(game: Game): WallQuery {
 }
 
 /**
- * A piece has died: it may leave a broken wall under the tower it carried, its id is counted out
+ * A piece has died: it may leave a broken wall under the tower it carried, its panel icon shows
+ * the die flag, its id is counted out
  * (the damage panel flags an id with none left), its cell is freed and the column above falls one
  * row; the side's walls are redrawn a moment later.
  */
@@ -40,6 +42,7 @@ export function onBlockDie(game: Game, piece: Block): void {
   const blocks = enemy ? game.blocksB : game.blocks;
   const cell = piece.i;
   if (leavesBrokenWall(cells, cell, wallQuery(game))) carryBrokenWall(piece, blocks[cell - 5]);
+  (piece.data as IconRecord).icon?.showDieFlag();
   const counts = enemy ? game.idCountMapB : game.idCountMapA;
   const id = piece.data.id;
   counts[id] = Math.max(0, (counts[id] ?? 0) - 1);

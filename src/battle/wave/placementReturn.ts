@@ -1,10 +1,10 @@
 import { Animation } from '../../platform/anim/clip/Animation';
-import type { AnimationState } from '../../platform/anim/clip/AnimationState';
 import { platform } from '../../platform/Platform';
 import type { Node } from '../../platform/scene/Node';
 import { GuideManager } from '../../core/guide/GuideManager';
 import { LangMgr } from '../../core/lang/LangMgr';
 import { kora } from '../../core/startup/kora';
+import { playClip } from '../battleClip';
 import type { Game } from '../Game';
 import type { BlockData } from '../GameTypes';
 import { clearUnits } from './waveOutcome';
@@ -32,22 +32,6 @@ export function cleanGame(game: Game): void {
   game.blocks = [];
   game.blocksB = [];
   game.datasB = [];
-}
-
-/** Plays a clip of the battle node and then `done`; at once when the node has no such clip. */
-function playClip(game: Game, name: string, done: () => void): void {
-  const animation = game.node.getComponent(Animation);
-  if (!animation?.clips.some((c) => c.name === name)) {
-    done();
-    return;
-  }
-  const listener = (_type: string, state: AnimationState): void => {
-    if (state.name !== name) return;
-    animation.off(Animation.EventType.FINISHED, listener);
-    done();
-  };
-  animation.on(Animation.EventType.FINISHED, listener);
-  animation.play(name);
 }
 
 /** Board and bag from the run record; the bag's records now live in the bag. */
@@ -78,7 +62,7 @@ export function returnToPlacement(game: Game, buffedIds: readonly number[]): voi
   const leave = (): void => {
     if (left || !game.isValid) return;
     left = true;
-    playClip(game, 'game_out', () => {
+    playClip(game.node.getComponent(Animation), 'game_out', () => {
       if (!game.isValid) return;
       cleanGame(game);
       rebuild(game);
@@ -118,7 +102,7 @@ export function backToBag(game: Game, rebuilt?: () => void): void {
   if (guide) guide.banAllButton = true;
   platform.timers.setTimeout(() => {
     if (!game.isValid) return;
-    playClip(game, 'bag_in', () => {
+    playClip(game.node.getComponent(Animation), 'bag_in', () => {
       if (guide) guide.banAllButton = false;
     });
   }, 0);

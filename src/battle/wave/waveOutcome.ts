@@ -1,5 +1,4 @@
 import { Animation } from '../../platform/anim/clip/Animation';
-import type { AnimationState } from '../../platform/anim/clip/AnimationState';
 import { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { Prefab } from '../../platform/scene/Instantiate';
 import { platform } from '../../platform/Platform';
@@ -9,6 +8,7 @@ import { PlayerData } from '../../core/data/PlayerData';
 import { NativeMethod } from '../../core/native/NativeMethod';
 import { kora } from '../../core/startup/kora';
 import { useBundleAsset } from '../../core/utils/assets';
+import { playClip } from '../battleClip';
 import type { Block } from '../block/Block';
 import { Bullet } from '../bullet/Bullet';
 import type { WaveRow } from '../config/WaveRow';
@@ -215,17 +215,6 @@ function dropFinalePiece(game: Game, piece: Block): void {
     next?.();
   };
   platform.timers.setTimeout(() => {
-    const animation = game.isValid ? game.node.getComponent(Animation) : null;
-    if (!animation?.clips.some((c) => c.name === 'swdrop')) {
-      dropped();
-      return;
-    }
-    const listener = (_type: string, clip: AnimationState): void => {
-      if (clip.name !== 'swdrop') return;
-      animation.off(Animation.EventType.FINISHED, listener);
-      dropped();
-    };
-    animation.on(Animation.EventType.FINISHED, listener);
-    animation.play('swdrop');
+    playClip(game.isValid ? game.node.getComponent(Animation) : null, 'swdrop', dropped);
   }, FINALE_DROP_MS);
 }

@@ -78,7 +78,7 @@ export interface BuildRow {
   iconType: number;
   showatt2: number;
   /** The row that supplies every attribute but hp; "" for none. */
-  id2: number | string;
+  id2: number | '';
   skillnum: number;
   buy: number;
   shopshow: number;
@@ -89,8 +89,8 @@ export interface BuildRow {
   typetxt: string;
   target: string;
   trait: string;
-  qualitybg: number | string;
-  buffbg: number | string;
+  qualitybg: number | '';
+  buffbg: number | '';
   scale: number;
   /** The stage from which the building is unlocked. */
   lock: number;

@@ -47,6 +47,7 @@ test('Start saves the castle as it stands, builds the wave\'s enemy castle and b
   assert.equal(game.bagBlocks().length, 0, 'the bag is emptied into the battle');
   assert.equal(game.datas[0], null, 'locked cells are empty for the battle');
   assert.ok(game.blocksB[KING_CELL]?.hp! > 0, 'the enemy king stands');
+  assert.ok(game.pillarsRootB?.isValid, 'drawing the enemy castle leaves its pillar layer standing');
   assert.ok(game.blocksB.filter(Boolean).every((b) => b.maxHp > 0 && b.hp === b.maxHp));
   assert.ok(game.blocks[15]!.att > 0 && game.blocks[15]!.hp === game.blocks[15]!.maxHp);
   assert.equal(game.hpMaxL, game.blocks[15]!.maxHp + game.blocks[20]!.maxHp + game.blocks[21]!.maxHp);

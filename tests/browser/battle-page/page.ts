@@ -1,9 +1,13 @@
 // The battle test page: the game page's start-up, with the home scene stood in for so that a run
 // prepared in storage resumes on the battle scene, and read-outs of node positions for the tests.
 import { registerArt } from '../../../src/art';
+import { UIEventBuild } from '../../../src/battle/cardpick/UIEventBuild';
+import { UIWin } from '../../../src/battle/flow/UIWin';
 import { Game } from '../../../src/battle/Game';
 import { Butler } from '../../../src/core/butler/Butler';
 import { registerGameScenes } from '../../../src/core/scenes/registerGameScenes';
+import { PopupManager } from '../../../src/core/popup/PopupManager';
+import { kora } from '../../../src/core/startup/kora';
 import { director } from '../../../src/platform/core/Director';
 import { DESIGN_HEIGHT } from '../../../src/platform/render/Viewport';
 import { startHost } from '../../../src/web/Host';
@@ -31,8 +35,23 @@ const readout: BattlePageReadout = {
     const p = node.worldPosition;
     return { x: v.offsetX + p.x * v.scale, y: v.offsetY + (DESIGN_HEIGHT - p.y) * v.scale };
   },
+  nodeShown: (path) => director.getScene()?.getChildByPath(path)?.activeInHierarchy === true,
   board: () => (Game.instance?.datas ?? []).map((cell) => (cell ? [cell.id, 'lv' in cell ? cell.lv : 0] : null)),
   bag: () => (Game.instance?.bagBlocks() ?? []).map((b) => [b.data.id, b.data.lv]),
+  battle() {
+    const game = Game.instance;
+    const top = PopupManager.instance?.popups.at(-1);
+    const screen = !top || !top.isValid ? 'none' : top instanceof UIEventBuild ? 'cards' : top instanceof UIWin ? 'win' : 'other';
+    return {
+      started: game?.hasStart === true,
+      ended: game?.hasEnded === true,
+      round: game?.counters.round ?? -1,
+      bullets: game?.bulletRoot?.children.length ?? 0,
+      speedLevel: kora.timeScaleLevel,
+      wave: kora.runtimeData.wave,
+      screen,
+    };
+  },
   pageLength: (design) => design * host.view.currentViewport.scale,
 };
 (window as unknown as { battlePage: BattlePageReadout }).battlePage = readout;

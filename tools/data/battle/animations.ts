@@ -5,6 +5,9 @@
  * look, the scene's skeletons under "spine/" and its clips under "clip/" of bundle "game".
  */
 import { GameConfig } from '../../../src/core/config/GameConfig';
+import { BOARD_COLS, BOARD_ROWS, CELL_SIZE } from '../../../src/battle/boardGeometry';
+import { DESIGN_WIDTH } from '../../../src/platform/render/Viewport';
+import type { EasingName } from '../../../src/platform/tween/Easing';
 import { buildBulletPrefabRows, buildPiecePrefabRows, buildShieldPrefabRows, buildUnitPrefabRows, splitPath } from './prefabs';
 import { pieceOf } from './pieces';
 
@@ -38,10 +41,24 @@ interface ClipEvent {
   params: unknown[];
 }
 
+interface CurveKey {
+  time: number;
+  value: number;
+  easing?: EasingName;
+}
+
+/** Keys on a node property of the node at `path`, relative to the clip's node. */
+interface ClipCurve {
+  path: string;
+  property: 'x' | 'y' | 'scaleX' | 'scaleY' | 'opacity';
+  keys: CurveKey[];
+}
+
 export interface ClipDescription {
   $type: 'clip';
   duration: number;
   wrapMode: 'normal' | 'loop';
+  curves: ClipCurve[];
   events: ClipEvent[];
 }
 
@@ -291,34 +308,136 @@ function sceneSkeletons(): Record<string, SkeletonDescription> {
   };
 }
 
-function clip(duration: number, events: ClipEvent[] = [], wrapMode: ClipDescription['wrapMode'] = 'normal'): ClipDescription {
-  return { $type: 'clip', duration, wrapMode, events };
+function clip(duration: number, curves: ClipCurve[] = [], events: ClipEvent[] = [], wrapMode: ClipDescription['wrapMode'] = 'normal'): ClipDescription {
+  return { $type: 'clip', duration, wrapMode, curves, events };
+}
+
+/** Where a node of the battle scene stands: position and scale, relative to the scene's canvas. */
+interface Pose {
+  x: number;
+  y: number;
+  scaleX: number;
+  scaleY: number;
+}
+
+const BOARD_W = BOARD_COLS * CELL_SIZE;
+const BOARD_H = BOARD_ROWS * CELL_SIZE;
+/** The own board's top-left corner at placement, as the scene lays it out; its flatbed sits 20 px into its foot. */
+const BOARD_TOP = 420;
+const BOARD_FOOT = BOARD_TOP - BOARD_H;
+const FLATBED_DROP = 20;
+/** In a battle both castles shrink to fit the screen side by side, feet kept on the ground, a gap between them. */
+const BATTLE_SCALE = 0.6;
+const BATTLE_GAP = 40;
+const BATTLE_TOP = BOARD_FOOT + BOARD_H * BATTLE_SCALE;
+const BATTLE_W = BOARD_W * BATTLE_SCALE;
+/** The enemy board is mirrored, so its position is its right edge; between battles it waits, already shrunk, past the right border. */
+const ENEMY_AWAY_X = DESIGN_WIDTH / 2 + BATTLE_W + 60;
+
+const pose = (x: number, y: number, scaleX = 1, scaleY = 1): Pose => ({ x, y, scaleX, scaleY });
+
+/** The castles' nodes at placement and in a battle. */
+const CASTLES: readonly { path: string; placement: Pose; battle: Pose }[] = [
+  { path: 'blocksRoot', placement: pose(-BOARD_W / 2, BOARD_TOP), battle: pose(-BATTLE_GAP / 2 - BATTLE_W, BATTLE_TOP, BATTLE_SCALE, BATTLE_SCALE) },
+  { path: 'blocksRootB', placement: pose(ENEMY_AWAY_X, BATTLE_TOP, -BATTLE_SCALE, BATTLE_SCALE), battle: pose(BATTLE_GAP / 2 + BATTLE_W, BATTLE_TOP, -BATTLE_SCALE, BATTLE_SCALE) },
+  {
+    path: 'flatbed',
+    placement: pose(0, BOARD_FOOT - FLATBED_DROP),
+    battle: pose(-BATTLE_GAP / 2 - BATTLE_W / 2, BOARD_FOOT - FLATBED_DROP * BATTLE_SCALE, BATTLE_SCALE, BATTLE_SCALE),
+  },
+  {
+    path: 'flatbedB',
+    placement: pose(ENEMY_AWAY_X - BATTLE_W / 2, BOARD_FOOT - FLATBED_DROP * BATTLE_SCALE, BATTLE_SCALE, BATTLE_SCALE),
+    battle: pose(BATTLE_GAP / 2 + BATTLE_W / 2, BOARD_FOOT - FLATBED_DROP * BATTLE_SCALE, BATTLE_SCALE, BATTLE_SCALE),
+  },
+];
+
+/** How far the bag and the placement buttons drop to leave the screen. */
+const BAG_DROP = 450;
+/** The bag, its drop area and the placement buttons (forge, ash bin, Start) at their placement height. */
+const BAG_AREA: readonly { path: string; y: number }[] = [
+  { path: 'bag', y: -690 },
+  { path: 'bagAreaUp', y: -670 },
+];
+const BUTTONS = { path: 'mode1Root', y: -500 };
+
+const POSE_PROPERTIES = ['x', 'y', 'scaleX', 'scaleY'] as const;
+
+/** The four pose curves of a node moving from `from` to `to` between `start` and `end`. */
+function move(path: string, from: Pose, to: Pose, start: number, end: number, easing: EasingName): ClipCurve[] {
+  return POSE_PROPERTIES.filter((p) => from[p] !== to[p] || start === end).map((property) => ({
+    path,
+    property,
+    keys: start === end ? [{ time: start, value: to[property] }] : [{ time: start, value: from[property], easing }, { time: end, value: to[property] }],
+  }));
+}
+
+/** The castles at once in their placement places, the own one at full opacity. */
+function castlesAtPlacement(): ClipCurve[] {
+  return [...CASTLES.flatMap((c) => move(c.path, c.placement, c.placement, 0, 0, 'linear')), ...opacity('blocksRoot', [[0, 255]])];
+}
+
+function castlesMove(toBattle: boolean, start: number, end: number, easing: EasingName): ClipCurve[] {
+  return CASTLES.flatMap((c) => (toBattle ? move(c.path, c.placement, c.battle, start, end, easing) : move(c.path, c.battle, c.placement, start, end, easing)));
+}
+
+/** Slides a set of nodes between their height (`inside`) and below the screen. */
+function drop(nodes: readonly { path: string; y: number }[], leaving: boolean, start: number, end: number, easing: EasingName): ClipCurve[] {
+  return nodes.map(({ path: at, y }) => {
+    const out = y - BAG_DROP;
+    const [from, to] = leaving ? [y, out] : [out, y];
+    return { path: at, property: 'y', keys: start === end ? [{ time: start, value: to }] : [{ time: start, value: from, easing }, { time: end, value: to }] };
+  });
+}
+
+function opacity(at: string, keys: [time: number, value: number][]): ClipCurve[] {
+  return [{ path: at, property: 'opacity', keys: keys.map(([time, value]) => ({ time, value })) }];
+}
+
+/** The lost castle (board and flatbed) shakes in its battle place, then darkens. */
+function loseShake(): ClipCurve[] {
+  const shake = [0, -14, 12, -9, 6, -3, 0];
+  const shaken = CASTLES.filter((c) => c.path === 'blocksRoot' || c.path === 'flatbed');
+  return [
+    ...shaken.map((c): ClipCurve => ({ path: c.path, property: 'x', keys: shake.map((dx, i) => ({ time: i * 0.08, value: c.battle.x + dx, easing: 'sineInOut' })) })),
+    ...opacity('blocksRoot', [[0, 255], [0.5, 255], [1, 150]]),
+  ];
 }
 
 /**
- * The battle node's clips, and the small clips of the scene. "game_in" fills the damage-share
- * panel before the first shot can land and has the enemy taunt, answered by the player's side.
+ * The battle node's clips, and the small clips of the scene. Placement shows the own castle large
+ * with the bag and its buttons below; a battle drops the bag and buttons ("bag_out"), then shrinks
+ * the own castle to the left and brings the enemy castle in from the right ("game_in"). "game_out"
+ * takes the castles back, "bag_in" brings the bag and buttons up with the castles in their placement
+ * places (also after a lost battle). "game_in" fills the damage-share panel before the first shot can
+ * land and has the enemy taunt, answered by the player's side.
  */
 function clips(): Record<string, ClipDescription> {
+  const bagAndButtons = [...BAG_AREA, BUTTONS];
   return {
-    'bundles/game/clip/bag_in': clip(0.5),
-    'bundles/game/clip/bag_out': clip(0.4),
-    'bundles/game/clip/game_in': clip(0.6, [
-      { time: 0.1, func: 'aniFillIcons', params: [] },
-      { time: 0.45, func: 'showTrashTalk', params: [true, true] },
-    ]),
-    'bundles/game/clip/game_out': clip(0.4),
-    'bundles/game/clip/new0': clip(1),
+    'bundles/game/clip/bag_in': clip(0.5, [...castlesAtPlacement(), ...drop(bagAndButtons, false, 0, 0.5, 'backOut')]),
+    'bundles/game/clip/bag_out': clip(0.4, drop(bagAndButtons, true, 0, 0.4, 'quadIn')),
+    'bundles/game/clip/game_in': clip(
+      0.6,
+      [...drop(bagAndButtons, true, 0, 0, 'linear'), ...castlesMove(true, 0, 0.5, 'cubicInOut')],
+      [
+        { time: 0.1, func: 'aniFillIcons', params: [] },
+        { time: 0.45, func: 'showTrashTalk', params: [true, true] },
+      ],
+    ),
+    'bundles/game/clip/game_out': clip(0.4, castlesMove(false, 0, 0.4, 'cubicInOut')),
+    'bundles/game/clip/new0': clip(1, [...castlesAtPlacement(), ...drop(BAG_AREA, true, 0, 0, 'linear')]),
     'bundles/game/clip/new1': clip(1.2),
     'bundles/game/clip/new2': clip(1),
-    'bundles/game/clip/show-bag': clip(0.5),
-    'bundles/game/clip/mode_endless': clip(0.6),
-    'bundles/game/clip/lose': clip(1),
+    'bundles/game/clip/show-bag': clip(0.5, drop(BAG_AREA, false, 0, 0.5, 'backOut')),
+    // Cross-faded over "bag_in" in the snow-king mode: it holds the placement layout, so the fade ends there.
+    'bundles/game/clip/mode_endless': clip(0.6, [...castlesAtPlacement(), ...drop(bagAndButtons, false, 0, 0, 'linear')]),
+    'bundles/game/clip/lose': clip(1, loseShake()),
     'bundles/game/clip/swdrop': clip(1.6),
     'bundles/game/clip/trash_talk': clip(2.2),
     'bundles/game/clip/num': clip(0.7),
     'bundles/game/clip/place': clip(0.25),
-    'bundles/game/clip/ad_build': clip(1.2, [], 'loop'),
+    'bundles/game/clip/ad_build': clip(1.2, [], [], 'loop'),
   };
 }
 

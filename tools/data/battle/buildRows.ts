@@ -1,34 +1,8 @@
 /** Build and Build_en: a row for every piece and every era look of it (row id 100 x (era - 1) + piece id). */
+import type { BuildRow } from '../../../src/core/config/TableRows';
 import type { Language } from '../build/text';
 import { levelCurve } from './curves';
 import { ERAS, PIECES, nameIn, skinOf, type Era, type PieceDef } from './pieces';
-
-export interface BuildRow {
-  id: number;
-  name: string;
-  type: number;
-  iconType: number;
-  showatt2: number;
-  id2: number | '';
-  skillnum: number;
-  buy: number;
-  shopshow: number;
-  bulidshow: number;
-  exp: number[];
-  qiang: number;
-  typetxt: string;
-  target: string;
-  trait: string;
-  qualitybg: number | '';
-  buffbg: number | '';
-  scale: number;
-  lock: number;
-  levelid: number;
-  atk: number[];
-  hp: number[];
-  showatt: number[];
-  synthesis: number[];
-}
 
 function buildRow(piece: PieceDef, era: Era, language: Language): BuildRow {
   const inPools = era >= (piece.fromEra ?? 1);

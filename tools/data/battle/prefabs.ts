@@ -4,87 +4,16 @@
  * shields "hd_<look>", and the bosses' extras. Era pieces live in bundle "age<era>" and take the
  * look 100 x (era - 1) + id; shared pieces live in bundle "age" with their plain id.
  */
+import type { BossPrefabRow } from '../../../src/battle/boss/bossPrefabs';
+import type { PiecePrefabRow } from '../../../src/battle/block/piecePrefabs';
+import type { BulletPrefabRow } from '../../../src/battle/bullet/bulletPrefab';
+import { BulletType } from '../../../src/battle/bullet/BulletType';
+import type { ShieldPrefabRow } from '../../../src/battle/tools/shieldPrefabs';
+import type { UnitPrefabRow } from '../../../src/battle/unit/unitPrefab';
 import { GameConfig } from '../../../src/core/config/GameConfig';
 import { BlockType, ERAS, PIECES, type Era, type PieceDef } from './pieces';
 
 type Vec = [number, number];
-/** An editor switch: 1 on, 0 off. */
-type Flag = 0 | 1;
-
-export interface PiecePrefabRow {
-  path: string;
-  type: number;
-  skeleton: string;
-  /** The wall-top skeleton of wall kinds; "" for none. */
-  wallSkeleton: string;
-  /** Bullet, unit or shield prefab of the same bundle; "" for none. */
-  zdPrefab: string;
-  zdPos: Vec;
-  /** Milliseconds between the shots of tower 15. */
-  cd: number;
-  sound: string;
-  /** Box collider: width and height. */
-  collider: Vec;
-}
-
-export const BulletType = { LINEAR: 1, SKELETON: 3, GRAVITY: 9 } as const;
-
-export interface BulletPrefabRow {
-  path: string;
-  type: number;
-  speed: number;
-  peakOffsetY: number;
-  range: number;
-  assetAngle: number;
-  attRemoveSelf: Flag;
-  hitEffect: string;
-  hitEffectRandom: Flag;
-  hitEffectRotate: Flag;
-  hitSound: string;
-  IKFrame: number;
-  attRate: number;
-  tailStrokes: number[];
-  tailColors: string[];
-  /** The skeleton of a skeleton bullet, the picture of the others; "" for none. */
-  skeleton: string;
-  sprite: string;
-  /** Circle collider; 0 for none (a skeleton bullet hits at its animation event). */
-  radius: number;
-}
-
-export interface UnitPrefabRow {
-  path: string;
-  flyer: Flag;
-  jsonId: number;
-  statsId: number;
-  speed: number;
-  aimPos: Vec;
-  elecPos: Vec;
-  hitEffect: string;
-  hitSound: string;
-  showDropAni: Flag;
-  skeleton: string;
-  collider: Vec;
-}
-
-export interface ShieldPrefabRow {
-  path: string;
-  skeleton: string;
-  hasBrokenAni: Flag;
-  hasHitAni: Flag;
-  dieAni: string;
-  radius: number;
-}
-
-export interface BossPrefabRow {
-  path: string;
-  component: 'Boss' | 'BossSnowLeg';
-  attDelay: number;
-  zdSpfs: string[];
-  aniPrefix: string;
-  attSounds: string[];
-  hitSounds: string[];
-}
 
 const SHARED: ReadonlySet<number> = new Set(GameConfig.SharedBuildIDs);
 const KING = 11;
@@ -260,13 +189,7 @@ export function buildBulletPrefabRows(): BulletPrefabRow[] {
     });
 }
 
-interface UnitLook {
-  readonly flyer: Flag;
-  readonly statsId: number;
-  readonly speed: number;
-  readonly hitEffect: string;
-  readonly showDropAni: Flag;
-}
+type UnitLook = Readonly<Pick<UnitPrefabRow, 'flyer' | 'statsId' | 'speed' | 'hitEffect' | 'showDropAni'>>;
 
 const UNITS: Readonly<Record<number, UnitLook>> = {
   [SOLDIERS]: { flyer: 0, statsId: SOLDIERS, speed: 250, hitEffect: '', showDropAni: 0 },

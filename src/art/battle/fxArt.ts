@@ -1,0 +1,245 @@
+import { skeletonPainters, type SkeletonPainter } from '../../platform/anim/SkeletonPainters';
+import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
+import { spritePainters, type SpritePainter } from '../../platform/render/Painters';
+import type { Canvas2D } from '../../platform/render/RenderComponent';
+import { circle, outlinedText, polygon, star } from './palette';
+
+/** Bullet and effect colours of the four eras: core, glow. */
+const ERA_SHOT: readonly (readonly [string, string])[] = [
+  ['#fff3b0', '#ffb020'],
+  ['#e8f4ff', '#5fb4ff'],
+  ['#fff0c0', '#ffd24a'],
+  ['#f0dcff', '#b060ff'],
+];
+
+/** The shooter's skin number of a bullet picture such as "age2/zd_103", and its era. */
+function bulletSkin(path: string): { kind: number; era: number } {
+  const m = /zd_(\d+)$/.exec(path);
+  const skin = m ? Number(m[1]) : 1;
+  return skin >= 10000 ? { kind: skin, era: 2 } : { kind: skin % 100, era: Math.floor(skin / 100) + 1 };
+}
+
+/** A bolt pointing along +x: shaft, bright head and fletching. */
+function drawBolt(ctx: Canvas2D, r: number, core: string, glow: string): void {
+  ctx.fillStyle = glow;
+  ctx.fillRect(-r, -r * 0.14, r * 1.5, r * 0.28);
+  polygon(ctx, [r, 0, r * 0.35, -r * 0.38, r * 0.35, r * 0.38], core);
+  polygon(ctx, [-r, 0, -r * 0.6, -r * 0.4, -r * 0.4, 0, -r * 0.6, r * 0.4], glow);
+}
+
+/** A round shot with a shine. */
+function drawBall(ctx: Canvas2D, r: number, core: string, glow: string): void {
+  circle(ctx, 0, 0, r * 0.75, glow);
+  circle(ctx, 0, 0, r * 0.55, '#2a2030');
+  circle(ctx, -r * 0.2, -r * 0.2, r * 0.2, core);
+}
+
+/** A fireball: flame tail behind (-x), hot core in front. */
+function drawFireball(ctx: Canvas2D, r: number, core: string): void {
+  polygon(ctx, [r * 0.3, -r * 0.6, -r, 0, r * 0.3, r * 0.6], '#ff5a1f');
+  circle(ctx, r * 0.25, 0, r * 0.6, '#ff9a2a');
+  circle(ctx, r * 0.35, 0, r * 0.35, core);
+}
+
+/** An ice shard pointing along +x. */
+function drawShard(ctx: Canvas2D, r: number): void {
+  polygon(ctx, [r, 0, 0, -r * 0.35, -r * 0.8, 0, 0, r * 0.35], '#9fe0ff');
+  polygon(ctx, [r, 0, 0, -r * 0.15, -r * 0.5, 0], '#ffffff');
+}
+
+/** Bullet pictures, drawn along the direction the bullet's data gives its art: 45 degrees up for the era shots, +x for the ice shard. */
+const paintBulletSprite: SpritePainter = (ctx, frame, x, y, w, h) => {
+  const { kind, era } = bulletSkin(frame.path);
+  const [core, glow] = ERA_SHOT[Math.max(0, Math.min(ERA_SHOT.length - 1, era - 1))]!;
+  const r = Math.min(w, h) / 2;
+  ctx.save();
+  ctx.translate(x + w / 2, y + h / 2);
+  if (kind === 10006) drawShard(ctx, r);
+  else {
+    ctx.rotate(-Math.PI / 4);
+    if (kind === 2) drawBall(ctx, r, core, glow);
+    else if (kind === 3) drawFireball(ctx, r, core);
+    else drawBolt(ctx, r, core, glow);
+  }
+  ctx.restore();
+};
+
+/** Track 0's animation name and how far it has played, 0..1 (looping ones wrap); null when nothing plays. */
+function current(skeleton: Skeleton): { name: string; t: number } | null {
+  const entry = skeleton.getCurrent(0);
+  if (!entry) return null;
+  const d = entry.animation.duration;
+  const raw = d > 0 ? entry.animationTime / d : 1;
+  return { name: entry.animation.name, t: entry.loop ? raw % 1 : Math.min(1, raw) };
+}
+
+/** The zap of the anti-unit towers: a jagged bolt from the tower to the bone "IK", flickering as it plays. */
+const paintBulletSkeleton: SkeletonPainter = (ctx, skeleton) => {
+  const ik = skeleton.findBone('IK');
+  const tx = ik?.worldX ?? 200;
+  const ty = -(ik?.worldY ?? 0);
+  const play = current(skeleton);
+  const t = play?.t ?? 0;
+  const seed = Math.floor(t * 12);
+  ctx.save();
+  ctx.globalAlpha = 1 - t * 0.6;
+  ctx.lineJoin = 'round';
+  for (const [width, colour] of [[10, '#6fd8ff'], [4, '#ffffff']] as const) {
+    ctx.strokeStyle = colour;
+    ctx.lineWidth = width;
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    for (let i = 1; i < 6; i++) {
+      const jag = (((seed * 7 + i * 13) % 9) - 4) * 4;
+      ctx.lineTo((tx * i) / 6 - (ty / 60) * jag, (ty * i) / 6 + jag);
+    }
+    ctx.lineTo(tx, ty);
+    ctx.stroke();
+  }
+  circle(ctx, tx, ty, 14 * (1 - t) + 6, '#bff0ff');
+  ctx.restore();
+};
+
+/** An expanding ring with sparks flying out. */
+function burst(ctx: Canvas2D, t: number, size: number, ring: string, spark: string, sparks = 8): void {
+  const r = size * (0.3 + 0.7 * t);
+  ctx.globalAlpha = 1 - t;
+  circle(ctx, 0, 0, size * 0.45 * (1 - t), '#ffffff');
+  ctx.strokeStyle = ring;
+  ctx.lineWidth = 6 * (1 - t) + 2;
+  ctx.beginPath();
+  ctx.arc(0, 0, r, 0, Math.PI * 2);
+  ctx.stroke();
+  for (let i = 0; i < sparks; i++) {
+    const a = (i / sparks) * Math.PI * 2 + 0.3;
+    circle(ctx, Math.cos(a) * r * 1.15, Math.sin(a) * r * 1.15, 4 * (1 - t) + 1, spark);
+  }
+}
+
+/** Flames licking up from the origin. */
+function flames(ctx: Canvas2D, t: number, size: number): void {
+  ctx.globalAlpha = t < 0.8 ? 1 : (1 - t) * 5;
+  for (let i = -1; i <= 1; i++) {
+    const flick = Math.sin((t * 6 + i) * Math.PI) * 0.2 + 1;
+    const h = size * (i === 0 ? 1 : 0.7) * flick;
+    polygon(ctx, [i * size * 0.35 - size * 0.25, 0, i * size * 0.35, -h, i * size * 0.35 + size * 0.25, 0], i === 0 ? '#ffb020' : '#ff5a1f');
+  }
+  circle(ctx, 0, -size * 0.2, size * 0.18, '#fff2a0');
+}
+
+/** Stars circling over a stunned target. */
+function dizzy(ctx: Canvas2D, t: number): void {
+  for (let i = 0; i < 3; i++) {
+    const a = t * Math.PI * 4 + (i * Math.PI * 2) / 3;
+    star(ctx, Math.cos(a) * 30, -50 + Math.sin(a) * 10, 9, '#ffe04a');
+  }
+}
+
+/** Ice crystals closing over a frozen target. */
+function frost(ctx: Canvas2D, t: number): void {
+  ctx.globalAlpha = 0.85;
+  for (let i = 0; i < 6; i++) {
+    const a = (i / 6) * Math.PI * 2;
+    ctx.save();
+    ctx.rotate(a);
+    polygon(ctx, [0, -12, 34 + 6 * Math.sin(t * Math.PI * 2), 0, 0, 12], i % 2 ? '#bfeaff' : '#7fd0ff');
+    ctx.restore();
+  }
+  circle(ctx, 0, 0, 12, '#ffffff');
+}
+
+/** Green pluses and a glow rising from a buffed piece. */
+function rising(ctx: Canvas2D, t: number, colour: string): void {
+  ctx.globalAlpha = 1 - t;
+  ctx.fillStyle = colour;
+  ctx.beginPath();
+  ctx.ellipse(0, 0, 50, 18, 0, 0, Math.PI * 2);
+  ctx.fill();
+  for (let i = 0; i < 3; i++) {
+    const px = (i - 1) * 30;
+    const py = -20 - t * 70 - i * 12;
+    ctx.fillRect(px - 3, py - 10, 6, 20);
+    ctx.fillRect(px - 10, py - 3, 20, 6);
+  }
+}
+
+/** Stone chips of a broken piece falling apart. */
+function chips(ctx: Canvas2D, t: number): void {
+  ctx.globalAlpha = 1 - t * t;
+  for (let i = 0; i < 7; i++) {
+    const a = -Math.PI / 2 + (i - 3) * 0.45;
+    const v = 60 + (i % 3) * 25;
+    const px = Math.cos(a) * v * t;
+    const py = Math.sin(a) * v * t + 160 * t * t;
+    polygon(ctx, [px - 8, py - 6, px + 7, py - 8, px + 5, py + 7], i % 2 ? '#8a7a66' : '#b9a68a');
+  }
+}
+
+/** Effect colours: ring, spark. */
+const TINTS: Readonly<Record<string, readonly [string, string]>> = {
+  zd1: ['#ffd24a', '#ffffff'],
+  zd2: ['#ff9a2a', '#ffe08a'],
+  zd3: ['#ff5a1f', '#ffb020'],
+  zd10001: ['#8fd8ff', '#ffffff'],
+  zd10006: ['#bfeaff', '#ffffff'],
+  chuanci: ['#ffffff', '#8fd3ff'],
+  fly: ['#c46bff', '#ffffff'],
+  q_hd: ['#5fb4ff', '#ffffff'],
+  gw_hd: ['#5fb4ff', '#ffffff'],
+  upgrade: ['#ffc531', '#fff3b0'],
+  sw: ['#c46bff', '#ffe08a'],
+  daoju: ['#ff7a3a', '#ffe08a'],
+  unlock: ['#ffe08a', '#ffffff'],
+  line: ['#7fe07a', '#ffffff'],
+};
+
+function tintOf(name: string): readonly [string, string] {
+  for (const key in TINTS) if (name.startsWith(key)) return TINTS[key]!;
+  return ['#ffffff', '#ffd24a'];
+}
+
+/**
+ * The battle's effects, by the animation playing: hits of the era shots and bosses, crits, burns,
+ * stuns, freezes, piercing, shield breaks, buffs, placement dust, level-ups, debris, unlocks,
+ * merge lines, hallows and tools. Every state moves, so each frame is painted directly.
+ */
+const paintEffect: SkeletonPainter = (ctx, skeleton) => {
+  const play = current(skeleton);
+  if (!play) return;
+  const { name, t } = play;
+  ctx.save();
+  if (name === 'baoji') {
+    burst(ctx, t, 60, '#ff3a2a', '#ffe04a', 10);
+    ctx.globalAlpha = 1 - t * t;
+    outlinedText(ctx, '!', 0, -10 - 30 * t, 46, '#ffe04a');
+  } else if (name === 'lianji') {
+    ctx.globalAlpha = 1 - t * t;
+    outlinedText(ctx, 'x2', 0, -20 - 40 * t, 40, '#ffb020');
+  } else if (name.startsWith('ranshao')) {
+    if (name === 'ranshao') flames(ctx, t, 44);
+    else burst(ctx, t, 55, '#ff5a1f', '#ffb020');
+  } else if (name === 'xuanyun') dizzy(ctx, t);
+  else if (name === 'bing') frost(ctx, t);
+  else if (name.startsWith('wq15_die')) chips(ctx, t);
+  else if (name.startsWith('sui')) chips(ctx, t);
+  else if (name.startsWith('JN_buff') || name === 'buff' || name === 'wq83_buff') rising(ctx, t, name === 'JN_buff2' ? '#ffd24a' : '#6fe07a');
+  else if (name === 'lay' || name === 'unload') {
+    ctx.globalAlpha = 1 - t;
+    ctx.fillStyle = '#e8dcc0';
+    ctx.beginPath();
+    ctx.ellipse(0, 30, 30 + 40 * t, 10 + 8 * t, 0, 0, Math.PI * 2);
+    ctx.fill();
+  } else {
+    const [ring, spark] = tintOf(name);
+    const big = name.startsWith('zd3') || name.startsWith('zd100') || name.startsWith('upgrade') || name.startsWith('sw') || name.startsWith('daoju');
+    burst(ctx, t, big ? 70 : 48, ring, spark);
+  }
+  ctx.restore();
+};
+
+/** Bullets (pictures of the era and boss shots, the zap skeletons) and the battle's effect skeletons. */
+export function registerFxArt(): void {
+  spritePainters.register(/^age\d?\/zd_\d+$/, paintBulletSprite);
+  skeletonPainters.register('bullet', paintBulletSkeleton);
+  skeletonPainters.register('effect', paintEffect);
+}

@@ -1,0 +1,53 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { UIWin } from '../../src/battle/flow/UIWin';
+import { PlayerData } from '../../src/core/data/PlayerData';
+import { PopupManager } from '../../src/core/popup/PopupManager';
+import { kora } from '../../src/core/startup/kora';
+import { bootBattle, type AutoplaySetup } from '../../tools/autoplay/boot';
+import { Bot, type StageLog } from '../../tools/autoplay/bot';
+import { fixedFrames, unevenFrames } from '../../tools/autoplay/stepper';
+import { quietConsole } from '../core/native/fixtures';
+
+/** Stage 1: five waves, which the bot wins with every building at level 10. */
+const STAGE_1: AutoplaySetup = { stage: 1, mode: 0, seed: 11, buildLevel: 10 };
+
+function play(t: { after(fn: () => void): void }, setup: AutoplaySetup, drive: 'fixed' | 'uneven'): StageLog {
+  const output = quietConsole();
+  t.after(() => output.restore());
+  const { h, game } = bootBattle(setup);
+  const stepper = drive === 'fixed' ? fixedFrames(h) : unevenFrames(h, [8, 16, 33, 100]);
+  return new Bot(h, game, stepper).playStage();
+}
+
+/** What must repeat: per wave, its outcome, rounds and silver. */
+function events(log: StageLog): string[] {
+  return [...log.waves.map((w) => `wave ${w.wave} ${w.outcome} rounds ${w.rounds} silver ${w.silver}`), log.end];
+}
+
+test('a stage played by the bot from set-up reaches the win screen, which opens the next stage', (t) => {
+  const log = play(t, STAGE_1, 'fixed');
+  assert.equal(log.end, 'win', events(log).join('; '));
+  assert.equal(log.waves.length, 5);
+  assert.ok(log.waves.every((w) => w.outcome === 'won' && w.rounds > 0));
+  assert.ok(PopupManager.instance!.popups.some((p) => p instanceof UIWin && p.isValid), 'the win screen is open');
+  assert.equal(PlayerData.getInstance().player!.level, 2, 'the highest stage moves on');
+  assert.equal(kora.runtimeData.mode, 0);
+});
+
+test('the same seed and inputs give the same event log twice, also at uneven frame times', (t) => {
+  const first = events(play(t, STAGE_1, 'fixed'));
+  assert.deepEqual(events(play(t, STAGE_1, 'fixed')), first);
+  assert.deepEqual(events(play(t, STAGE_1, 'uneven')), first);
+});
+
+test('a snow-king battle is fought to its end', (t) => {
+  const output = quietConsole();
+  t.after(() => output.restore());
+  const { h, game } = bootBattle({ stage: 1, mode: 1, seed: 5, buildLevel: 1 });
+  assert.equal(kora.runtimeData.levelStr, 'FB1_lvData');
+  const won = new Bot(h, game, fixedFrames(h)).playWave();
+  assert.equal(game.hasEnded, true);
+  assert.equal(won, game.isSucc);
+  assert.ok(game.round >= 1, `rounds were fought (${game.round + 1})`);
+});

@@ -1,0 +1,61 @@
+// Plays a stage headless with the autoplay bot and prints, per wave, the outcome, the rounds and
+// the silver, then how much faster than real time it ran.
+//   node --import tsx tools/autoplay.ts --stage N [--seed S] [--mode 1] [--level L]
+// Exits 0 on a finished stage (won or lost), 1 on a stuck run, 2 on bad arguments.
+import { performance } from 'node:perf_hooks';
+import { parseArgs } from 'node:util';
+import { bootBattle, type AutoplaySetup } from './autoplay/boot';
+import { Bot, type WaveLog } from './autoplay/bot';
+import { fixedFrames } from './autoplay/stepper';
+
+function setupFromArgs(): AutoplaySetup {
+  const { values } = parseArgs({
+    options: { stage: { type: 'string' }, seed: { type: 'string', default: '1' }, mode: { type: 'string', default: '0' }, level: { type: 'string', default: '1' } },
+  });
+  const int = (name: string, text: string | undefined, min: number): number => {
+    const n = Number(text);
+    if (!Number.isInteger(n) || n < min) throw new Error(`--${name} wants a whole number of at least ${min}, not "${text}"`);
+    return n;
+  };
+  const mode = int('mode', values.mode, 0);
+  if (mode > 1) throw new Error('--mode is 0 (a main stage) or 1 (the snow-king battles)');
+  const stage = mode === 1 && values.stage === undefined ? 1 : int('stage', values.stage, 1);
+  return { stage, mode: mode as 0 | 1, seed: int('seed', values.seed, 0), buildLevel: int('level', values.level, 1) };
+}
+
+function waveLine(w: WaveLog): string {
+  return `wave ${String(w.wave).padStart(2)}  ${w.outcome.padEnd(4)}  rounds ${String(w.rounds).padStart(3)}  silver ${String(w.silver).padStart(5)}  (${(w.ms / 1000).toFixed(1)} s)`;
+}
+
+function main(): number {
+  let setup: AutoplaySetup;
+  try {
+    setup = setupFromArgs();
+  } catch (e) {
+    console.error((e as Error).message);
+    return 2;
+  }
+  const print = console.log.bind(console);
+  const report = console.error.bind(console);
+  // The game's own logging would drown the report.
+  console.log = console.warn = console.info = console.error = () => {};
+  const title = setup.mode === 1 ? 'snow-king battles' : `stage ${setup.stage}`;
+  print(`${title}, seed ${setup.seed}, building level ${setup.buildLevel}`);
+  const { h, game } = bootBattle(setup);
+  const wallStart = performance.now();
+  const engineStart = h.elapsedMs;
+  let code = 0;
+  try {
+    const result = new Bot(h, game, fixedFrames(h)).playStage((w) => print(waveLine(w)));
+    print(result.end === 'win' ? 'the stage is won' : 'the stage is lost');
+  } catch (e) {
+    report(`stuck: ${(e as Error).message}`);
+    code = 1;
+  }
+  const wallMs = performance.now() - wallStart;
+  const engineMs = h.elapsedMs - engineStart;
+  print(`engine ${(engineMs / 1000).toFixed(1)} s in ${(wallMs / 1000).toFixed(2)} s of wall time: ${(engineMs / wallMs).toFixed(0)} times real time`);
+  return code;
+}
+
+process.exitCode = main();

@@ -1,0 +1,56 @@
+// How the bot lets engine time pass while it waits: whole fixed frames through the harness, or
+// uneven host frame times through a frame driver, as a browser would feed them.
+import { director } from '../../src/platform/core/Director';
+import { FrameDriver } from '../../src/platform/core/FrameDriver';
+import type { Harness } from '../../src/platform/harness/Harness';
+
+/** The run is stuck waiting for `what`: a wait ran out of engine time, or a press did nothing. */
+export class StuckError extends Error {
+  constructor(readonly what: string, limitMs?: number) {
+    super(`stuck waiting for ${what}` + (limitMs === undefined ? '' : ` (${limitMs / 1000} s of engine time)`));
+  }
+}
+
+export interface Stepper {
+  /** Runs until `condition` holds; throws, naming `what`, once `limitMs` of engine time have passed. */
+  runUntil(condition: () => boolean, limitMs: number, what: string): void;
+  /** Lets at least `ms` of engine time pass. */
+  advance(ms: number): void;
+}
+
+/** Waits one fixed frame at a time. */
+export function fixedFrames(h: Harness): Stepper {
+  return {
+    runUntil(condition, limitMs, what) {
+      const start = h.elapsedMs;
+      while (!condition()) {
+        if (h.elapsedMs - start >= limitMs) throw new StuckError(what, limitMs);
+        director.tick();
+      }
+    },
+    advance: (ms) => void h.advance(ms),
+  };
+}
+
+/** Waits by feeding a frame driver the host frame times `pattern`, over and over. */
+export function unevenFrames(h: Harness, pattern: readonly number[]): Stepper {
+  const driver = new FrameDriver(() => director.tick());
+  let next = 0;
+  const feed = (): void => {
+    driver.feed(pattern[next]!);
+    next = (next + 1) % pattern.length;
+  };
+  return {
+    runUntil(condition, limitMs, what) {
+      const start = h.elapsedMs;
+      while (!condition()) {
+        if (h.elapsedMs - start >= limitMs) throw new StuckError(what, limitMs);
+        feed();
+      }
+    },
+    advance(ms) {
+      const end = h.elapsedMs + ms;
+      while (h.elapsedMs < end) feed();
+    },
+  };
+}
