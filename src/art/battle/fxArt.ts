@@ -237,9 +237,46 @@ const paintEffect: SkeletonPainter = (ctx, skeleton) => {
   ctx.restore();
 };
 
-/** Bullets (pictures of the era and boss shots, the zap skeletons) and the battle's effect skeletons. */
+/** A gold coin seen from the front, squeezed to `turn` of its width as it spins. */
+function coin(ctx: Canvas2D, x: number, y: number, r: number, turn: number): void {
+  const w = Math.max(0.15, Math.abs(turn)) * r;
+  ctx.fillStyle = '#b8860b';
+  ctx.beginPath();
+  ctx.ellipse(x, y, w, r, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.fillStyle = '#ffd24a';
+  ctx.beginPath();
+  ctx.ellipse(x, y, w * 0.78, r * 0.78, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.fillStyle = '#fff3b0';
+  ctx.fillRect(x - w * 0.15, y - r * 0.4, w * 0.3, r * 0.8);
+}
+
+/** Coins flying from the origin to the bone "IK" along staggered arcs, spinning, all in by the end of the animation. */
+const paintCoin: SkeletonPainter = (ctx, skeleton) => {
+  const play = current(skeleton);
+  if (!play) return;
+  const ik = skeleton.findBone('IK');
+  const tx = ik?.worldX ?? 0;
+  const ty = -(ik?.worldY ?? -120);
+  const count = play.name === 'huobi' ? 3 : 5;
+  ctx.save();
+  for (let i = 0; i < count; i++) {
+    const k = Math.max(0, Math.min(1, (play.t - i * 0.06) / (1 - (count - 1) * 0.06)));
+    const lift = 60 + (i % 3) * 25;
+    const spread = (i - (count - 1) / 2) * 18 * (1 - k);
+    const px = tx * k + spread;
+    const py = ty * k - lift * 4 * k * (1 - k);
+    ctx.globalAlpha = k >= 1 ? 0 : 1;
+    coin(ctx, px, py, 14, Math.cos((play.t * 4 + i * 0.3) * Math.PI));
+  }
+  ctx.restore();
+};
+
+/** Bullets (pictures of the era and boss shots, the zap skeletons), the battle's effect skeletons and the flying coins. */
 export function registerFxArt(): void {
   spritePainters.register(/^age\d?\/zd_\d+$/, paintBulletSprite);
   skeletonPainters.register('bullet', paintBulletSkeleton);
   skeletonPainters.register('effect', paintEffect);
+  skeletonPainters.register('coin', paintCoin);
 }

@@ -33,8 +33,24 @@ const BOARD_W = BOARD_COLS * CELL_SIZE;
 const BOARD_H = BOARD_ROWS * CELL_SIZE;
 /** Top-left corner of the own board, from the canvas centre. */
 const BOARD_ORIGIN = { x: -BOARD_W / 2, y: 420 };
-/** The enemy board lies beyond the right edge until a battle brings it in. */
-const ENEMY_ORIGIN = { x: DESIGN_WIDTH, y: 420 };
+const BOARD_FOOT = BOARD_ORIGIN.y - BOARD_H;
+/** A flatbed sits this far into its board's foot, at full size. */
+const FLATBED_DROP = 20;
+/** Both castles shrink by this in a battle; the enemy castle is shown shrunk only. */
+const BATTLE_SCALE = 0.6;
+const BATTLE_W = BOARD_W * BATTLE_SCALE;
+/**
+ * The enemy board is mirrored, so its position is its right edge: until a battle brings it in it
+ * waits, already shrunk and standing on the ground, past the right border, where the clips keep it.
+ */
+const ENEMY_ORIGIN = { x: DESIGN_WIDTH / 2 + BATTLE_W + 60, y: BOARD_FOOT + BOARD_H * BATTLE_SCALE };
+/** The HUD of the battle, from the canvas centre: the sides' hp panels, their crowns, and the damage-share panel below the castles. */
+const FIGHT_UI_Y = 560;
+const HP_PANEL_Y = 460;
+const CROWN_Y = 520;
+const DPS_Y = -410;
+const SHARE_VIEW_TOP = -475;
+const SHARE_VIEW_H = 300;
 const BAG_Y = -690;
 const BAG_H = 170;
 const BUTTONS_Y = -500;
@@ -83,26 +99,28 @@ function buildBackground(canvas: Node, game: Game): void {
 }
 
 function buildBoards(canvas: Node, game: Game): void {
-  game.groundNode = boxNode(canvas, 'ground', { y: BOARD_ORIGIN.y - BOARD_H - 40, width: 3 * DESIGN_WIDTH, height: 40 });
-  game.flatbedSpine = skeletonNode(canvas, 'flatbed', 'age1', 'che', { y: BOARD_ORIGIN.y - BOARD_H - 20, width: BOARD_W + 60, height: 80 });
+  game.groundNode = boxNode(canvas, 'ground', { y: BOARD_FOOT - 40, width: 3 * DESIGN_WIDTH, height: 40 });
+  game.flatbedSpine = skeletonNode(canvas, 'flatbed', 'age1', 'che', { y: BOARD_FOOT - FLATBED_DROP, width: BOARD_W + 60, height: 80 });
+  // The enemy flatbed stands under the middle of the mirrored board, which reaches left of its position.
   game.flatbedSpineB = skeletonNode(canvas, 'flatbedB', 'age1', 'che', {
-    x: ENEMY_ORIGIN.x + BOARD_W / 2,
-    y: BOARD_ORIGIN.y - BOARD_H - 20,
+    x: ENEMY_ORIGIN.x - BATTLE_W / 2,
+    y: BOARD_FOOT - FLATBED_DROP * BATTLE_SCALE,
     width: BOARD_W + 60,
     height: 80,
   });
   game.flatbedB = game.flatbedSpineB.node;
+  game.flatbedB.setScale(BATTLE_SCALE, BATTLE_SCALE);
   const own = boxNode(canvas, 'blocksRoot', { ...BOARD_ORIGIN, width: BOARD_W, height: BOARD_H });
   own.setAnchorPoint(0, 1);
   game.blocksRoot = own;
   const enemy = boxNode(canvas, 'blocksRootB', { ...ENEMY_ORIGIN, width: BOARD_W, height: BOARD_H });
   enemy.setAnchorPoint(0, 1);
-  enemy.setScale(-1, 1);
+  enemy.setScale(-BATTLE_SCALE, BATTLE_SCALE);
   game.blocksRootB = enemy;
   // The enemy castle's assembler empties its board at every drawing, so the pillars live beside the
   // board, in the same mirrored space and drawn under it, not inside it.
   const pillars = boxNode(canvas, 'pillarsB', { ...ENEMY_ORIGIN, width: 0, height: 0 });
-  pillars.setScale(-1, 1);
+  pillars.setScale(-BATTLE_SCALE, BATTLE_SCALE);
   pillars.setSiblingIndex(enemy.getSiblingIndex());
   game.pillarsRootB = pillars;
   game.assemblerB = boxNode(canvas, 'assemblerB', { ...ENEMY_ORIGIN, width: BOARD_W, height: BOARD_H });
@@ -184,27 +202,30 @@ function buildTopBar(canvas: Node, game: Game): void {
   game.coinRedDot = dot;
   game.levelLabel = textNode(bar, 'levelLabel', '', { x: 20, width: 240, height: 56 }, 34);
   buttonNode(bar, 'btn_pause', 'battle/btn_pause', { x: 300, width: 88, height: 88 }, () => game.onClickPause());
-  const progress = boxNode(canvas, 'levelProgress', { y: 630, width: 400, height: 50 });
-  game.levelProgressBar = barNode(progress, 'bar', { width: 360, height: 30 }, 'battle/progress');
-  game.levelProgressLabel = textNode(progress, 'label', '', { width: 360, height: 40 }, 26);
+  // One row under the top bar: the day/night dial with its label under it, the blessing badge, the
+  // stage progress and the speed button.
+  const progress = boxNode(canvas, 'levelProgress', { y: 630, width: 260, height: 50 });
+  game.levelProgressBar = barNode(progress, 'bar', { width: 240, height: 30 }, 'battle/progress');
+  game.levelProgressLabel = textNode(progress, 'label', '', { width: 240, height: 40 }, 26);
   game.dayNightSpine = skeletonNode(canvas, 'dayNight', BATTLE_BUNDLE, 'spine/day_night', { x: -300, y: 620, width: 100, height: 100 });
-  game.dayNightLabel = textNode(game.dayNightSpine.node, 'label', '', { y: -50, width: 120, height: 36 }, 24);
+  game.dayNightLabel = textNode(game.dayNightSpine.node, 'label', '', { y: -52, width: 120, height: 30 }, 24);
   const speed = boxNode(canvas, 'speedRoot', { x: 300, y: 620, width: 100, height: 100 });
   buttonNode(speed, 'btn_speed', 'battle/btn_speed', { width: 100, height: 100 }, () => game.onClickSpeed());
   game.speedLabel = textNode(speed, 'speedLabel', 'x1', { width: 90, height: 50 }, 32);
   game.speedRoot = speed;
-  const team = boxNode(canvas, 'teamRoot', { x: -300, y: 500, width: 100, height: 100 });
+  const team = boxNode(canvas, 'teamRoot', { x: -190, y: 620, width: 100, height: 100 });
   game.teamRoot = team;
   const icon = buttonNode(team, 'btn_team', 'battle/team_icon', { width: 90, height: 90 }, () => game.onClickTeamBuffIcon());
   game.teamBuffIcon = icon.getComponent(Sprite);
-  const teamInfo = pictureNode(canvas, 'teamInfo', 'battle/team_info', { x: -120, y: 420, width: 420, height: 140 }).node;
+  const teamInfo = pictureNode(canvas, 'teamInfo', 'battle/team_info', { x: -120, y: 495, width: 420, height: 140 }).node;
   teamInfo.active = false;
   game.teamInfoRoot = teamInfo;
   game.teamDescLabel = boxNode(teamInfo, 'desc', { width: 380, height: 120 }).addComponent(RichText);
-  const tools = boxNode(canvas, 'tools', { x: -300, y: 260, width: 110, height: 250 });
-  game.toolBg = pictureNode(tools, 'toolBg', 'battle/tool_bg', { width: 110, height: 250 }).node;
-  game.tool1 = toolNode(tools, game, 0, 50, 60);
-  game.tool2 = toolNode(tools, game, 1, 51, -60);
+  // The tools' column stands between the own hp panel and the top of the shrunk own castle.
+  const tools = boxNode(canvas, 'tools', { x: -300, y: 276, width: 110, height: 230 });
+  game.toolBg = pictureNode(tools, 'toolBg', 'battle/tool_bg', { width: 110, height: 230 }).node;
+  game.tool1 = toolNode(tools, game, 0, 50, 58);
+  game.tool2 = toolNode(tools, game, 1, 51, -58);
 }
 
 /** A battle tool button: its use counter `id`, the item it spends and its effect on the controller. */
@@ -222,15 +243,17 @@ function toolNode(parent: Node, game: Game, id: number, itemId: number, y: numbe
 }
 
 function buildFightUi(canvas: Node, game: Game): void {
-  const root = boxNode(canvas, 'fightUI', { y: 560, width: DESIGN_WIDTH, height: 240 });
+  const root = boxNode(canvas, 'fightUI', { y: FIGHT_UI_Y, width: DESIGN_WIDTH, height: 240 });
   game.fightUIRoot = root;
-  game.hpInfoL = hpPanel(root, 'hpInfoL', -180);
-  game.hpInfoR1 = hpPanel(root, 'hpInfoR1', 180);
-  game.hpInfoR2 = hpPanel(root, 'hpInfoR2', 180);
-  const icons = boxNode(root, 'iconScroll', { y: -200, width: DESIGN_WIDTH, height: 160 });
+  game.hpInfoL = hpPanel(root, 'hpInfoL', -1);
+  game.hpInfoR1 = hpPanel(root, 'hpInfoR1', 1);
+  game.hpInfoR2 = hpPanel(root, 'hpInfoR2', 1);
+  // The damage-share panel fills the ground below the castles, which the bag leaves free in a battle.
+  const icons = boxNode(root, 'iconScroll', { y: SHARE_VIEW_TOP - SHARE_VIEW_H / 2 - FIGHT_UI_Y, width: DESIGN_WIDTH, height: SHARE_VIEW_H });
   const scroll = icons.addComponent(ScrollView);
   scroll.horizontal = false;
-  const content = boxNode(boxNode(icons, 'view', { width: DESIGN_WIDTH, height: 160 }), 'content', { y: 80, width: DESIGN_WIDTH, height: 0 });
+  const view = boxNode(icons, 'view', { width: DESIGN_WIDTH, height: SHARE_VIEW_H });
+  const content = boxNode(view, 'content', { y: SHARE_VIEW_H / 2, width: DESIGN_WIDTH, height: 0 });
   content.setAnchorPoint(0.5, 1);
   scroll.content = content;
   icons.active = false;
@@ -239,39 +262,49 @@ function buildFightUi(canvas: Node, game: Game): void {
   game.iconListRPrefab = iconListPool(content, 'iconListR', DESIGN_WIDTH / 4);
   game.swNoneNode = boxNode(root, 'swNone', { width: 0, height: 0 });
   game.swNoneNode.active = false;
-  game.kingIconL = pictureNode(root, 'kingIconL', 'battle/king_icon', { x: -320, y: 40, width: 70, height: 70 });
-  game.kingIconR = pictureNode(root, 'kingIconR', 'battle/king_icon', { x: 320, y: 40, width: 70, height: 70 });
-  game.dpsLabelAllL = textNode(root, 'dpsAllL', '', { x: -180, y: -90, width: 200, height: 36 }, 24);
-  game.dpsLabelRoundL = textNode(root, 'dpsRoundL', '', { x: -180, y: -120, width: 200, height: 36 }, 24);
-  game.dpsLabelAllR = textNode(root, 'dpsAllR', '', { x: 180, y: -90, width: 200, height: 36 }, 24);
-  game.dpsLabelRoundR = textNode(root, 'dpsRoundR', '', { x: 180, y: -120, width: 200, height: 36 }, 24);
+  // Each side's crown heads its hp panel at the outer edge of the screen.
+  const crownY = CROWN_Y - FIGHT_UI_Y;
+  game.kingIconL = pictureNode(root, 'kingIconL', 'battle/king_icon', { x: -312, y: crownY, width: 52, height: 52 });
+  game.kingIconR = pictureNode(root, 'kingIconR', 'battle/king_icon', { x: 312, y: crownY, width: 52, height: 52 });
+  // The damage totals head their side of the damage-share panel: all rounds, then this round.
+  const dps = (label: string, x: number, dy: number) => textNode(root, label, '', { x, y: DPS_Y - dy - FIGHT_UI_Y, width: 200, height: 36 }, 26);
+  game.dpsLabelAllL = dps('dpsAllL', -180, 0);
+  game.dpsLabelRoundL = dps('dpsRoundL', -180, 36);
+  game.dpsLabelAllR = dps('dpsAllR', 180, 0);
+  game.dpsLabelRoundR = dps('dpsRoundR', 180, 36);
 }
 
-function hpPanel(parent: Node, name: string, x: number): HpInfo {
+/**
+ * One side's hp panel (`side` -1 for the own side on the left, 1 for the enemy's): the name row with
+ * the king's star next to the crown, the king's, shield and buildings bars, then the hallow rows and
+ * the taunt bubble clear of the tools' column and the expansion button.
+ */
+function hpPanel(parent: Node, name: string, side: number): HpInfo {
   const info = new HpInfo();
-  const node = boxNode(parent, name, { x, width: 320, height: 200 });
+  const node = boxNode(parent, name, { x: 180 * side, y: HP_PANEL_Y - FIGHT_UI_Y, width: 320, height: 180 });
   node.active = false;
   info.node = node;
-  info.kingName = textNode(node, 'kingName', '', { y: 80, width: 300, height: 36 }, 26);
-  info.hpKingBar = barNode(node, 'hpKing', { y: 40, width: 300, height: 30 }, 'battle/hp_king');
+  const inner = -side;
+  info.kingName = textNode(node, 'kingName', '', { x: 55 * inner, y: CROWN_Y - HP_PANEL_Y, width: 230, height: 36 }, 26);
+  info.hpKingBar = barNode(node, 'hpKing', { y: 16, width: 300, height: 30 }, 'battle/hp_king');
   info.hpKingLabel = textNode(info.hpKingBar.node, 'label', '', { width: 280, height: 30 }, 24);
-  info.hpKingShieldBar = barNode(node, 'hpShield', { y: 10, width: 300, height: 20 }, 'battle/hp_shield');
-  info.hpKingShieldLabel = textNode(info.hpKingShieldBar.node, 'label', '', { width: 280, height: 20 }, 18);
-  info.hpBuildsBar = barNode(node, 'hpBuilds', { y: -25, width: 300, height: 30 }, 'battle/hp_builds');
+  info.hpKingShieldBar = barNode(node, 'hpShield', { y: -16, width: 300, height: 26 }, 'battle/hp_shield');
+  info.hpKingShieldLabel = textNode(info.hpKingShieldBar.node, 'label', '', { width: 280, height: 26 }, 22);
+  info.hpBuildsBar = barNode(node, 'hpBuilds', { y: -50, width: 300, height: 30 }, 'battle/hp_builds');
   info.hpBuildsLabel = textNode(info.hpBuildsBar.node, 'label', '', { width: 280, height: 30 }, 24);
-  info.numDeltaNode = textNode(node, 'numDelta', '', { y: 60, width: 160, height: 40 }, 28).node;
-  info.numDeltaNode2 = textNode(node, 'numDelta2', '', { y: 0, width: 160, height: 40 }, 28).node;
-  const bubble = pictureNode(node, 'trashTalk', 'battle/bubble', { y: -90, width: 260, height: 80 }).node;
-  textNode(bubble, 'zi', '', { width: 240, height: 60 }, 24);
+  info.numDeltaNode = textNode(node, 'numDelta', '', { y: 16, width: 160, height: 30 }, 28).node;
+  info.numDeltaNode2 = textNode(node, 'numDelta2', '', { y: -50, width: 160, height: 30 }, 28).node;
+  const bubble = pictureNode(node, 'trashTalk', 'battle/bubble', { x: 48 * inner, y: -250, width: 200, height: 80 }).node;
+  textNode(bubble, 'zi', '', { width: 180, height: 60 }, 24);
   info.trashTalkAni = bubble.addComponent(Animation);
   if (assetManager.dataSource.read(`bundles/${BATTLE_BUNDLE}/clip/trash_talk`) !== undefined) {
     info.trashTalkAni.defaultClip = readAnimationClip(BATTLE_BUNDLE, 'clip/trash_talk');
     info.trashTalkAni.clips.push(info.trashTalkAni.defaultClip);
   }
   bubble.active = false;
-  info.swRoot3 = hallowRow(node, 'swRoot3', -60);
-  info.swRoot4 = hallowRow(node, 'swRoot4', -110);
-  info.kingStarSp = pictureNode(node, 'kingStar', 'battle/star', { x: -150, y: 80, width: 40, height: 40 });
+  info.swRoot3 = hallowRow(node, 'swRoot3', 48 * inner, -100);
+  info.swRoot4 = hallowRow(node, 'swRoot4', 48 * inner, -155);
+  info.kingStarSp = pictureNode(node, 'kingStar', 'battle/star', { x: 82 * side, y: CROWN_Y - HP_PANEL_Y, width: 36, height: 36 });
   return info;
 }
 
@@ -340,12 +373,12 @@ function buildPools(canvas: Node, game: Game): void {
   game.pricePrefab = effect('price');
 }
 
-/** A row of hallow icons on a side's HUD. */
-function hallowRow(parent: Node, name: string, y: number): Node {
-  const row = boxNode(parent, name, { y, width: 300, height: 50 });
+/** A row of hallow icons on a side's HUD: four 48 px icons fit. */
+function hallowRow(parent: Node, name: string, x: number, y: number): Node {
+  const row = boxNode(parent, name, { x, y, width: 204, height: 50 });
   const layout = row.addComponent(Layout);
   layout.type = 'horizontal';
-  layout.spacingX = 6;
+  layout.spacingX = 4;
   return row;
 }
 

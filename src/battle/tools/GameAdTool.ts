@@ -1,17 +1,21 @@
-import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
+import { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import type { AudioClip } from '../../platform/audio/AudioClip';
 import { Component } from '../../platform/scene/Component';
 import type { Label } from '../../platform/ui/Label';
+import { Butler } from '../../core/butler/Butler';
 import { AdType } from '../../core/config/enums';
 import { PlayerData } from '../../core/data/PlayerData';
 import type { RuntimeData } from '../../core/data/RuntimeData';
 import { AdUtils } from '../../core/native/AdUtils';
+import type { PrefabInfo } from '../../core/pool/PrefabInfo';
 import { kora } from '../../core/startup/kora';
 
 /** What a tool button uses of the battle controller. */
 export interface ToolScene {
   isPaused: boolean;
   isGaming(): boolean;
+  /** Pool of the tool's strike effect. */
+  toolEffPrefab: PrefabInfo | null;
 }
 
 /** The handler a tool calls with its item id when its effect strikes. */
@@ -75,5 +79,59 @@ export class GameAdTool extends Component {
     });
   }
 
-  doLogic(): void {}
+  /** Uses the tool: one use of the run spent, the effect plays and strikes at its event. */
+  doLogic(): void {
+    const scene = this.scene;
+    if (!scene) return;
+    this.isCoolDown = true;
+    const run = kora.runtimeData;
+    run.skillCounts[this.id] = toolUsesLeft(run, this.id) - 1;
+    if (this.sound) Butler.instance?.playEffect(this.sound);
+    this.playStrike(scene);
+    if (toolUsesLeft(run, this.id) <= 0) {
+      this.node.active = false;
+      return;
+    }
+    const stock = PlayerData.getInstance().getItemNum(this.itemId);
+    if (this.countLabel) {
+      this.countLabel.node.active = stock > 0;
+      if (stock > 0) this.countLabel.string = String(stock);
+    }
+    const spine = this.spine;
+    if (spine) {
+      const entry = spine.setAnimation(0, `${this.aniPrefix}ui3`, false);
+      spine.setTrackCompleteListener(entry, () => {
+        if (!this.node.isValid || toolUsesLeft(kora.runtimeData, this.id) <= 0) return;
+        const left = PlayerData.getInstance().getItemNum(this.itemId);
+        spine.setAnimation(0, `${this.aniPrefix}${left > 0 ? 'ui2' : 'ui1'}`, true);
+      });
+    }
+    this.isCoolDown = false;
+  }
+
+  /**
+   * The strike effect calls `logic` at its animation's event, once; an effect without that event
+   * strikes when it ends, and a missing effect strikes at once, so the battle's pause always lifts.
+   */
+  private playStrike(scene: ToolScene): void {
+    let struck = false;
+    const strike = (): void => {
+      if (struck) return;
+      struck = true;
+      this.logic?.(this.itemId);
+    };
+    const node = scene.toolEffPrefab?.addNode() ?? null;
+    const effect = node ? (node.getComponent(Skeleton) ?? node.getChildByName('spine')?.getComponent(Skeleton) ?? null) : null;
+    if (!node || !effect) {
+      node?.removeFromParent();
+      strike();
+      return;
+    }
+    const entry = effect.setAnimation(0, `daoju${this.id + 1}`, false);
+    effect.setTrackEventListener(entry, strike);
+    effect.setTrackCompleteListener(entry, () => {
+      strike();
+      node.removeFromParent();
+    });
+  }
 }

@@ -340,6 +340,8 @@ const pose = (x: number, y: number, scaleX = 1, scaleY = 1): Pose => ({ x, y, sc
 const CASTLES: readonly { path: string; placement: Pose; battle: Pose }[] = [
   { path: 'blocksRoot', placement: pose(-BOARD_W / 2, BOARD_TOP), battle: pose(-BATTLE_GAP / 2 - BATTLE_W, BATTLE_TOP, BATTLE_SCALE, BATTLE_SCALE) },
   { path: 'blocksRootB', placement: pose(ENEMY_AWAY_X, BATTLE_TOP, -BATTLE_SCALE, BATTLE_SCALE), battle: pose(BATTLE_GAP / 2 + BATTLE_W, BATTLE_TOP, -BATTLE_SCALE, BATTLE_SCALE) },
+  // The enemy pillars share the enemy board's mirrored space.
+  { path: 'pillarsB', placement: pose(ENEMY_AWAY_X, BATTLE_TOP, -BATTLE_SCALE, BATTLE_SCALE), battle: pose(BATTLE_GAP / 2 + BATTLE_W, BATTLE_TOP, -BATTLE_SCALE, BATTLE_SCALE) },
   {
     path: 'flatbed',
     placement: pose(0, BOARD_FOOT - FLATBED_DROP),

@@ -1,0 +1,55 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { PlayerData } from '../../../src/core/data/PlayerData';
+import { kora } from '../../../src/core/startup/kora';
+import type { Game } from '../../../src/battle/Game';
+import type { Harness } from '../../../src/platform/harness/Harness';
+import { KING_CELL } from '../../../src/battle/boardGeometry';
+import { boardOf, placing } from '../placement/fixtures';
+
+const START_BUTTON = 'Canvas/mode1Root/btn_start';
+const TOOLS = ['Canvas/tools/tool1', 'Canvas/tools/tool2'] as const;
+
+function fighting(t: { after(fn: () => void): void }): { h: Harness; game: Game } {
+  const run = placing(t, { datas: boardOf({ 20: [4, 1], 15: [2, 1] }) });
+  run.h.tap(START_BUTTON);
+  run.h.runUntil(() => run.game.counters.round === 0, 20_000, 'round 0');
+  return run;
+}
+
+const enemies = (game: Game) => game.blocksB.filter((b) => !!b);
+
+test('a tool pressed during placement does nothing', (t) => {
+  const { h } = placing(t, { datas: boardOf({ 20: [4, 1], 15: [2, 1] }) });
+  PlayerData.getInstance().changeItemNum(50, 1);
+  h.tap(TOOLS[0]);
+  h.advance(2_000);
+  assert.equal(PlayerData.getInstance().getItemNum(50), 1);
+  assert.deepEqual(kora.runtimeData.skillCounts, [2, 2]);
+});
+
+test('the strike tool spends the stock and a use, strikes every enemy piece at its event and lifts the pause', (t) => {
+  const { h, game } = fighting(t);
+  PlayerData.getInstance().changeItemNum(50, 1);
+  assert.ok(enemies(game).every((b) => b.hp > 0));
+  h.tap(TOOLS[0]);
+  assert.equal(PlayerData.getInstance().getItemNum(50), 0, 'the stock goes first');
+  assert.equal(kora.runtimeData.skillCounts[0], 1);
+  h.runUntil(() => !game.isPaused, 5_000, 'the pause lifts');
+  const king = game.blocksB[KING_CELL]!;
+  assert.ok(king.hp <= 0, 'the strike takes the enemy king too, which ends the battle');
+  h.runUntil(() => !game.isGaming(), 10_000, 'the battle ends');
+});
+
+test('the freeze tool freezes every enemy piece; after its second use the button hides', (t) => {
+  const { h, game } = fighting(t);
+  PlayerData.getInstance().changeItemNum(51, 2);
+  h.tap(TOOLS[1]);
+  h.runUntil(() => !game.isPaused, 5_000, 'the pause lifts');
+  assert.ok(enemies(game).every((b) => b.freezeEndedRound > 0), 'all frozen');
+  assert.equal(h.isShown(TOOLS[1]), true);
+  h.tap(TOOLS[1]);
+  h.runUntil(() => !game.isPaused, 5_000, 'the pause lifts again');
+  assert.equal(kora.runtimeData.skillCounts[1], 0);
+  assert.equal(h.isShown(TOOLS[1]), false, 'no uses left');
+});
