@@ -152,8 +152,8 @@ describe('the validator names what is broken in battle data', () => {
     },
     {
       name: 'a stage on a shared wave file that is no harder than the one before',
-      edits: { Level: (rows) => ((rows[12] as Json).hpadd = 110) },
-      problems: ["Level.json row [12] (ID 13), field `hpadd`: 110 does not rise above stage 12's 110 on the same wave file"],
+      edits: { Level: (rows) => ((rows[12] as Json).hpadd = 24) },
+      problems: ["Level.json row [12] (ID 13), field `hpadd`: 24 does not rise above stage 12's 24 on the same wave file"],
     },
     {
       name: 'a recommended layout the tutorial does not fight with',

@@ -27,6 +27,14 @@ export function expectedLevel(stage: number): number {
   return stage <= 26 ? stage : 26 + 1.5 * (stage - 26);
 }
 
+/** The last stage of each world; it pays diamonds too. */
+const WORLD_ENDS: readonly number[] = [4, 13, 25, 40, 58];
+
+/** The world (1 to 5) a stage lies in. */
+function worldOf(stage: number): number {
+  return 1 + WORLD_ENDS.filter((end) => end < stage).length;
+}
+
 const fileNumber = (stage: number): number => Number(waveFileOf(stage).slice('Level'.length));
 
 /** The first stage that plays the stage's wave file. */
@@ -36,10 +44,22 @@ function firstStageOfFile(stage: number): number {
   return first;
 }
 
-/** Stages that share a file meet its castles as much stronger as the player is expected to be, in steps of 5 %. */
+/**
+ * The share of its wave file's strength, in percent, a stage's castles start from, by world. The
+ * files' castles at their full strength want a player several times as strong as the expected level
+ * gives; played out, these shares leave each stage to about the level expected on it (the 15-wave
+ * files of world 2 and the 20-wave files of world 3 want less of theirs). Shares never fall from one
+ * world to the next, which a file shared across worlds would turn into an easier stage.
+ */
+const WORLD_SHARES: readonly number[] = [33, 22, 28, 33, 33];
+/** The tutorial's stage keeps the full strength its scripted waves are balanced for. */
+const TUTORIAL_FACTOR = 100;
+
+/** Stages that share a file meet its castles as much stronger as the player is expected to be, in whole percent. */
 function stageFactor(stage: number): number {
+  if (stage === 1) return TUTORIAL_FACTOR;
   const ratio = growth(expectedLevel(stage)) / growth(expectedLevel(firstStageOfFile(stage)));
-  return 5 * Math.round((100 * ratio) / 5);
+  return Math.round(WORLD_SHARES[worldOf(stage) - 1]! * ratio);
 }
 
 /** The tutorial's first forge draw wants 30 silver; later stages start with two draws and a little more. */
@@ -54,12 +74,10 @@ function grown(base: number, stage: number): number {
   return Math.max(unit, Math.round(amount / unit) * unit);
 }
 
-/** The last stage of each world pays diamonds too. */
-const WORLD_ENDS: ReadonlySet<number> = new Set([4, 13, 25, 40, 58]);
 
 function rewardOf(stage: number): number[] {
   const reward = [GOLD, grown(100, stage), STONE, grown(30, stage), FOOD, grown(20, stage)];
-  return WORLD_ENDS.has(stage) ? [...reward, DIAMOND, 50] : reward;
+  return WORLD_ENDS.includes(stage) ? [...reward, DIAMOND, 50] : reward;
 }
 
 export function buildLevelRows(waveCounts: Readonly<Record<string, number>>): LevelRow[] {
