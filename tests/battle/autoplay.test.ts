@@ -51,3 +51,9 @@ test('a snow-king battle is fought to its end', (t) => {
   assert.equal(won, game.isSucc);
   assert.ok(game.round >= 1, `rounds were fought (${game.round + 1})`);
 });
+
+test("the bot plays stage 2 past the tutorial's take-all pick after wave 3", (t) => {
+  const log = play(t, { stage: 2, mode: 0, seed: 1, buildLevel: 10 }, 'fixed');
+  assert.ok(log.waves.length > 3, events(log).join('; '));
+  assert.equal(log.end, 'win', events(log).join('; '));
+});

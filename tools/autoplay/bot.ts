@@ -2,11 +2,13 @@
 // screen shows: it taps the forge while it has the silver and a use for a card, takes the card it
 // likes best, drags bag pieces onto equal pieces (merging), towers onto walls or the bottom row and
 // walls into the lowest free cells, sells what has no place, and taps Start. It watches no ads. Between waves it takes
-// a reward card; it declines the revive. Every wait has an engine-time limit.
+// a reward card, or presses take-all when a tutorial step points at it; it declines the revive. Every wait has an
+// engine-time limit.
 import { DRAG_RAISE, type Block } from '../../src/battle/block/Block';
 import { isBuffShelfData } from '../../src/battle/GameTypes';
 import type { Game } from '../../src/battle/Game';
 import { FORGE_PRICE } from '../../src/battle/forge/Forge';
+import { GuideManager } from '../../src/core/guide/GuideManager';
 import { kora } from '../../src/core/startup/kora';
 import type { Harness, Point } from '../../src/platform/harness/Harness';
 import type { Node } from '../../src/platform/scene/Node';
@@ -131,9 +133,18 @@ export class Bot {
     return view.cells.some((c) => c === null) || view.cells.some((c) => !!c && c.id > 0 && c.lv < view.maxLvOf(c.id));
   }
 
-  /** Takes the best card, and again while the pick offers another (three at most). */
+  /**
+   * Takes the best card, and again while the pick offers another (three at most). A tutorial step
+   * pointing at take-all refuses the cards, so then take-all is pressed.
+   */
   private takeCards(pick: UIEventBuild): void {
     this.waitFor(() => !pick.isValid || pick.canClickBuild, LIMITS.screen, 'the cards to be revealed');
+    const all = pick.getAllNode;
+    if (pick.isValid && all?.activeInHierarchy && GuideManager.instance?.guideConfig?.btn === all.name) {
+      this.h.tap(all);
+      this.waitFor(() => !pick.isValid, LIMITS.screen, 'the take-all the tutorial points at');
+      return;
+    }
     for (let taken = 0; taken < 3 && pick.isValid && pick.canClickBuild; taken++) {
       const cards = [0, 1, 2].map((i) => this.cardAt(pick, i));
       const i = bestCard(this.view(), cards);

@@ -5,7 +5,9 @@ import { KING_CELL } from '../../../src/battle/boardGeometry';
 import { UIWin } from '../../../src/battle/flow/UIWin';
 import type { Game } from '../../../src/battle/Game';
 import type { Harness } from '../../../src/platform/harness/Harness';
-import { openPick } from '../cardpick/fixtures';
+import { GuideManager } from '../../../src/core/guide/GuideManager';
+import { battle } from '../controller/fixtures';
+import { bagCodes, cardContent, openPick } from '../cardpick/fixtures';
 import { openScreen } from '../flow/fixtures';
 import { boardOf, cellCodes, placing, settled } from '../placement/fixtures';
 
@@ -65,4 +67,22 @@ test('eggs that survive hatch in the next placement', (t) => {
   fell(game, true);
   h.runUntil(() => openPick()?.canClickBuild === true, 10_000, 'the reward cards');
   assert.ok([73, 74, 75].includes(kora.runtimeData.datas[16]!.id));
+});
+
+test("stage 2's reward pick after wave 3, at player stage 2, takes the tutorial's take-all tap and returns to placement", (t) => {
+  const { h, game } = battle(t, { level: 2, run: { level: 2, wave: 3, datas: boardOf({ 20: [4, 1], 15: [2, 1] }), bagDatas: [] } });
+  h.runUntil(() => settled(game) && !h.isShown('Butler/cutSP'), 5_000, 'placement');
+  startBattle(h, game);
+  fell(game, true);
+  h.runUntil(() => openPick()?.canClickBuild === true, 10_000, 'the reward cards');
+  const pick = openPick()!;
+  assert.equal(kora.runtimeData.guide, 15);
+  assert.equal(GuideManager.instance.guideConfig?.btn, pick.getAllNode!.name, 'the step points at take-all');
+  h.tap(cardContent(pick, 1));
+  assert.deepEqual(pick.hasBuy, [false, false, false], 'the cards wait for take-all');
+  h.tap(pick.getAllNode!);
+  h.runUntil(() => !pick.isValid && !game.hasStart && settled(game) && game.bagBlocks().length === 3, 10_000, 'placement with the cards');
+  assert.deepEqual(bagCodes(game).sort(), [[31, 1], [99, 1], [99, 1]], 'all three cards are in the bag');
+  assert.equal(kora.runtimeData.guide, 16);
+  assert.equal(GuideManager.instance.guideConfig, null, 'the step has ended');
 });
