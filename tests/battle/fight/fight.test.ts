@@ -147,3 +147,34 @@ test('the king\'s shield skill gives it a tenth of its hp as shield in the first
   assert.ok(Math.abs(king.shieldHp - 0.1 * king.maxHp) < 1e-6);
   assert.equal(game.hpInfoL?.hpKingShieldLabel?.string, '+' + Math.round(king.shieldHp));
 });
+
+test('a column-shield barracks (look 313) gives each living piece of its column (1/n + 0.1) of its shield hp', (t) => {
+  const datas = boardOf({ 10: [4, 1], 15: [4, 1], 20: [4, 1], 25: [13, 1], 26: [4, 1], 21: [2, 1] }, 2);
+  const { h, game } = placing(t, { datas, builds: { 13: { lv: 1, skin: 313 } } });
+  startBattle(h, game);
+  const barracks = game.blocks[25]!;
+  assert.equal(barracks.data.skin, 313);
+  const h313 = shieldHpOf(game, barracks);
+  const column = [10, 15, 20, 25].map((cell) => game.blocks[cell]!);
+  assert.deepEqual(
+    column.map((piece) => game.getShieldFrom(piece)?.hp),
+    column.map(() => 0.35 * h313),
+    'four living pieces: 0.35 h each',
+  );
+  assert.deepEqual(barracks.shields.map((s) => s.block), column, 'the barracks keeps the column shields');
+  assert.equal(barracks.shield, null);
+  assert.equal(game.getShieldFrom(game.blocks[21]!), null, 'no shield outside its column');
+});
+
+test('a second column-shield barracks in the column tops up the standing shields instead of making new ones', (t) => {
+  const datas = boardOf({ 15: [4, 1], 20: [13, 1], 25: [13, 1], 26: [4, 1], 21: [2, 1] });
+  const { h, game } = placing(t, { datas, builds: { 13: { lv: 1, skin: 313 } } });
+  startBattle(h, game);
+  const [upper, lower] = [game.blocks[20]!, game.blocks[25]!];
+  const share = (1 / 3 + 0.1) * shieldHpOf(game, upper);
+  const column = [15, 20, 25].map((cell) => game.blocks[cell]!);
+  assert.equal(shields(game).length, 3, 'one shield per piece');
+  for (const piece of column) assert.ok(Math.abs(game.getShieldFrom(piece)!.hp - 2 * share) < 1e-9, `cell ${piece.i}`);
+  assert.equal(upper.shields.length, 3, 'the first barracks in cell order made them');
+  assert.equal(lower.shields.length, 0);
+});

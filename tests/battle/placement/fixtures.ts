@@ -1,5 +1,6 @@
 import type { Harness } from '../../../src/platform/harness/Harness';
 import type { BlockData, BoardCell } from '../../../src/core/data/BlockData';
+import type { BuildEntry, IdMap } from '../../../src/core/data/PlayerRecord';
 import type { Block } from '../../../src/battle/block/Block';
 import { DRAG_RAISE } from '../../../src/battle/block/Block';
 import type { Game } from '../../../src/battle/Game';
@@ -22,12 +23,15 @@ export function boardOf(pieces: Record<number, [id: number, lv: number]>, locked
   return datas;
 }
 
-/** A resumed run in placement at player level 3 (level-up slots on), loaded with its pieces ready. */
+/**
+ * A resumed run in placement at player level 3 (level-up slots on), loaded with its pieces ready;
+ * `builds` are the player's building entries by id (their levels and looks).
+ */
 export function placing(
   t: { after(fn: () => void): void },
-  opts: { datas: BoardCell[]; bag?: [id: number, lv: number][]; money?: number; era?: number },
+  opts: { datas: BoardCell[]; bag?: [id: number, lv: number][]; money?: number; era?: number; builds?: IdMap<BuildEntry> },
 ): { h: Harness; game: Game } {
-  const player = opts.era ? { worldData: { lv: opts.era, exp: 0 } } : {};
+  const player = { ...(opts.era ? { worldData: { lv: opts.era, exp: 0 } } : {}), ...(opts.builds ? { buildData: opts.builds } : {}) };
   const { h, game } = battle(t, {
     level: 3,
     player,

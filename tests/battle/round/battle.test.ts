@@ -93,3 +93,24 @@ test('with the enemy turn skipped and every own piece frozen, the round still en
   assert.equal(game.roundBlockCount, 0, 'nobody acts in round 1');
   h.runUntil(() => game.counters.round === 2, 10_000, 'round 2');
 });
+
+test('tower 15 without an enemy soldier in its half fires nothing and holds no round, also when hallow 303 makes it act again', (t) => {
+  const { h, game } = placing(t, { datas: boardOf({ 20: [4, 1], 15: [15, 1], 21: [4, 1], 16: [2, 1] }) });
+  game.hallowRates[306] = 1;
+  game.hallowRates[303] = 1;
+  const shooters: number[] = [];
+  game.newBullet = ((newBullet) =>
+    function (this: Game, ...args: Parameters<Game['newBullet']>) {
+      shooters.push(args[0].data.id);
+      return newBullet.apply(this, args);
+    })(game.newBullet);
+  startBattle(h, game);
+  const tower15 = game.blocks[15]!;
+  h.runUntil(() => game.counters.round === 1, 10_000, 'round 1');
+  game.blocks[16]!.freezeby(null, 100);
+  h.runUntil(() => game.counters.round === 3, 20_000, 'round 3, tower 15 the only tower acting');
+  assert.equal(game.soildersB.length, 0, 'the enemy skips its turns: no enemy soldier');
+  assert.ok(tower15.zdCount > 0, 'its shots stay unspent');
+  assert.ok(!shooters.includes(15), 'tower 15 fired nothing');
+  assert.ok(shooters.includes(2), 'tower 2 fired in round 0');
+});
