@@ -1,5 +1,4 @@
 import { Animation } from '../platform/anim/clip/Animation';
-import type { AnimationState } from '../platform/anim/clip/AnimationState';
 import { Skeleton } from '../platform/anim/skeleton/Skeleton';
 import { SkeletonData } from '../platform/anim/skeleton/SkeletonData';
 import { JsonAsset } from '../platform/assets/JsonAsset';
@@ -36,6 +35,7 @@ import { PopupManager } from '../core/popup/PopupManager';
 import { kora } from '../core/startup/kora';
 import { useBundleAsset } from '../core/utils/assets';
 import { doWhenSpineReady } from '../core/utils/bones';
+import { playClip } from './battleClip';
 import type { Block } from './block/Block';
 import type { BlockScene } from './block/BlockScene';
 import * as placement from './board/placement';
@@ -484,25 +484,11 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     });
   }
 
-  /** Plays the scene's clips one after another, then `done`; at once without an animation. */
+  /** Plays the scene's clips one after another, then `done`. */
   private playClips(names: string[], done: () => void): void {
-    const animation = this.sceneAnimation();
     const [first, ...rest] = names;
-    if (!animation || first === undefined) {
-      done();
-      return;
-    }
-    this.afterClip(animation, first, () => this.playClips(rest, done));
-    animation.play(first);
-  }
-
-  private afterClip(animation: Animation, name: string, done: () => void): void {
-    const listener = (_type: string, state: AnimationState): void => {
-      if (state.name !== name) return;
-      animation.off(Animation.EventType.FINISHED, listener);
-      done();
-    };
-    animation.on(Animation.EventType.FINISHED, listener);
+    if (first === undefined) done();
+    else playClip(this.sceneAnimation(), first, () => this.playClips(rest, done));
   }
 
   private sceneAnimation(): Animation | null {
@@ -561,11 +547,8 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
         this.kingLvup.initBy(this, king as BlockData);
       }
     });
-    const animation = this.sceneAnimation();
-    if (clip && animation) {
-      this.afterClip(animation, clip, () => this.postEffects());
-      animation.play(clip);
-    } else this.postEffects();
+    if (clip) playClip(this.sceneAnimation(), clip, () => this.postEffects());
+    else this.postEffects();
   }
 
   private postEffects(): void {
