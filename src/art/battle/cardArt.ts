@@ -2,6 +2,7 @@ import type { SkeletonPainter } from '../../platform/anim/SkeletonPainters';
 import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import type { Canvas2D } from '../../platform/render/RenderComponent';
 import type { SpritePainter } from '../../platform/render/Painters';
+import type { SpriteFrame } from '../../platform/render/SpriteFrame';
 import { roundRect } from '../core/draw';
 import { circle, outlinedText, polygon, star } from './palette';
 
@@ -148,8 +149,8 @@ export const paintForgeButton: SpritePainter = (ctx, _frame, x, y, w, h) => {
   ctx.stroke();
 };
 
-/** A building card's face: the rank colour, a light window for the piece and a name bar. */
-export const paintBuildCardFace: SpritePainter = (ctx, frame, x, y, w, h) => {
+/** A card in the colours of the rank its frame name ends in: the face and its rim. */
+function paintRankedCard(ctx: Canvas2D, frame: SpriteFrame, x: number, y: number, w: number, h: number): void {
   const colours = rank(Number(/(\d)$/.exec(frame.name)?.[1] ?? 1));
   roundRect(ctx, x, y, w, h, 14);
   ctx.fillStyle = colours.face;
@@ -157,6 +158,11 @@ export const paintBuildCardFace: SpritePainter = (ctx, frame, x, y, w, h) => {
   ctx.strokeStyle = colours.rim;
   ctx.lineWidth = 4;
   ctx.stroke();
+}
+
+/** A building card's face: the rank colour, a light window for the piece and a name bar. */
+export const paintBuildCardFace: SpritePainter = (ctx, frame, x, y, w, h) => {
+  paintRankedCard(ctx, frame, x, y, w, h);
   roundRect(ctx, x + 12, y + 44, w - 24, h * 0.5, 10);
   ctx.fillStyle = 'rgba(255, 246, 222, 0.85)';
   ctx.fill();
@@ -167,13 +173,7 @@ export const paintBuildCardFace: SpritePainter = (ctx, frame, x, y, w, h) => {
 
 /** A buff card's face: a darker rank frame with a round icon well. */
 export const paintBuffCardFace: SpritePainter = (ctx, frame, x, y, w, h) => {
-  const colours = rank(Number(/(\d)$/.exec(frame.name)?.[1] ?? 1));
-  roundRect(ctx, x, y, w, h, 14);
-  ctx.fillStyle = colours.face;
-  ctx.fill();
-  ctx.strokeStyle = colours.rim;
-  ctx.lineWidth = 4;
-  ctx.stroke();
+  paintRankedCard(ctx, frame, x, y, w, h);
   circle(ctx, x + w / 2, y + h * 0.4, Math.min(w, h) * 0.32, 'rgba(0, 0, 0, 0.3)');
 };
 

@@ -1,4 +1,5 @@
 /** The editor properties of the battle prefabs (data/battle/prefabs/), each row keyed by the prefab's bundle/name. */
+import { BulletType } from '../../../src/battle/bullet/BulletType';
 import { GameConfig } from '../../../src/core/config/GameConfig';
 import { int, listOf, num, numberOf, text, textOf, type Finding, type Row, type TableCheck, type TableSchema } from '../schema';
 import { tutorialOverlays } from './tutorialBattles';
@@ -7,7 +8,8 @@ const DIR = 'battle/prefabs/';
 const EMPTY = 0;
 const SOLDIERS = 12;
 const SHARED: ReadonlySet<number> = new Set(GameConfig.SharedBuildIDs);
-const BulletType = { LINEAR: 1, SKELETON: 3, GRAVITY: 9 } as const;
+/** The shipped `type` values of the bullet kinds. */
+const BULLET_TYPES: ReadonlySet<number> = new Set([BulletType.LINEAR, BulletType.SKELETON, BulletType.GRAVITY]);
 const SENDS = { bullet: [1, 2, 3, 15, 10001, 10006], unit: [11, 14, 73, 74, 75], shield: [13] } as const;
 const vec = listOf(num, { length: 2 });
 
@@ -69,7 +71,7 @@ const bullets: TableCheck = (rows, tables) => {
   return rows.flatMap((row, index): Finding[] => {
     const type = numberOf(row, 'type');
     const findings: Finding[] = [];
-    if (!Object.values(BulletType).includes(type as 1)) findings.push({ row: index, field: 'type', message: 'expected 1, 3 or 9' });
+    if (!BULLET_TYPES.has(type)) findings.push({ row: index, field: 'type', message: 'expected 1, 3 or 9' });
     if (type === BulletType.SKELETON && textOf(row, 'skeleton') === '') findings.push({ row: index, field: 'skeleton', message: 'a skeleton bullet needs one' });
     if (ofTower15.has(textOf(row, 'path')) && type !== BulletType.SKELETON) {
       findings.push({ row: index, field: 'type', message: 'the anti-unit tower fires skeleton bullets (3)' });
