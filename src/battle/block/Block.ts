@@ -116,6 +116,8 @@ export class Block extends Component {
   buildHitTime = 0;
   hasPlayDieAni = false;
   hpCache = 0;
+  /** Own pieces: the cell the piece stood in when the battle began (it may fall during the wave). */
+  ____i = 0;
 
   private readonly scratch = new Vec3();
   private readonly dropPoint = new Vec2();

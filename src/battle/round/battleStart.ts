@@ -98,6 +98,7 @@ export function initA(game: Game): void {
     block.offEvents();
     applyFighter(block, f);
     block.onRoundBegan();
+    block.____i = f.cell;
     // The castle's hp on the HUD counts what the skills added.
     f.hp = block.hp;
     f.maxHp = block.maxHp;
