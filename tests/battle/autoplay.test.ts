@@ -11,8 +11,9 @@ import { quietConsole } from '../core/native/fixtures';
 
 /** Stage 1: five waves, which the bot wins with every building at level 10. */
 const STAGE_1: AutoplaySetup = { stage: 1, mode: 0, seed: 11, buildLevel: 10 };
-/** A finger cannot play on: the bag and placement controls stay below the screen after a won wave. */
-const AFTER_WON_WAVE = 'placement controls do not come back after a won wave (bag and btn_start below the screen)';
+/** Why a finger cannot play past a won wave yet. */
+const AFTER_WON_WAVE =
+  'placement controls do not come back after a won wave: the bag, forge and Start stay below the screen, and the damage-share panel covers them';
 
 function play(t: { after(fn: () => void): void }, setup: AutoplaySetup, drive: 'fixed' | 'uneven'): StageLog {
   const output = quietConsole();

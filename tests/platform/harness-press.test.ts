@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { Button, Node, NodeEventType } from '../../src/platform';
 import type { Harness, NodeRef, Point } from '../../src/platform/harness/Harness';
 import { BlockInputEvents } from '../../src/platform/ui/BlockInputEvents';
+import { letterbox, safeAreaInDesign } from '../../src/platform/render/Viewport';
 import { view } from '../../src/platform/ui/View';
 import { box, stage } from './fixtures';
 
@@ -190,4 +191,18 @@ test('a drag must start on something pressable and may end anywhere on screen, n
   assert.throws(() => h.drag('Canvas/btn', 'Canvas/shade'), /^Error: drag refused: its end at "Canvas\/shade" \(360, -200\) is off the screen/);
   assert.equal(moves.length, 3, 'a refused drag moves nothing');
   assert.deepEqual(log, []);
+});
+
+test('a phone window shows the whole design area letterboxed, so the screen a finger reaches is the same at every size', () => {
+  const { h } = buttonStage((_c, btn) => btn.setPosition(0, -760));
+  for (const [w, hgt] of [[390, 844], [360, 640], [1280, 800]] as const) {
+    h.setWindowSize(w, hgt);
+    assert.deepEqual({ ...view.getVisibleSize() }, { width: 720, height: 1600 }, `${w} x ${hgt}`);
+    assert.equal(h.whyNotPressable('Canvas/btn'), null, 'near the bottom edge, still on screen');
+    assert.match(h.whyNotPressable({ x: 360, y: -0.5 }) ?? '', /off the screen \(x 0\.\.720, y 0\.\.1600\)/);
+  }
+  const notch = { top: 47, right: 0, bottom: 34, left: 0 };
+  h.setWindowSize(390, 844, notch);
+  assert.deepEqual({ ...view.getSafeAreaRect() }, safeAreaInDesign(letterbox(390, 844, 1), notch), 'the safe area as the host computes it');
+  assert.equal(h.whyNotPressable('Canvas/btn'), null, 'a finger reaches past the safe area');
 });

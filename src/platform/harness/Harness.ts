@@ -9,7 +9,7 @@ import { Node } from '../scene/Node';
 import { MemoryStorage } from '../storage/KeyValueStorage';
 import { fixedOffsetZone, type TimeZone } from '../time/TimeZone';
 import { view } from '../ui/View';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../render/Viewport';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, type Insets } from '../render/Viewport';
 
 export interface HarnessOptions {
   /** Stored strings at boot (the saved records), or a storage to share between boots. */
@@ -82,6 +82,16 @@ export class Harness {
       director.tick();
     }
     return this.elapsedMs - start;
+  }
+
+  /**
+   * The screen of a window of cssWidth x cssHeight CSS pixels, set as the browser host sets it: the
+   * design area letterboxed (all of it visible, whatever the window) and the safe area its insets
+   * leave.
+   */
+  setWindowSize(cssWidth: number, cssHeight: number, insets: Insets = { top: 0, right: 0, bottom: 0, left: 0 }): this {
+    view.fitSurface(cssWidth, cssHeight, 1, insets);
+    return this;
   }
 
   /** A node by path from a root: "Canvas/popup/btn_close"; persistent roots too ("Butler"). */
