@@ -130,6 +130,17 @@ const CASES: Case[] = [
     why: null,
   },
   {
+    name: 'a button whose own child button lies over its centre',
+    build: (_c, btn) => box(btn, 'info', 0, 0, 40, 40).addComponent(Button),
+    why: /^"Canvas\/btn" is covered at \(360, 800\) by its own "Canvas\/btn\/info", which keeps the touch$/,
+  },
+  {
+    name: 'a row that holds the button at its centre',
+    build: (c, btn) => (btn.parent = box(c, 'row', 0, 0, 600, 120)),
+    target: () => 'Canvas/row',
+    why: null,
+  },
+  {
     name: 'a node scrolled out of its clipping view',
     build: (c, btn) => {
       const list = box(c, 'list', 0, 0, 720, 400);

@@ -8,6 +8,8 @@ import type { PlatformServices } from '../Platform';
 import { Node } from '../scene/Node';
 import { MemoryStorage } from '../storage/KeyValueStorage';
 import { fixedOffsetZone, type TimeZone } from '../time/TimeZone';
+import { BlockInputEvents } from '../ui/BlockInputEvents';
+import { Button } from '../ui/Button';
 import { view } from '../ui/View';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type Insets } from '../render/Viewport';
 
@@ -140,11 +142,12 @@ export class Harness {
    * lie on the screen: the view's visible area, within the design area that the host draws. A node
    * must be valid, active in the hierarchy, not fully transparent, not clipped away at its centre,
    * and not covered there. The input manager gives a touch to the topmost listening node under it
-   * (reverse drawing order) and the touch then bubbles up that node's ancestors, so a target that
-   * listens is reached when the node hit is the target or one of its descendants; any other node hit
-   * covers it. A target that takes no touches itself (a label on a button) is covered only by a node
-   * hit that is drawn after it and is not its descendant: a touch on it that goes to a node drawn
-   * beneath (its button, an ancestor) is a press a finger makes.
+   * (reverse drawing order), and the touch then bubbles up that node's ancestors until a button or an
+   * input blocker stops it. So a target that listens is reached when the node hit is the target, or
+   * a descendant with no button or blocker on the way up; any other node hit covers it. A target
+   * that takes no touches itself (a label on a button) is covered only by a node hit that is drawn
+   * after it and is not its descendant: a touch on it that goes to a node drawn beneath (its button,
+   * an ancestor) or to a child of it is a press a finger makes.
    */
   whyNotPressable(target: NodeRef | Point): string | null {
     if (!isNodeRef(target)) return offScreen(target);
@@ -166,7 +169,11 @@ export class Harness {
     const hit = input.hitTest(p.x, p.y);
     const listens = listensForTouch(node);
     if (!hit) return listens ? `${name} takes no touch at its centre ${pointText(p)} (no content box there)` : null;
-    if (hit === node || isAncestor(node, hit)) return null;
+    if (hit === node) return null;
+    if (isAncestor(node, hit)) {
+      const keeper = listens ? touchKeeperBelow(hit, node) : null;
+      return keeper ? `${name} is covered at ${pointText(p)} by its own "${keeper.path}", which keeps the touch` : null;
+    }
     if (!listens && drawnBefore(input.roots(), hit, node)) return null;
     return `${name} is covered at ${pointText(p)} by "${hit.path}"`;
   }
@@ -250,6 +257,14 @@ function offScreen(p: Point): string | null {
 function isAncestor(ancestor: Node, node: Node): boolean {
   for (let p = node.parent; p; p = p.parent) if (p === ancestor) return true;
   return false;
+}
+
+/** The first node from `hit` up to `target` (not included) that stops every touch it gets, if any. */
+function touchKeeperBelow(hit: Node, target: Node): Node | null {
+  for (let n: Node | null = hit; n && n !== target; n = n.parent) {
+    if (n.getComponent(Button)?.enabledInHierarchy || n.getComponent(BlockInputEvents)?.enabledInHierarchy) return n;
+  }
+  return null;
 }
 
 function outermostInactive(node: Node): Node | null {
