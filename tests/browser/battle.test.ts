@@ -83,7 +83,9 @@ async function waitForBattle(page: Page, check: (s: BattleState) => boolean, wha
 
 async function tapNode(page: Page, path: string): Promise<void> {
   const p = await nodePoint(page, path);
-  assert.ok(p, `${path} is on the page`);
+  assert.ok(p, `${path} is in the scene`);
+  const { width, height } = page.viewportSize()!;
+  assert.ok(p.x >= 0 && p.x <= width && p.y >= 0 && p.y <= height, `${path} at (${p.x}, ${p.y}) lies on the ${width} x ${height} page`);
   await page.mouse.click(p.x, p.y);
 }
 
