@@ -26,7 +26,7 @@ function looping(node: Node | null | undefined): string | null {
   return entry?.loop ? entry.animation.name : null;
 }
 
-test('a tower 3 beside a piece 97 fires burning shots: the shot carries its flame, and a burnt piece loses 0.3 of the attack at three events of its burn look', (t) => {
+test('a tower 3 beside a piece 97 fires burning shots: the shot carries its flame and bursts at its end, and a burnt piece loses 0.3 of the attack at three events of its burn look', (t) => {
   const { h, game } = placing(t, { datas: boardOf({ 20: [4, 1], 15: [3, 1], 21: [4, 1], 16: [97, 1] }) });
   startBattle(h, game);
   const tower = game.blocks[15]!;
@@ -48,6 +48,8 @@ test('a tower 3 beside a piece 97 fires burning shots: the shot carries its flam
   }
   h.runUntil(() => !bullet.node.isValid, 10_000, 'the end of the shot');
   assert.notEqual(flame.parent, bullet.node, 'the flame leaves the shot as it ends');
+  const bursts = game.bulletRoot!.children.filter((n) => n.getComponent(Skeleton)?.getCurrent(0)?.animation.name === 'ranshao_bz');
+  assert.equal(bursts.length, 1, 'and it bursts into flame where it ended');
   const burning = [...living(game.blocks), ...living(game.blocksB)].find((b) => b.fireSpine);
   assert.ok(burning, 'the shot set a piece burning');
   assert.equal(burning.fireSpine!.node.parent, burning.node, 'the burn look stands on the piece');
