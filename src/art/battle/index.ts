@@ -1,6 +1,8 @@
 import { skeletonPainters } from '../../platform/anim/SkeletonPainters';
 import { spritePainters } from '../../platform/render/Painters';
 import { paintAshBin } from './ashBinArt';
+import { paintBoss } from './bossArt';
+import { paintBuildIcon } from './buildingArt';
 import { paintCanLvup, paintCell, paintDropMark } from './boardArt';
 import { paintFlatbed, paintKing } from './castleArt';
 import { paintDaySwitch } from './daySwitchArt';
@@ -24,7 +26,6 @@ import { paintPiece } from './pieceArt';
 import { paintUnit } from './unitArt';
 import { paintWall } from './wallArt';
 import {
-  paintBuildIcon,
   paintCountBadge,
   paintLevelFrame,
   paintPillar,
@@ -52,6 +53,7 @@ export function registerBattleArt(): void {
   skeletonPainters.register('unit', paintUnit);
   skeletonPainters.register('ashBin', paintAshBin);
   skeletonPainters.register('daySwitch', paintDaySwitch);
+  skeletonPainters.register('boss', paintBoss);
   spritePainters.register(/^image\/game\/map\/bg\d_\d$/, paintMap);
   spritePainters.register(/^age\d\/pillar$/, paintPillar);
   spritePainters.register('game/battle/cell', paintCell);
