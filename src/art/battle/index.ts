@@ -19,9 +19,9 @@ import {
   paintForgeButton,
   paintHighQuality,
   paintOfferButton,
-  paintSkillIcon,
 } from './cardArt';
 import { paintMap } from './mapArt';
+import { registerSkillArt } from './skillArt';
 import { paintPiece } from './pieceArt';
 import { paintUnit } from './unitArt';
 import { paintWall } from './wallArt';
@@ -65,6 +65,7 @@ export function registerBattleArt(): void {
   spritePainters.register('image/game/zi*', paintCountBadge);
   spritePainters.register(/^image\/game\/build\d\/wq\d+_\d(_1)?$/, paintBuildIcon);
   registerCardPickArt();
+  registerSkillArt();
   registerFlowArt();
   registerHudArt();
   registerFxArt();
@@ -81,5 +82,4 @@ function registerCardPickArt(): void {
   spritePainters.register('game/cardpick/q45', paintHighQuality);
   spritePainters.register(/^game\/cardpick\/(btn_all|btn_change|btn_team|back_tip)$/, paintOfferButton);
   spritePainters.register('image/game/buff_di*', paintBuffCardFace);
-  spritePainters.register('image/skill/skill*', paintSkillIcon);
 }
