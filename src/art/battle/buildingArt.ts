@@ -14,6 +14,8 @@ const SHIELD = 21;
 const BOSS_SKINS = 10000;
 /** Units stand on their feet: lift them to the middle of the picture. */
 const UNIT_LIFT = 40;
+/** Bosses stand taller than a cell: shrink them into the picture. */
+const BOSS_SCALE = 0.72;
 
 /** Whether building `skin` (a building-table id) has a picture of its own. */
 export function hasBuildingLook(skin: number): boolean {
@@ -28,7 +30,10 @@ export function hasBuildingLook(skin: number): boolean {
  */
 export function drawBuilding(ctx: Canvas2D, skin: number, lv: number, enemy: boolean): void {
   if (skin >= BOSS_SKINS) {
+    ctx.save();
+    ctx.scale(BOSS_SCALE, BOSS_SCALE);
     drawBoss(ctx, skin);
+    ctx.restore();
     return;
   }
   const id = skin % 100;
