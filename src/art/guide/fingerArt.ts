@@ -21,6 +21,23 @@ export const paintGuideFinger: SkeletonPainter = (ctx, skeleton) => {
   glove(ctx, (tip?.worldX ?? 0) * (mirror ? -1 : 1), -(tip?.worldY ?? 0), mirror);
 };
 
+/** How high the tapping finger lifts between presses. */
+const TAP_LIFT = 22;
+
+/**
+ * The battle's hint finger, a skeleton without bones: the glove taps the origin while "zd_1"
+ * loops, pressing halfway through with a ripple, and rests on the origin otherwise.
+ */
+export const paintTapFinger: SkeletonPainter = (ctx, skeleton) => {
+  const entry = skeleton.getCurrent(0);
+  const d = entry?.animation.duration ?? 0;
+  const t = entry && entry.animation.name === 'zd_1' && d > 0 ? (entry.animationTime % d) / d : 0.5;
+  const press = Math.abs(Math.sin(t * Math.PI));
+  if (press > 0.6) ripple(ctx, (press - 0.6) / 0.4);
+  const mirror = skeleton.node.worldPosition.x > MIRROR_FROM_X;
+  glove(ctx, (1 - press) * TAP_LIFT * (mirror ? -1 : 1), (1 - press) * TAP_LIFT, mirror);
+};
+
 function ripple(ctx: Canvas2D, t: number): void {
   ctx.save();
   ctx.globalAlpha *= 1 - t;

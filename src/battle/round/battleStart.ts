@@ -25,6 +25,7 @@ import { castleHp, cellPieces, type Fighter } from '../start/fighter';
 import { ownFighters } from '../start/ownCastle';
 import { startPress } from '../start/startPress';
 import { VS } from '../ui/VS';
+import { showDayNight } from '../hud/dayNight';
 import { setGroup } from './spawns';
 
 /** Buttons stay banned this long after the bag has left. */
@@ -258,7 +259,7 @@ function playEntry(game: Game, done: () => void): void {
     if (event.data.name === 'qiehuan' && !switched) {
       switched = true;
       comeIn();
-    } else if (event.data.name === 'zi_ri' && game.dayNightLabel) game.dayNightLabel.string = LangMgr.getInstance().translate('day');
+    } else if (event.data.name === 'zi_ri') showDayNight(game.dayNightLabel, 'day');
   });
   day.setTrackCompleteListener(entry, () => {
     if (switched) return;
