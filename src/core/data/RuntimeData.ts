@@ -199,7 +199,7 @@ export class RuntimeData implements StoredRun {
 }
 
 /** The game's tables and bundles, as the check of a stored run reads them. */
-const gameRunWorld: RunWorld = {
+export const gameRunWorld: RunWorld = {
   stage: (level) => JsonControl.instance?.getLevelJson(level),
   waveFileShips: (levelStr) => assetManager.bundle('game').has('config/' + levelStr, JsonAsset),
   pieceMaxLv: (id) => {
