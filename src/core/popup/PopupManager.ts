@@ -11,6 +11,8 @@ import { tween } from '../../platform/tween/Tween';
 import { BlockInputEvents } from '../../platform/ui/BlockInputEvents';
 import { Label } from '../../platform/ui/Label';
 import { Sprite } from '../../platform/ui/Sprite';
+import { setRefusalNotice } from '../data/safeStorage';
+import { LangMgr } from '../lang/LangMgr';
 import { AdUtils } from '../native/AdUtils';
 import type { PrefabInfo } from '../pool/PrefabInfo';
 import { useBundleAsset } from '../utils/assets';
@@ -28,6 +30,8 @@ const DEFAULT_SHADE_OPACITY = 225;
 const CREATED_SHADE_OPACITY = 230;
 const AFTER_CLOSE_SHADE_OPACITY = 210;
 const TOAST_RETRY_MS = 300;
+/** The toast that tells the player, once a launch, that storage refuses to keep progress. */
+export const SAVE_REFUSED_KEY = 'save_refused';
 const TOAST_RISE = 80;
 
 /**
@@ -69,11 +73,21 @@ export class PopupManager extends Component {
     PopupManager.instance = this;
     this.popups.length = 0;
     this.requests = [];
+    setRefusalNotice(this.tellSaveRefused);
   }
 
   override onDestroy(): void {
-    if (PopupManager.instance === this) PopupManager.instance = null;
+    if (PopupManager.instance !== this) return;
+    PopupManager.instance = null;
+    setRefusalNotice(null);
   }
+
+  /** Progress cannot be stored on this device: a toast; the game goes on in memory. */
+  private readonly tellSaveRefused = (): boolean => {
+    if (!this.isValid) return false;
+    this.showToast(LangMgr.getInstance().translate(SAVE_REFUSED_KEY));
+    return true;
+  };
 
   // ---- popups ----
 

@@ -13,7 +13,7 @@ const PLAIN_KEYS = [
   'lock_1', 'lock_2', 'lock_3', 'max_level', 'n_e_dia', 'no_gift_claim', 'no_gold', 'no_pow', 'not_timing', 'off',
   'on', 'onAllCardReady', 'onRecommendClosed', 'onShowNewSysUI_bz', 'onShowNewSysUI_fb', 'onShowNewSysUI_sw',
   'on_weapon', 'startGame', 'task_lock', 'task_not_comp', 'today_has', 'today_not_chal', 'today_over',
-  'toast_build_lvup', 'toast_hallow_lvup',
+  'toast_build_lvup', 'toast_hallow_lvup', 'save_refused', 'wave_missing',
   'reward_title', 'reward_collect', 'set_title', 'set_music', 'set_sound', 'auth_title', 'auth_desc', 'auth_btn', 'auth_done',
 ];
 
