@@ -78,7 +78,8 @@ test("stage 2's reward pick after wave 3, at player stage 2, takes the tutorial'
   const pick = openPick()!;
   assert.equal(kora.runtimeData.guide, 15);
   assert.equal(GuideManager.instance.guideConfig?.btn, pick.getAllNode!.name, 'the step points at take-all');
-  h.tap(cardContent(pick, 1));
+  assert.match(h.whyNotPressable(cardContent(pick, 1)) ?? '', /covered .* by "Butler\/guide\//, "the tutorial's shade lies over the cards");
+  h.tap(h.centerOf(cardContent(pick, 1)));
   assert.deepEqual(pick.hasBuy, [false, false, false], 'the cards wait for take-all');
   h.tap(pick.getAllNode!);
   h.runUntil(() => !pick.isValid && !game.hasStart && settled(game) && game.bagBlocks().length === 3, 10_000, 'placement with the cards');
