@@ -1,12 +1,12 @@
 import { Renderer } from '../platform/render/Renderer';
-import { backingSize, letterbox, safeAreaInDesign, surfaceToDesign, type Viewport } from '../platform/render/Viewport';
+import { backingSize, letterbox, safeAreaInDesign, surfaceToDesign, visibleDesignSize, type Viewport } from '../platform/render/Viewport';
 import { view } from '../platform/ui/View';
 import { readSafeAreaInsets } from './SafeArea';
 
 /**
  * The page's canvas: letterboxes the design canvas into the window, keeps the backing store at
  * device resolution (sharp on high-DPI screens), follows window resizes, tells the engine's view
- * where the safe area lies, and maps page points to design coordinates.
+ * the visible size and where the safe area lies, and maps page points to design coordinates.
  */
 export class CanvasView {
   readonly renderer: Renderer;
@@ -46,6 +46,8 @@ export class CanvasView {
       this.canvas.height = size.height;
     }
     this.renderer.setViewport(this.viewport);
+    const visible = visibleDesignSize(this.viewport);
+    view.setVisibleSize(visible.width, visible.height);
     view.setSafeAreaRect(safeAreaInDesign(this.viewport, readSafeAreaInsets()));
     this.dirty = true;
   }
