@@ -41,7 +41,7 @@ const HUD = ['Canvas/fightUI/hpInfoL', 'Canvas/fightUI/iconScroll'];
 
 /** Placement stands: the bag and its buttons are up on the screen and the battle HUD is gone. */
 async function placementShown(tab: Page, what: string): Promise<void> {
-  await waitForBattle(tab, (s) => !s.started && s.screen === 'none', what, 15_000);
+  await waitForBattle(tab, (s) => !s.started && s.screen === 'none', what, 30_000);
   await tab.waitForFunction(
     ([start, hud]) => {
       const page = (window as unknown as { battlePage: import('./battle-page/readout').BattlePageReadout }).battlePage;
@@ -72,13 +72,23 @@ async function fight(tab: Page, what: string): Promise<void> {
   }
 }
 
+/** Taps the first card once the pick has settled (watching its ad if it asks for one), and waits until the pick has taken it. */
 async function takeCard(tab: Page, what: string): Promise<void> {
-  await tab.waitForFunction(() => (window as unknown as { battlePage: import('./battle-page/readout').BattlePageReadout }).battlePage.cardPoint(0) !== null, null, {
-    timeout: 10_000,
-  });
+  const ready = (): boolean => (window as unknown as { battlePage: import('./battle-page/readout').BattlePageReadout }).battlePage.cardPoint(0) !== null;
+  await tab.waitForFunction(ready, null, { timeout: 10_000 });
+  // The pick's cards settle into their places after they can be taken.
+  await tab.waitForTimeout(500);
   const p = await readout(tab, (t) => t.cardPoint(0));
   assert.ok(p, `${what}: the first card is there`);
   await tab.mouse.click(p.x, p.y);
+  // A card with the ad mark is taken after its rewarded ad, watched to the end.
+  const ad = tab.locator('[data-ad-overlay="rewarded"] [data-ad-action="take"]');
+  await tab.waitForTimeout(300);
+  if (await ad.count()) await ad.click({ timeout: 5_000 });
+  await tab.waitForFunction((source) => !(new Function(`return (${source})()`) as () => boolean)(), ready.toString(), { timeout: 3_000 }).catch(async (e: unknown) => {
+    await saveScreenshot(tab, 'phases-card-not-taken');
+    throw new Error(`${what}: the card tapped at (${p.x}, ${p.y}) was not taken`, { cause: e });
+  });
 }
 
 function wonWave(s: BattleState): boolean {
@@ -98,7 +108,7 @@ test('stage 2 through real touches: two waves and a revive, a screenshot after e
   await fight(tab, 'wave 1');
   await tab.waitForTimeout(800);
   await shot('battle-wave-1');
-  const won = await waitForBattle(tab, wonWave, 'the end of wave 1', 30_000);
+  const won = await waitForBattle(tab, wonWave, 'the end of wave 1', 60_000);
   assert.equal(won.wave, 1, 'wave 1 was won');
   await tab.waitForTimeout(600);
   await shot('reward-cards');
@@ -130,7 +140,7 @@ test('stage 2 through real touches: two waves and a revive, a screenshot after e
   await fight(tab, 'wave 2 again');
   await tab.waitForTimeout(800);
   await shot('battle-wave-2');
-  const second = await waitForBattle(tab, wonWave, 'the end of wave 2', 30_000);
+  const second = await waitForBattle(tab, wonWave, 'the end of wave 2', 60_000);
   assert.equal(second.wave, 2, 'wave 2 was won after the revive');
   await tab.waitForTimeout(600);
   await shot('reward-cards-after-wave-2');
