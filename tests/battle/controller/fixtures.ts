@@ -14,18 +14,26 @@ export const START = Date.UTC(2026, 5, 1, 9);
 
 export type Console = ReturnType<typeof quietConsole>;
 
+/** A phone's window in CSS pixels. */
+export interface Screen {
+  width: number;
+  height: number;
+}
+
 /**
  * Launches a stored player (past stage 1, so start-up ends on the home stand-in), then sets the
- * player's stage, building entries and the run record and loads the battle scene.
+ * player's stage, building entries and the run record and loads the battle scene, on a window of
+ * `screen` when given (else the design size).
  */
 export function battle(
   t: { after(fn: () => void): void },
-  opts: { level: number; player?: Partial<PlayerRecord>; run?: Partial<StoredRun>; storage?: Record<string, string> } = { level: 2 },
+  opts: { level: number; player?: Partial<PlayerRecord>; run?: Partial<StoredRun>; storage?: Record<string, string>; screen?: Screen } = { level: 2 },
 ): { h: Harness; game: Game; output: Console } {
   const output = quietConsole();
   t.after(() => output.restore());
   const record = { ...newPlayerRecord(START), level: 2, ...opts.player };
   const h = Harness.boot({ data: shippedData(), storage: { [PLAYER_RECORD_KEY]: JSON.stringify(record), ...opts.storage } });
+  if (opts.screen) h.setWindowSize(opts.screen.width, opts.screen.height);
   const first = registerGameScenes();
   director.registerScene('mainUI', (scene) => scene.addChild(new Node('Canvas')));
   director.runSceneImmediate(first);
