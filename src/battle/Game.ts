@@ -65,6 +65,7 @@ import { moneyLook, nextSpeedLevel, speedLabel, SPEED_FACTORS } from './hud/hudR
 import { hintDue, scheduleHint } from './hud/startHint';
 import * as rounds from './round/roundSequence';
 import * as battleStart from './round/battleStart';
+import { showHallowEff } from './round/hallowEffect';
 import { hallowBit, type HallowBits } from './round/hallowRolls';
 import { RoundCounters } from './round/roundCounters';
 import type { BossScene } from './boss/BossScene';
@@ -1240,6 +1241,14 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
 
   checkHallowBit(id: number): boolean {
     return hallowBit(this.hallowBits, id);
+  }
+
+  showHallowEff(id: number, index: number, atEvent: () => void): void {
+    showHallowEff(this, id, index, atEvent);
+  }
+
+  hallowIconNode(id: number): Node | null {
+    return iconPanel.hallowIconNode(this, id);
   }
 
   // ---- targets ----

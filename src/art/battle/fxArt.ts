@@ -2,6 +2,7 @@ import { skeletonPainters, type SkeletonPainter } from '../../platform/anim/Skel
 import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { spritePainters, type SpritePainter } from '../../platform/render/Painters';
 import type { Canvas2D } from '../../platform/render/RenderComponent';
+import { paintHallowEffect } from './hallowArt';
 import { circle, outlinedText, polygon, star } from './palette';
 
 /** Bullet and effect colours of the four eras: core, glow. */
@@ -273,10 +274,11 @@ const paintCoin: SkeletonPainter = (ctx, skeleton) => {
   ctx.restore();
 };
 
-/** Bullets (pictures of the era and boss shots, the zap skeletons), the battle's effect skeletons and the flying coins. */
+/** Bullets (pictures of the era and boss shots, the zap skeletons), the battle's effect skeletons, the flying coins and the hallows' effects. */
 export function registerFxArt(): void {
   spritePainters.register(/^age\d?\/zd_\d+$/, paintBulletSprite);
   skeletonPainters.register('bullet', paintBulletSkeleton);
   skeletonPainters.register('effect', paintEffect);
   skeletonPainters.register('coin', paintCoin);
+  skeletonPainters.register('hallow', paintHallowEffect);
 }

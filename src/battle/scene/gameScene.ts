@@ -360,7 +360,7 @@ function buildPools(canvas: Node, game: Game): void {
   game.addCoinPrefab = effect('addCoin', 'effect_coin');
   game.addCoin2Prefab = effect('addCoin2', 'effect_coin');
   game.addCoin1Prefab = effect('addCoin1', 'effect_coin');
-  game.hallowPrefab = effect('hallow', 'effect_hallow');
+  game.hallowPrefab = effect('hallow', 'effect_hallow', true);
   game.vsPrefab = effect('vs', 'vs');
   game.hitPrefab = effect('hit', 'effect_hit');
   game.shieldPrefab = effect('shield');

@@ -1,5 +1,4 @@
 import { Animation } from '../../platform/anim/clip/Animation';
-import { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { Prefab } from '../../platform/scene/Instantiate';
 import { platform } from '../../platform/Platform';
 import { tween } from '../../platform/tween/Tween';
@@ -79,36 +78,12 @@ export function onKingDeath(game: Game): void {
   const paying = game.isSucc && furtherWave(game);
   if (paying) game.addMoneyType1(waveSilver(true, run.getBuffValue(WAVE_SILVER_BUFF), game.hallowCoin), game.node.worldPosition);
   if (paying && game.hallowCoin > 0) {
-    showCoinHallow(game, () => doWinLoseLogic(game));
+    game.showHallowEff(COIN_HALLOW, 0, () => doWinLoseLogic(game));
     return;
   }
   platform.timers.setTimeout(() => {
     if (game.isValid) doWinLoseLogic(game);
   }, 0);
-}
-
-/** The hallow coin's effect at the hallow row; `done` at its event (or its end, or at once without it). */
-function showCoinHallow(game: Game, done: () => void): void {
-  let called = false;
-  const once = (): void => {
-    if (called || !game.isValid) return;
-    called = true;
-    done();
-  };
-  const node = game.hallowPrefab?.addNodeTo(game.node);
-  const spine = node?.getComponent(Skeleton) ?? node?.getChildByName('spine')?.getComponent(Skeleton) ?? null;
-  if (!node || !spine) {
-    node?.removeFromParent();
-    once();
-    return;
-  }
-  const entry = spine.setAnimation(1, 'sw_' + COIN_HALLOW, false);
-  spine.setTrackEventListener(entry, once);
-  spine.setTrackCompleteListener(entry, () => {
-    node.removeFromParent();
-    once();
-  });
-  Butler.instance?.playEffectAsync('game', 'sound/sw');
 }
 
 /** The outcome of the wave: reward cards and placement, the stage won, the revive offer or the defeat. */

@@ -1,4 +1,5 @@
 import { director } from '../../../src/platform/core/Director';
+import type { DataSource } from '../../../src/platform/assets/DataSource';
 import { Harness } from '../../../src/platform/harness/Harness';
 import { Node } from '../../../src/platform/scene/Node';
 import { shippedData } from '../../../src/node/FsDataSource';
@@ -16,16 +17,17 @@ export type Console = ReturnType<typeof quietConsole>;
 
 /**
  * Launches a stored player (past stage 1, so start-up ends on the home stand-in), then sets the
- * player's stage, building entries and the run record and loads the battle scene.
+ * player's stage, building entries and the run record and loads the battle scene; `data` stands in
+ * for the shipped data.
  */
 export function battle(
   t: { after(fn: () => void): void },
-  opts: { level: number; player?: Partial<PlayerRecord>; run?: Partial<StoredRun>; storage?: Record<string, string> } = { level: 2 },
+  opts: { level: number; player?: Partial<PlayerRecord>; run?: Partial<StoredRun>; storage?: Record<string, string>; data?: DataSource } = { level: 2 },
 ): { h: Harness; game: Game; output: Console } {
   const output = quietConsole();
   t.after(() => output.restore());
   const record = { ...newPlayerRecord(START), level: 2, ...opts.player };
-  const h = Harness.boot({ data: shippedData(), storage: { [PLAYER_RECORD_KEY]: JSON.stringify(record), ...opts.storage } });
+  const h = Harness.boot({ data: opts.data ?? shippedData(), storage: { [PLAYER_RECORD_KEY]: JSON.stringify(record), ...opts.storage } });
   const first = registerGameScenes();
   director.registerScene('mainUI', (scene) => scene.addChild(new Node('Canvas')));
   director.runSceneImmediate(first);
