@@ -79,6 +79,7 @@ import * as shieldSpawn from './tools/shieldSpawn';
 import { soilderStats } from './round/soilderStats';
 import { pickSoilderTarget, targetCell } from './round/targets';
 import { gameMusicPath } from './start/music';
+import { blessingLook, type BlessRow } from './start/blessing';
 import { hasAttBuild } from './start/startPress';
 import { getLv0 } from './start/pieceStats';
 import * as waveHud from './wave/battleHud';
@@ -1393,15 +1394,24 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     Butler.instance?.playEffectAsync('game', 'sound/hp');
   }
 
-  /** A buff effect in the bullet layer; with `removeWhenDone` it goes when it has played. */
-  showBuffEff(position: Point, animation: string, loop = false, removeWhenDone = true): Skeleton | null {
+  /** A buff effect at a point of the units' layer, looping unless told otherwise; with `removeWhenDone` it goes when it has played. */
+  showBuffEff(position: Point, animation: string, loop = true, removeWhenDone = false): Skeleton | null {
     const root = this.bulletRoot;
     const node = root ? this.buffPrefab?.addNodeTo(root, position) : null;
     const spine = node?.getChildByName('spine')?.getComponent(Skeleton) ?? null;
     if (!node || !spine) return null;
+    node.angle = 0;
+    spine.setEventListener(null);
     const entry = spine.setAnimation(0, animation, loop);
     if (removeWhenDone) spine.setTrackCompleteListener(entry, () => node.removeFromParent());
     return spine;
+  }
+
+  /** The boost look on a piece: "JN_buff1" once, and with kind 1 "JN_buff2" with it. */
+  showBuffUpEff(piece: Block, kind: number): void {
+    const at = piece.getPosInObjLayer();
+    this.showBuffEff(at, 'JN_buff1', false, true);
+    if (kind === 1) this.showBuffEff(at, 'JN_buff2', false, true);
   }
 
   /** The damage tallies of the damage panel. */
@@ -1546,7 +1556,15 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     waveHud.fillLevelProgress(this);
   }
 
-  fillTeamBuff(): void {}
+  /** The blessing button: the run's blessing icon and text, or hidden without a blessing; its text panel closed. */
+  fillTeamBuff(): void {
+    if (this.teamInfoRoot) this.teamInfoRoot.active = false;
+    const look = blessingLook(this.teamJson as BlessRow[], kora.runtimeData.opBuffId);
+    if (this.teamRoot) this.teamRoot.active = look !== null;
+    if (!look) return;
+    kora.utils.setSpriteFrame(this.teamBuffIcon, 'image', look.icon);
+    if (this.teamDescLabel) this.teamDescLabel.string = look.desc;
+  }
 
   checkShowHitSelf(_placed: Block | null): void {}
 

@@ -216,6 +216,7 @@ function applyFighter(block: Block, f: Fighter): void {
   block.minHp = f.minHp;
   block.att = f.att;
   block.multiplier = f.multiplier;
+  block.showOpBuff6 = f.showOpBuff6;
 }
 
 function showHud(game: Game, info: Game['hpInfoL'], enemySide: boolean): void {
@@ -244,6 +245,7 @@ function playEntry(game: Game, done: () => void): void {
       platform.timers.setTimeout(() => {
         if (GuideManager.instance) GuideManager.instance.banAllButton = false;
       }, UNBAN_MS);
+      for (const piece of game.blocks) if (piece?.showOpBuff6) game.showBuffUpEff(piece, 1);
     });
   };
   const day = game.dayNightSpine;

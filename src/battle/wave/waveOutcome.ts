@@ -12,10 +12,11 @@ import type { Block } from '../block/Block';
 import { Bullet } from '../bullet/Bullet';
 import type { WaveRow } from '../config/WaveRow';
 import { onWaveLost, showWinUI } from '../flow/stageEnd';
+import { blessingWaveSilver } from '../start/blessing';
 import type { Game } from '../Game';
 import { Shield } from '../tools/Shield';
 import { Soilder } from '../unit/Soilder';
-import { COIN_BLESSING, EGG_ID, hasFurtherWave, nextLayout, waveOutcome, waveSilver, WAVE_SILVER_BUFF } from './waveRules';
+import { EGG_ID, hasFurtherWave, nextLayout, waveOutcome, waveSilver, WAVE_SILVER_BUFF } from './waveRules';
 
 /** The relic whose drop ends stage 5 while it is the player's highest. */
 const FINALE_PIECE = 84;
@@ -64,8 +65,10 @@ export function onKingDeathStart(game: Game, king: Block): void {
   removeShields(game);
   for (const unit of game.soilderRoot?.getComponentsInChildren(Soilder) ?? []) unit.enabled = false;
   if (!game.isSucc) game.node.getComponent(Animation)?.play('lose');
-  else if (kora.runtimeData.opBuffId === COIN_BLESSING && furtherWave(game)) {
-    for (const piece of game.blocks) if (piece?.isAlive()) game.addMoneyType3(1, piece.node.worldPosition);
+  else if (furtherWave(game)) {
+    // The blessing's silver for one living piece, paid from each with its own coins.
+    const perPiece = blessingWaveSilver(kora.runtimeData.opBuffId, 1);
+    if (perPiece > 0) for (const piece of game.blocks) if (piece?.isAlive()) game.addMoneyType3(perPiece, piece.node.worldPosition);
   }
 }
 
