@@ -656,6 +656,8 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
           }, 0);
         }
         this.sortBagNodes();
+        // The piece is in the bag only now: the hint counts the bag's pieces.
+        this.onBagCountChanged();
         done?.();
       });
     });
@@ -972,8 +974,16 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     return this.datas.some((cell) => !!cell && this.attIds.includes(cell.id));
   }
 
-  /** Whether the hit-self preview draws a trajectory; the preview arrives with the drag feedback. */
+  /**
+   * The hit-self preview's hooks, filled by the preview itself: whether it draws a trajectory now,
+   * and drawing it anew after a placement or a board build, answering whether an own piece would be
+   * hit. Until the preview is drawn nothing is hit and no trajectory shows.
+   */
   private hitSelfShown(): boolean {
+    return false;
+  }
+
+  private drawHitSelfTip(_placed: Block | null): boolean {
     return false;
   }
 
@@ -1566,7 +1576,15 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     if (this.teamDescLabel) this.teamDescLabel.string = look.desc;
   }
 
-  checkShowHitSelf(_placed: Block | null): void {}
+  /** After a placement or a board build: a preview that would hit an own piece hides the start hint, else the hint is looked at again. */
+  checkShowHitSelf(placed: Block | null): void {
+    if (this.drawHitSelfTip(placed)) {
+      this.hideClickFinger();
+      this.showFingerTime = 0;
+      return;
+    }
+    this.checkShowStartFinger();
+  }
 
   guide0(): void {}
 }
