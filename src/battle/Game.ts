@@ -1406,8 +1406,23 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
 
   /** A buff effect at a point of the units' layer, looping unless told otherwise; with `removeWhenDone` it goes when it has played. */
   showBuffEff(position: Point, animation: string, loop = true, removeWhenDone = false): Skeleton | null {
-    const root = this.bulletRoot;
-    const node = root ? this.buffPrefab?.addNodeTo(root, position) : null;
+    return this.bulletRoot ? this.buffEffIn(this.bulletRoot, position, animation, loop, removeWhenDone) : null;
+  }
+
+  /**
+   * The boost look on a piece: "JN_buff1" once, and with kind 1 "JN_buff2" with it. They stand in
+   * the piece's own layer, so they stay on it while the castle moves.
+   */
+  showBuffUpEff(piece: Block, kind: number): void {
+    const layer = piece.node.parent;
+    if (!layer) return;
+    const at = piece.node.position;
+    this.buffEffIn(layer, at, 'JN_buff1', false, true);
+    if (kind === 1) this.buffEffIn(layer, at, 'JN_buff2', false, true);
+  }
+
+  private buffEffIn(layer: Node, position: Point, animation: string, loop: boolean, removeWhenDone: boolean): Skeleton | null {
+    const node = this.buffPrefab?.addNodeTo(layer, position);
     const spine = node?.getChildByName('spine')?.getComponent(Skeleton) ?? null;
     if (!node || !spine) return null;
     node.angle = 0;
@@ -1415,13 +1430,6 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     const entry = spine.setAnimation(0, animation, loop);
     if (removeWhenDone) spine.setTrackCompleteListener(entry, () => node.removeFromParent());
     return spine;
-  }
-
-  /** The boost look on a piece: "JN_buff1" once, and with kind 1 "JN_buff2" with it. */
-  showBuffUpEff(piece: Block, kind: number): void {
-    const at = piece.getPosInObjLayer();
-    this.showBuffEff(at, 'JN_buff1', false, true);
-    if (kind === 1) this.showBuffEff(at, 'JN_buff2', false, true);
   }
 
   /** The damage tallies of the damage panel. */

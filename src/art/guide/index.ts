@@ -1,12 +1,13 @@
 import { skeletonPainters } from '../../platform/anim/SkeletonPainters';
 import { spritePainters } from '../../platform/render/Painters';
 import { paintGuideDialog } from './dialogArt';
-import { paintGuideFinger } from './fingerArt';
+import { paintGuideFinger, paintTapFinger } from './fingerArt';
 import { paintGuideMask } from './maskArt';
 
-/** The look of the tutorial overlay: the dark panels, the speaking king and the finger. */
+/** The look of the tutorial overlay: the dark panels, the speaking king and the finger; and the battle's finger. */
 export function registerGuideArt(): void {
   spritePainters.register('resources/guide/mask', paintGuideMask);
   skeletonPainters.register('guideDialog', paintGuideDialog);
   skeletonPainters.register('guideFinger', paintGuideFinger);
+  skeletonPainters.register('finger', paintTapFinger);
 }

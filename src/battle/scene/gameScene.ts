@@ -76,6 +76,8 @@ export function buildGameScene(scene: Scene): void {
   buildPlacementButtons(canvas, game);
   buildTopBar(canvas, game);
   buildFightUi(canvas, game);
+  // The blessing's text opens over the battle HUD.
+  game.teamInfoRoot?.setSiblingIndex(game.fightUIRoot!.getSiblingIndex() + 1);
   buildLayers(canvas, game);
   buildPools(canvas, game);
   addPopupLayer(canvas, { onPopup1st: [() => game.onPopup1st()], onAllClosed: [() => game.onAllClosed()] });
@@ -220,7 +222,12 @@ function buildTopBar(canvas: Node, game: Game): void {
   const teamInfo = pictureNode(canvas, 'teamInfo', 'battle/team_info', { x: -120, y: 495, width: 420, height: 140 }).node;
   teamInfo.active = false;
   game.teamInfoRoot = teamInfo;
-  game.teamDescLabel = boxNode(teamInfo, 'desc', { width: 380, height: 120 }).addComponent(RichText);
+  const desc = boxNode(teamInfo, 'desc', { width: 380, height: 120 }).addComponent(RichText);
+  desc.maxWidth = 380;
+  desc.fontSize = 28;
+  desc.lineHeight = 36;
+  desc.horizontalAlign = 'center';
+  game.teamDescLabel = desc;
   // The tools' column stands between the own hp panel and the top of the shrunk own castle.
   const tools = boxNode(canvas, 'tools', { x: -300, y: 276, width: 110, height: 230 });
   game.toolBg = pictureNode(tools, 'toolBg', 'battle/tool_bg', { width: 110, height: 230 }).node;

@@ -11,10 +11,10 @@ import { boardOf, cellWorld, placing } from '../placement/fixtures';
 
 type Point = { x: number; y: number };
 
-/** The buff effects playing now: their animation and where they stand in the units' layer. */
-function buffEffects(game: Game): { name: string; at: Point; loop: boolean; node: Node }[] {
+/** The buff effects playing now in a layer (the units' layer unless told): their animation and where they stand. */
+function buffEffects(game: Game, layer: Node = game.bulletRoot!): { name: string; at: Point; loop: boolean; node: Node }[] {
   const out: { name: string; at: Point; loop: boolean; node: Node }[] = [];
-  for (const node of game.bulletRoot!.children) {
+  for (const node of layer.children) {
     const entry = node.getChildByName('spine')?.getComponent(Skeleton)?.getCurrent(0);
     if (node.name === 'buff' && node.activeInHierarchy && entry) {
       out.push({ name: entry.animation.name, at: { x: node.position.x, y: node.position.y }, loop: entry.loop, node });
@@ -36,16 +36,16 @@ test('blessing 6: the boosted attack pieces show "JN_buff1" and "JN_buff2" once 
   const boosted = [game.blocks[15]!, game.blocks[16]!];
   assert.ok(boosted.every((b) => b.showOpBuff6 && b.multiplier === 1.25));
   assert.equal(game.blocks[20]!.showOpBuff6, false);
-  const shown = buffEffects(game);
+  // In the pieces' layer, so the looks stay on them while the castle shrinks into its battle place.
+  const shown = buffEffects(game, game.blocksRoot!);
   for (const piece of boosted) {
-    const at = piece.getPosInObjLayer();
-    const here = shown.filter((e) => sameAt(e.at, at)).map((e) => e.name).sort();
+    const here = shown.filter((e) => sameAt(e.at, piece.node.position)).map((e) => e.name).sort();
     assert.deepEqual(here, ['JN_buff1', 'JN_buff2'], `both looks on the piece in cell ${piece.i}`);
   }
   assert.equal(shown.length, 4, 'no look on other pieces');
   assert.ok(shown.every((e) => !e.loop), 'played once');
   h.advance(1_000);
-  assert.equal(buffEffects(game).filter((e) => e.name.startsWith('JN_buff')).length, 0, 'and gone when played');
+  assert.equal(buffEffects(game, game.blocksRoot!).length, 0, 'and gone when played');
 });
 
 test('without blessing 6 no piece shows the boost look at battle start', (t) => {
@@ -53,7 +53,7 @@ test('without blessing 6 no piece shows the boost look at battle start', (t) => 
   const animation = game.node.getComponent(Animation)!;
   h.tap('Canvas/mode1Root/btn_start');
   h.runUntil(() => animation.getState('game_in')?.isPlaying === true, 10_000, '"game_in"');
-  assert.deepEqual(buffEffects(game).map((e) => e.name), []);
+  assert.deepEqual(buffEffects(game, game.blocksRoot!).map((e) => e.name), []);
 });
 
 test('a buff effect loops and stays unless told to play once and go', (t) => {
