@@ -73,6 +73,7 @@ import { edgeTargets, randomTargets } from './boss/bossTargets';
 import { makeBullet, makeSoilder } from './round/spawns';
 import type { Bullet } from './bullet/Bullet';
 import type { BulletTarget } from './bullet/BulletScene';
+import { BURN_TOTEM, burnsFor, hitCountFor, PIERCE_TOTEM, rollCrit } from './bullet/shotRules';
 import type { Soilder } from './unit/Soilder';
 import type { Shield } from './tools/Shield';
 import * as shieldSpawn from './tools/shieldSpawn';
@@ -112,6 +113,8 @@ const LVUP_EFFECT_DROP = 55;
 /** The heal effect plays this far below the healed piece's centre. */
 const HEAL_EFFECT_DY = -55;
 const HIT_ANI_DELAY_MS = 250;
+/** The flame a burning bullet carries. */
+const BULLET_FIRE_LOOK = 'ranshao_zd';
 /** Delay before the pieces whose skills a card pick gave show it. */
 const BUFF_EFFECT_DELAY_MS = 300;
 /** The tutorial step whose cards go to the bag before it goes on. */
@@ -1307,11 +1310,11 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     bullet.block = shooter;
     bullet.data = shooter.data;
     bullet.inRightSide = shooter.inRightSide;
-    const pierce = [1, 2].includes(shooter.data.id) && this.isBlockNearby(shooter, 98);
-    bullet.hitCount = pierce ? 2 : 1;
-    bullet.inFire = shooter.data.id === 3 && this.isBlockNearby(shooter, 97) ? 1 : 0;
-    const ownCrit = !shooter.inRightSide && this.checkHallowBit(305);
-    bullet.isCrit = ownCrit || (shooter.critRate > 0 && platform.random.random() < shooter.critRate);
+    const id = shooter.data.id;
+    bullet.hitCount = hitCountFor(id, this.isBlockNearby(shooter, PIERCE_TOTEM));
+    bullet.inFire = burnsFor(id, this.isBlockNearby(shooter, BURN_TOTEM)) ? 1 : 0;
+    if (bullet.inFire) bullet.fireEffect = this.showLoopEff(bullet.node, BULLET_FIRE_LOOK)?.node ?? null;
+    bullet.isCrit = rollCrit(shooter.inRightSide, this.checkHallowBit(305), shooter.critRate, platform.random);
     this.counters.raise('zd');
     bullet.startLogic(this, shooter.getZdPos(), target as BulletTarget, shooter.getBulletAtt());
     // The bullet exists for contacts at once, after it knows its scene: an overlap at the muzzle counts.
@@ -1380,6 +1383,20 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     node.angle = angle;
     const entry = spine.setAnimation(0, animation, false);
     spine.setTrackCompleteListener(entry, () => node.removeFromParent());
+    return spine;
+  }
+
+  /** A looped effect of the hit pool on a node: a piece's stun, burn or freeze look, a burning bullet's flame. */
+  showLoopEff(parent: Node, animation: string): Skeleton | null {
+    const node = this.hitPrefab?.addNodeTo(parent, Vec3.ZERO) ?? null;
+    const spine = node?.getComponent(Skeleton) ?? null;
+    if (!node || !spine) {
+      node?.removeFromParent();
+      return null;
+    }
+    node.angle = 0;
+    node.setScale(1, 1);
+    spine.setAnimation(0, animation, true);
     return spine;
   }
 

@@ -1,5 +1,5 @@
 import { Renderer } from '../platform/render/Renderer';
-import { backingSize, letterbox, safeAreaInDesign, surfaceToDesign, type Viewport } from '../platform/render/Viewport';
+import { backingSize, surfaceToDesign, type Viewport } from '../platform/render/Viewport';
 import { view } from '../platform/ui/View';
 import { readSafeAreaInsets } from './SafeArea';
 
@@ -39,14 +39,13 @@ export class CanvasView {
   }
 
   private fit(): void {
-    this.viewport = letterbox(this.canvas.clientWidth, this.canvas.clientHeight, window.devicePixelRatio || 1);
+    this.viewport = view.fitSurface(this.canvas.clientWidth, this.canvas.clientHeight, window.devicePixelRatio || 1, readSafeAreaInsets());
     const size = backingSize(this.viewport);
     if (this.canvas.width !== size.width || this.canvas.height !== size.height) {
       this.canvas.width = size.width;
       this.canvas.height = size.height;
     }
     this.renderer.setViewport(this.viewport);
-    view.setSafeAreaRect(safeAreaInDesign(this.viewport, readSafeAreaInsets()));
     this.dirty = true;
   }
 }

@@ -24,7 +24,7 @@ after(async () => {
   await served?.close();
 });
 
-/** Stage 3 in placement: rows 0 to 2 locked, the king, a level-1 mage tower (3) on cell 22, a wall on 25; the bag holds a second mage tower and an archer tower. */
+/** Stage 3 in placement: rows 0 to 2 locked, the king, a level-1 catapult (3) on cell 22, a wall on 25; the bag holds a second catapult and a crossbow tower (1). */
 function preparedRun(): StoredRun {
   const datas: BoardCell[] = new Array<BoardCell>(30).fill(null);
   for (let i = 0; i < 15; i++) datas[i] = { id: 0 };
@@ -34,7 +34,7 @@ function preparedRun(): StoredRun {
   return storedRun(3, datas, [piece(3, 1), piece(1, 1)]);
 }
 
-/** Stage 1 before its first wave (the enemy castle: the king, a wall and a level-1 archer tower), with a level-5 mage tower and a level-5 arrow tower behind a wall. */
+/** Stage 1 before its first wave (the enemy castle: the king, a wall and a level-1 crossbow tower), with a level-5 catapult and a level-5 archer tower behind a wall. */
 function strongRun(): StoredRun {
   const datas: BoardCell[] = new Array<BoardCell>(30).fill(null);
   for (let i = 0; i < 15; i++) datas[i] = { id: 0 };
@@ -83,7 +83,9 @@ async function waitForBattle(page: Page, check: (s: BattleState) => boolean, wha
 
 async function tapNode(page: Page, path: string): Promise<void> {
   const p = await nodePoint(page, path);
-  assert.ok(p, `${path} is on the page`);
+  assert.ok(p, `${path} is in the scene`);
+  const { width, height } = page.viewportSize()!;
+  assert.ok(p.x >= 0 && p.x <= width && p.y >= 0 && p.y <= height, `${path} at (${p.x}, ${p.y}) lies on the ${width} x ${height} page`);
   await page.mouse.click(p.x, p.y);
 }
 
@@ -121,9 +123,9 @@ test('a piece dragged from the bag onto an equal piece on the board merges with 
   await tab.mouse.up();
 
   await tab.waitForFunction((cell) => (window as unknown as { battlePage: BattlePageReadout }).battlePage.board()[cell]?.[1] === 2, TOWER_CELL);
-  assert.deepEqual((await readout(tab, (t) => t.board()))[TOWER_CELL], [3, 2], 'the two mage towers merged into a level-2 one');
-  assert.deepEqual(await readout(tab, (t) => t.bag()), [[1, 1]], 'the bag keeps the archer tower only');
-  assert.equal(await nodePoint(tab, 'Canvas/bag/view/content/b3'), null, 'the bag shows no mage tower');
+  assert.deepEqual((await readout(tab, (t) => t.board()))[TOWER_CELL], [3, 2], 'the two catapults merged into a level-2 one');
+  assert.deepEqual(await readout(tab, (t) => t.bag()), [[1, 1]], 'the bag keeps the crossbow tower only');
+  assert.equal(await nodePoint(tab, 'Canvas/bag/view/content/b3'), null, 'the bag shows no catapult');
   await saveScreenshot(tab, 'browser-battle-merge');
   assert.deepEqual(errors, []);
   await context.close();

@@ -105,7 +105,8 @@ describe('propagation', () => {
     btn.addClickHandler(() => log.push('clicked'));
     const shade = box(canvas, 'shade', 0, 0, 720, 1600);
     listen(shade, log, 'shade', { stop: true });
-    h.tap('Canvas/btn');
+    assert.match(h.whyNotPressable('Canvas/btn') ?? '', /covered .* by "Canvas\/shade"/);
+    h.tap(h.centerOf('Canvas/btn'));
     assert.deepEqual(log, ['shade touch-start', 'shade touch-end']);
     shade.active = false;
     h.tap('Canvas/btn');

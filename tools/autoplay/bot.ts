@@ -180,9 +180,8 @@ export class Bot {
   }
 
   private drag(piece: Block, to: Drop): void {
-    const from = piece.node.getSelfBoundingBoxToWorld().center;
     const at = this.dropPoint(to);
-    this.h.drag(from, { x: at.x, y: at.y - DRAG_RAISE });
+    this.h.drag(piece.node, { x: at.x, y: at.y - DRAG_RAISE });
     this.waitFor(() => settled(this.game), LIMITS.screen, 'the drop to settle');
     this.wait.advance(300);
   }

@@ -4,7 +4,7 @@ import type { Canvas2D } from '../../platform/render/RenderComponent';
 import type { SpritePainter } from '../../platform/render/Painters';
 import type { SpriteFrame } from '../../platform/render/SpriteFrame';
 import { roundRect } from '../core/draw';
-import { circle, outlinedText, polygon, star } from './palette';
+import { circle, polygon, star } from './palette';
 
 /** Card ranks: 1 plain steel, 2 blue, 3 (variant 4) gold; buff frames 4 and 5 purple and red. */
 const RANK_COLOURS: Readonly<Record<number, { face: string; rim: string; glow: string }>> = {
@@ -175,18 +175,6 @@ export const paintBuildCardFace: SpritePainter = (ctx, frame, x, y, w, h) => {
 export const paintBuffCardFace: SpritePainter = (ctx, frame, x, y, w, h) => {
   paintRankedCard(ctx, frame, x, y, w, h);
   circle(ctx, x + w / 2, y + h * 0.4, Math.min(w, h) * 0.32, 'rgba(0, 0, 0, 0.3)');
-};
-
-/** A skill icon: a rune disc whose colour and glyph follow the icon number. */
-export const paintSkillIcon: SpritePainter = (ctx, frame, x, y, w, h) => {
-  const n = Number(/(\d+)$/.exec(frame.name)?.[1] ?? 0);
-  const hue = (n * 47) % 360;
-  const cx = x + w / 2;
-  const cy = y + h / 2;
-  const r = Math.min(w, h) / 2 - 4;
-  circle(ctx, cx, cy, r, `hsl(${hue}, 55%, 38%)`);
-  circle(ctx, cx, cy, r * 0.78, `hsl(${hue}, 70%, 58%)`);
-  outlinedText(ctx, String(n % 100), cx, cy, r * 0.8, '#ffffff');
 };
 
 export const paintCardStar: SpritePainter = (ctx, _frame, x, y, w, h) => {

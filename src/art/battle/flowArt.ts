@@ -1,8 +1,9 @@
 import { skeletonPainters, type SkeletonPainter } from '../../platform/anim/SkeletonPainters';
+import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import type { Canvas2D } from '../../platform/render/RenderComponent';
 import { spritePainters, type SpritePainter } from '../../platform/render/Painters';
 import { roundRect } from '../core/draw';
-import { circle, outlinedText, polygon, star } from './palette';
+import { circle, outlinedText, polygon, rect, star } from './palette';
 
 /** Button fills of the battle-flow screens. */
 const BUTTONS: Readonly<Record<string, { top: string; bottom: string }>> = {
@@ -120,22 +121,93 @@ function bannerText(ctx: Canvas2D, text: string, fill: string, grow: number): vo
   ctx.restore();
 }
 
-/** The end-screen title: "Victory" with stars, or "Defeat" drooping, growing in on its first animation. */
+/** Whether a banner skeleton belongs to the defeat screen (its animations are "shibai_N"). */
+function isDefeat(skeleton: Skeleton): boolean {
+  return skeleton.skeletonData?.findAnimation('shibai_1') != null;
+}
+
+/** Behind the victory title: warm rays. */
+function victoryGlow(ctx: Canvas2D): void {
+  ctx.fillStyle = 'rgba(255, 214, 102, 0.18)';
+  for (let i = 0; i < 12; i++) {
+    const a = (i * Math.PI) / 6;
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    ctx.arc(0, 0, 300, a, a + Math.PI / 14);
+    ctx.closePath();
+    ctx.fill();
+  }
+}
+
+/** Behind the defeat title: a cold storm cloud with falling rain. */
+function defeatGlow(ctx: Canvas2D): void {
+  ctx.fillStyle = 'rgba(46, 50, 66, 0.85)';
+  ctx.beginPath();
+  for (const [x, y, r] of [[-150, -110, 70], [-60, -140, 90], [60, -135, 85], [160, -105, 65]] as const) {
+    ctx.moveTo(x + r, y);
+    ctx.arc(x, y, r, 0, Math.PI * 2);
+  }
+  ctx.fill();
+  ctx.strokeStyle = 'rgba(140, 170, 210, 0.7)';
+  ctx.lineWidth = 5;
+  ctx.lineCap = 'round';
+  ctx.beginPath();
+  for (let i = 0; i < 9; i++) {
+    const x = -180 + i * 45;
+    const y = -60 + (i % 3) * 18;
+    ctx.moveTo(x, y);
+    ctx.lineTo(x - 10, y + 34);
+  }
+  ctx.stroke();
+}
+
+/** A sword snapped in two, the blade's tip fallen aside: the defeat's emblem above its title. */
+function brokenSword(ctx: Canvas2D, grow: number): void {
+  ctx.save();
+  ctx.scale(grow, grow);
+  ctx.translate(0, -105);
+  ctx.save();
+  ctx.rotate(-0.5);
+  polygon(ctx, [-8, 30, 8, 30, 8, -10, 2, -16, -8, -6], '#b8c0cc');
+  rect(ctx, -26, 30, 52, 10, '#7a5a2a');
+  rect(ctx, -6, 40, 12, 30, '#5a3a1a');
+  ctx.restore();
+  ctx.save();
+  ctx.translate(60, 20);
+  ctx.rotate(0.9);
+  polygon(ctx, [-8, 0, 8, 0, 8, -40, 0, -56, -8, -40], '#9aa2ae');
+  ctx.restore();
+  ctx.restore();
+}
+
+/**
+ * The end-screen titles: "Victory" on red with gold stars, or "Defeat" drooping on slate under a
+ * broken sword, growing in on the first animation. The back skeleton, which nothing drives, shows
+ * its screen's glow: warm rays for a victory, a storm cloud for a defeat.
+ */
 const paintBanner: SkeletonPainter = (ctx, skeleton) => {
+  const defeat = isDefeat(skeleton);
   const entry = skeleton.getCurrent(0);
-  const name = entry?.animation.name ?? '';
-  const d = entry?.animation.duration ?? 1;
-  const t = entry && name.endsWith('_1') ? Math.min(1, entry.animationTime / d) : 1;
-  const grow = 0.4 + 0.6 * (1 - (1 - t) * (1 - t));
-  if (name.startsWith('shibai')) {
-    ctx.save();
-    ctx.rotate(-0.04);
-    bannerText(ctx, 'DEFEAT', '#5a5f6e', grow);
+  ctx.save();
+  if (!entry) {
+    if (defeat) defeatGlow(ctx);
+    else victoryGlow(ctx);
     ctx.restore();
     return;
   }
-  bannerText(ctx, 'VICTORY', '#c23a2c', grow);
-  [-160, 0, 160].forEach((sx, i) => star(ctx, sx * grow, (i === 1 ? -110 : -80) * grow, (i === 1 ? 44 : 34) * grow, '#ffd24a'));
+  const d = entry.animation.duration;
+  const t = entry.animation.name.endsWith('_1') && d > 0 ? Math.min(1, entry.animationTime / d) : 1;
+  const grow = 0.4 + 0.6 * (1 - (1 - t) * (1 - t));
+  if (defeat) {
+    ctx.translate(0, 30 * (1 - t));
+    ctx.rotate(-0.04);
+    brokenSword(ctx, grow);
+    bannerText(ctx, 'DEFEAT', '#4a5064', grow);
+  } else {
+    bannerText(ctx, 'VICTORY', '#c23a2c', grow);
+    [-160, 0, 160].forEach((sx, i) => star(ctx, sx * grow, (i === 1 ? -110 : -80) * grow, (i === 1 ? 44 : 34) * grow, '#ffd24a'));
+  }
+  ctx.restore();
 };
 
 /** The battle-flow screens: panels, titles, buttons, the tip bubble, slots, ribbon, blessings, end banners. */

@@ -3,7 +3,8 @@ import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { spritePainters, type SpritePainter } from '../../platform/render/Painters';
 import type { Canvas2D } from '../../platform/render/RenderComponent';
 import { paintHallowEffect } from './hallowArt';
-import { circle, outlinedText, polygon, star } from './palette';
+import { circle, outlinedText, polygon } from './palette';
+import { drawStatusLook } from './statusArt';
 
 /** Bullet and effect colours of the four eras: core, glow. */
 const ERA_SHOT: readonly (readonly [string, string])[] = [
@@ -117,38 +118,6 @@ function burst(ctx: Canvas2D, t: number, size: number, ring: string, spark: stri
   }
 }
 
-/** Flames licking up from the origin. */
-function flames(ctx: Canvas2D, t: number, size: number): void {
-  ctx.globalAlpha = t < 0.8 ? 1 : (1 - t) * 5;
-  for (let i = -1; i <= 1; i++) {
-    const flick = Math.sin((t * 6 + i) * Math.PI) * 0.2 + 1;
-    const h = size * (i === 0 ? 1 : 0.7) * flick;
-    polygon(ctx, [i * size * 0.35 - size * 0.25, 0, i * size * 0.35, -h, i * size * 0.35 + size * 0.25, 0], i === 0 ? '#ffb020' : '#ff5a1f');
-  }
-  circle(ctx, 0, -size * 0.2, size * 0.18, '#fff2a0');
-}
-
-/** Stars circling over a stunned target. */
-function dizzy(ctx: Canvas2D, t: number): void {
-  for (let i = 0; i < 3; i++) {
-    const a = t * Math.PI * 4 + (i * Math.PI * 2) / 3;
-    star(ctx, Math.cos(a) * 30, -50 + Math.sin(a) * 10, 9, '#ffe04a');
-  }
-}
-
-/** Ice crystals closing over a frozen target. */
-function frost(ctx: Canvas2D, t: number): void {
-  ctx.globalAlpha = 0.85;
-  for (let i = 0; i < 6; i++) {
-    const a = (i / 6) * Math.PI * 2;
-    ctx.save();
-    ctx.rotate(a);
-    polygon(ctx, [0, -12, 34 + 6 * Math.sin(t * Math.PI * 2), 0, 0, 12], i % 2 ? '#bfeaff' : '#7fd0ff');
-    ctx.restore();
-  }
-  circle(ctx, 0, 0, 12, '#ffffff');
-}
-
 /** Green pluses and a glow rising from a buffed piece. */
 function rising(ctx: Canvas2D, t: number, colour: string): void {
   ctx.globalAlpha = 1 - t;
@@ -229,7 +198,6 @@ const TINTS: Readonly<Record<string, readonly [string, string]>> = {
   gw_hd: ['#5fb4ff', '#ffffff'],
   upgrade: ['#ffc531', '#fff3b0'],
   sw: ['#c46bff', '#ffe08a'],
-  daoju: ['#ff7a3a', '#ffe08a'],
   unlock: ['#ffe08a', '#ffffff'],
   line: ['#7fe07a', '#ffffff'],
 };
@@ -247,8 +215,13 @@ function tintOf(name: string): readonly [string, string] {
 const paintEffect: SkeletonPainter = (ctx, skeleton) => {
   const play = current(skeleton);
   if (!play) return;
-  const { name, t } = play;
   ctx.save();
+  if (!drawStatusLook(ctx, play.name, play.t)) drawEffect(ctx, play.name, play.t);
+  ctx.restore();
+};
+
+/** The effects other than the status looks and the tools' strikes. */
+function drawEffect(ctx: Canvas2D, name: string, t: number): void {
   if (name === 'baoji') {
     burst(ctx, t, 60, '#ff3a2a', '#ffe04a', 10);
     ctx.globalAlpha = 1 - t * t;
@@ -256,12 +229,7 @@ const paintEffect: SkeletonPainter = (ctx, skeleton) => {
   } else if (name === 'lianji') {
     ctx.globalAlpha = 1 - t * t;
     outlinedText(ctx, 'x2', 0, -20 - 40 * t, 40, '#ffb020');
-  } else if (name.startsWith('ranshao')) {
-    if (name === 'ranshao') flames(ctx, t, 44);
-    else burst(ctx, t, 55, '#ff5a1f', '#ffb020');
-  } else if (name === 'xuanyun') dizzy(ctx, t);
-  else if (name === 'bing') frost(ctx, t);
-  else if (name.startsWith('wq15_die')) chips(ctx, t);
+  } else if (name.startsWith('wq15_die')) chips(ctx, t);
   else if (name.startsWith('sui')) chips(ctx, t);
   else if (name.startsWith('JN_buff')) boost(ctx, t, name === 'JN_buff2');
   else if (name === 'buff' || name === 'wq83_buff') rising(ctx, t, '#6fe07a');
@@ -273,11 +241,10 @@ const paintEffect: SkeletonPainter = (ctx, skeleton) => {
     ctx.fill();
   } else {
     const [ring, spark] = tintOf(name);
-    const big = name.startsWith('zd3') || name.startsWith('zd100') || name.startsWith('upgrade') || name.startsWith('sw') || name.startsWith('daoju');
+    const big = name.startsWith('zd3') || name.startsWith('zd100') || name.startsWith('upgrade') || name.startsWith('sw');
     burst(ctx, t, big ? 70 : 48, ring, spark);
   }
-  ctx.restore();
-};
+}
 
 /** A gold coin seen from the front, squeezed to `turn` of its width as it spins. */
 function coin(ctx: Canvas2D, x: number, y: number, r: number, turn: number): void {

@@ -1,6 +1,8 @@
 import { skeletonPainters } from '../../platform/anim/SkeletonPainters';
 import { spritePainters } from '../../platform/render/Painters';
 import { paintAshBin } from './ashBinArt';
+import { paintBoss } from './bossArt';
+import { paintBuildIcon } from './buildingArt';
 import { paintCanLvup, paintCell, paintDropMark } from './boardArt';
 import { paintFlatbed, paintKing } from './castleArt';
 import { paintDaySwitch } from './daySwitchArt';
@@ -17,14 +19,13 @@ import {
   paintForgeButton,
   paintHighQuality,
   paintOfferButton,
-  paintSkillIcon,
 } from './cardArt';
 import { paintMap } from './mapArt';
+import { registerSkillArt } from './skillArt';
 import { paintPiece } from './pieceArt';
 import { paintUnit } from './unitArt';
 import { paintWall } from './wallArt';
 import {
-  paintBuildIcon,
   paintCountBadge,
   paintLevelFrame,
   paintPillar,
@@ -52,6 +53,7 @@ export function registerBattleArt(): void {
   skeletonPainters.register('unit', paintUnit);
   skeletonPainters.register('ashBin', paintAshBin);
   skeletonPainters.register('daySwitch', paintDaySwitch);
+  skeletonPainters.register('boss', paintBoss);
   spritePainters.register(/^image\/game\/map\/bg\d_\d$/, paintMap);
   spritePainters.register(/^age\d\/pillar$/, paintPillar);
   spritePainters.register('game/battle/cell', paintCell);
@@ -63,6 +65,7 @@ export function registerBattleArt(): void {
   spritePainters.register('image/game/zi*', paintCountBadge);
   spritePainters.register(/^image\/game\/build\d\/wq\d+_\d(_1)?$/, paintBuildIcon);
   registerCardPickArt();
+  registerSkillArt();
   registerFlowArt();
   registerHudArt();
   registerFxArt();
@@ -79,5 +82,4 @@ function registerCardPickArt(): void {
   spritePainters.register('game/cardpick/q45', paintHighQuality);
   spritePainters.register(/^game\/cardpick\/(btn_all|btn_change|btn_team|back_tip)$/, paintOfferButton);
   spritePainters.register('image/game/buff_di*', paintBuffCardFace);
-  spritePainters.register('image/skill/skill*', paintSkillIcon);
 }

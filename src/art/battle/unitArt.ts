@@ -115,6 +115,18 @@ function drawFlyer(ctx: Canvas2D, kind: number, u: UnitPose): void {
   ctx.restore();
 }
 
+/** A standing unit of `skin` at level `lv`, on the player's side or the enemy's: the picture of its kind. */
+export function drawUnit(ctx: Canvas2D, skin: number, lv: number, enemy: boolean): void {
+  const kind = skin % 100;
+  pose.p = eraPalette(eraOfSkin(skin));
+  pose.lv = lv;
+  pose.team = enemy ? ENEMY : ALLY;
+  pose.walk = -1;
+  pose.swing = -1;
+  if (kind === 14 || kind === 73) drawFlyer(ctx, kind, pose);
+  else drawWalker(ctx, kind, pose);
+}
+
 /** No walk, swing in progress, fall or hit. */
 function isStanding(skeleton: Skeleton): boolean {
   const swing = progressOf(skeleton, ATTACKS);

@@ -2,7 +2,8 @@ import { cachedSkeletonPainter, MOVING } from '../../platform/anim/SkeletonCache
 import type { SkeletonPainter } from '../../platform/anim/SkeletonPainters';
 import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import type { Canvas2D } from '../../platform/render/RenderComponent';
-import { eraOfSkin, eraPalette, hitFlash, isStill, levelColour, levelOf, levelStars, playing, progressOf, rect, skinOf, type EraPalette } from './palette';
+import { drawMissingArt } from '../../platform/render/Placeholder';
+import { circle, eraOfSkin, eraPalette, hitFlash, isStill, levelColour, levelOf, levelStars, playing, polygon, progressOf, rect, skinOf, type EraPalette } from './palette';
 
 const HALF = 55;
 const FALLS: readonly string[] = ['die'];
@@ -23,8 +24,15 @@ export function drawWallTops(ctx: Canvas2D, skeleton: Skeleton, p: EraPalette): 
   if (playing(skeleton, 'top_r_on')) rect(ctx, HALF - 14, -HALF - 18, 14, 24, p.trim);
 }
 
-/** A brick block filling its cell, bands coloured by level; the edge in the era's stone. */
-function drawWallBlock(ctx: Canvas2D, p: EraPalette, lv: number): void {
+/** The level's colour round a wall's cell. */
+function levelRim(ctx: Canvas2D, lv: number): void {
+  ctx.strokeStyle = levelColour(lv);
+  ctx.lineWidth = 3 + lv;
+  ctx.strokeRect(-HALF + 2, -HALF + 2, 2 * HALF - 4, 2 * HALF - 4);
+}
+
+/** The stone wall (4): a brick block filling its cell in the era's stone. */
+function drawBricks(ctx: Canvas2D, p: EraPalette): void {
   rect(ctx, -HALF, -HALF, 2 * HALF, 2 * HALF, p.mortar);
   for (let row = 0; row < 5; row++) {
     const y = -HALF + 2 + row * 22;
@@ -35,9 +43,50 @@ function drawWallBlock(ctx: Canvas2D, p: EraPalette, lv: number): void {
       if (x1 > x0) rect(ctx, x0, y, x1 - x0, 19, row % 2 === 0 ? p.stone : p.stoneDark);
     }
   }
-  ctx.strokeStyle = levelColour(lv);
-  ctx.lineWidth = 3 + lv;
-  ctx.strokeRect(-HALF + 2, -HALF + 2, 2 * HALF - 4, 2 * HALF - 4);
+}
+
+/** The palisade (40): sharpened stakes bound by two cross rails. */
+function drawPalisade(ctx: Canvas2D): void {
+  for (let i = 0; i < 5; i++) {
+    const x = -HALF + 2 + i * 21.6;
+    polygon(ctx, [x, HALF, x, -HALF + 14, x + 10, -HALF + 2, x + 20, -HALF + 14, x + 20, HALF], i % 2 ? '#8a5a2a' : '#9c6a34');
+  }
+  rect(ctx, -HALF, -18, 2 * HALF, 8, '#5a3a1e');
+  rect(ctx, -HALF, 26, 2 * HALF, 8, '#5a3a1e');
+}
+
+/** The plank wall (99): horizontal boards nailed to two posts. */
+function drawPlanks(ctx: Canvas2D): void {
+  rect(ctx, -HALF, -HALF, 2 * HALF, 2 * HALF, '#5a3a1e');
+  for (let row = 0; row < 4; row++) rect(ctx, -HALF + 2, -HALF + 3 + row * 27, 2 * HALF - 4, 23, row % 2 ? '#b07a40' : '#c08a4a');
+  for (const x of [-HALF + 14, HALF - 20]) {
+    rect(ctx, x, -HALF, 6, 2 * HALF, '#6b4326');
+    for (let row = 0; row < 4; row++) circle(ctx, x + 3, -HALF + 14 + row * 27, 2.5, '#2a2d36');
+  }
+}
+
+/** Wall kinds by the skin's last two digits. */
+const WALL_KINDS: ReadonlyMap<number, (ctx: Canvas2D, p: EraPalette) => void> = new Map([
+  [4, drawBricks],
+  [40, drawPalisade],
+  [99, drawPlanks],
+]);
+
+/** Whether building `id` (below 100) is a wall with a look of its own. */
+export function hasWallShape(id: number): boolean {
+  return WALL_KINDS.has(id);
+}
+
+/** A wall of building `id` (below 100) filling its cell, its level on the rim and in stars. */
+export function drawWallBlock(ctx: Canvas2D, id: number, era: number, lv: number): void {
+  const kind = WALL_KINDS.get(id);
+  if (!kind) {
+    drawMissingArt(ctx, `wall ${id}`, -HALF, -HALF, 2 * HALF, 2 * HALF);
+    return;
+  }
+  kind(ctx, eraPalette(era));
+  levelRim(ctx, lv);
+  levelStars(ctx, 0, 40, lv, 7);
 }
 
 /** Walls and the wall-top skeletons: the block (walls only), its tops, level stars, hit and fall. */
@@ -48,11 +97,7 @@ const paintWallPose: SkeletonPainter = (ctx, skeleton) => {
   const dying = progressOf(skeleton, FALLS);
   ctx.save();
   if (dying >= 0) ctx.globalAlpha *= 1 - 0.8 * dying;
-  if (!isTopOnly) {
-    const lv = levelOf(skeleton);
-    drawWallBlock(ctx, p, lv);
-    levelStars(ctx, 0, 40, lv, 7);
-  }
+  if (!isTopOnly) drawWallBlock(ctx, skin % 100, eraOfSkin(skin), levelOf(skeleton));
   drawWallTops(ctx, skeleton, p);
   const flash = hitFlash(skeleton);
   if (flash > 0) {

@@ -1,20 +1,17 @@
 import type { SkeletonPainter } from '../../platform/anim/SkeletonPainters';
 import type { SpritePainter } from '../../platform/render/Painters';
+import type { Canvas2D } from '../../platform/render/RenderComponent';
 import { cachedSpritePainter } from '../../platform/render/SpriteCache';
 import { circle, eraOfSkin, levelColour, outlinedText, polygon, progressOf, rect, star } from './palette';
 import { drawKing } from './castleArt';
-import { drawPiece } from './pieceArt';
 import { drawPillar } from './wallArt';
 
 /** Cracks by damage stage: "hd2_1" whole up to "hd2_4" nearly broken. */
 const STAGE_CRACKS: Readonly<Record<string, number>> = { hd2_1: 0, hd2_2: 1, hd2_3: 2, hd2_4: 3 };
 
-/** A shield: a translucent dome, more cracks as it weakens, fading as it breaks. */
-export const paintShield: SkeletonPainter = (ctx, skeleton) => {
-  const name = skeleton.getCurrent(0)?.animation.name ?? 'idle';
-  const breaking = progressOf(skeleton, ['hd3', 'die']);
+/** A shield's dome with `cracks` cracks (0 whole to 3 nearly broken). */
+export function drawShieldDome(ctx: Canvas2D, cracks: number): void {
   ctx.save();
-  if (breaking >= 0) ctx.globalAlpha *= 1 - breaking;
   ctx.globalAlpha *= 0.75;
   ctx.fillStyle = '#6fc3ff';
   ctx.beginPath();
@@ -23,7 +20,6 @@ export const paintShield: SkeletonPainter = (ctx, skeleton) => {
   ctx.strokeStyle = '#e6f6ff';
   ctx.lineWidth = 4;
   ctx.stroke();
-  const cracks = STAGE_CRACKS[name] ?? 0;
   ctx.lineWidth = 3;
   ctx.strokeStyle = '#1c3f66';
   for (let i = 0; i < cracks; i++) {
@@ -33,6 +29,16 @@ export const paintShield: SkeletonPainter = (ctx, skeleton) => {
     ctx.lineTo(-24 + 22 * i, 30 - 6 * i);
     ctx.stroke();
   }
+  ctx.restore();
+}
+
+/** A shield: a translucent dome, more cracks as it weakens, fading as it breaks. */
+export const paintShield: SkeletonPainter = (ctx, skeleton) => {
+  const name = skeleton.getCurrent(0)?.animation.name ?? 'idle';
+  const breaking = progressOf(skeleton, ['hd3', 'die']);
+  ctx.save();
+  if (breaking >= 0) ctx.globalAlpha *= 1 - breaking;
+  drawShieldDome(ctx, STAGE_CRACKS[name] ?? 0);
   ctx.restore();
 };
 
@@ -118,19 +124,6 @@ export const paintCountBadge: SpritePainter = (ctx, frame, x, y, w, h) => {
   const r = Math.min(w, h) / 2;
   circle(ctx, x + w / 2, y + h / 2, r, '#c8413a');
   outlinedText(ctx, n, x + w / 2, y + h / 2, r * 1.1, '#ffffff');
-};
-
-/** Piece pictures "game/buildG/wqSKIN_LV[_1]": the piece's own drawing, scaled to the box. */
-export const paintBuildIcon: SpritePainter = (ctx, frame, x, y, w, h) => {
-  const m = /wq(\d+)_(\d)(_1)?$/.exec(frame.path);
-  const skin = Number(m?.[1] ?? 0);
-  const lv = Number(m?.[2] ?? 1);
-  ctx.save();
-  ctx.translate(x + w / 2, y + h / 2);
-  ctx.scale(w / 130, h / 130);
-  if (skin % 100 === 11) drawKing(ctx, eraOfSkin(skin), lv, !!m?.[3]);
-  else drawPiece(ctx, skin % 100, lv, eraOfSkin(skin));
-  ctx.restore();
 };
 
 /** The era pillars "ageN/pillar". Cached: one stands under every wall. */

@@ -21,28 +21,21 @@ export const paintGuideFinger: SkeletonPainter = (ctx, skeleton) => {
   glove(ctx, (tip?.worldX ?? 0) * (mirror ? -1 : 1), -(tip?.worldY ?? 0), mirror);
 };
 
-/** The share of the battle finger's tap loop spent pressing down; the rest lifts it, a ring spreading. */
-const PRESS_SHARE = 0.4;
-/** How far the fingertip lifts off its point between taps. */
-const TAP_LIFT = 24;
+/** How high the tapping finger lifts between presses. */
+const TAP_LIFT = 22;
 
 /**
- * The battle's finger (the start hint, the drag guides): the same glove, its fingertip at the
- * origin; while "zd_1" loops it taps there, a ring spreading after each tap.
+ * The battle's hint finger, a skeleton without bones: the glove taps the origin while "zd_1"
+ * loops, pressing halfway through with a ripple, and rests on the origin otherwise.
  */
 export const paintTapFinger: SkeletonPainter = (ctx, skeleton) => {
   const entry = skeleton.getCurrent(0);
   const d = entry?.animation.duration ?? 0;
+  const t = entry && entry.animation.name === 'zd_1' && d > 0 ? (entry.animationTime % d) / d : 0.5;
+  const press = Math.abs(Math.sin(t * Math.PI));
+  if (press > 0.6) ripple(ctx, (press - 0.6) / 0.4);
   const mirror = skeleton.node.worldPosition.x > MIRROR_FROM_X;
-  if (!entry || entry.animation.name !== 'zd_1' || d <= 0) {
-    glove(ctx, 0, 0, mirror);
-    return;
-  }
-  const t = (entry.animationTime / d) % 1;
-  const down = t < PRESS_SHARE ? t / PRESS_SHARE : 1 - (t - PRESS_SHARE) / (1 - PRESS_SHARE);
-  if (t >= PRESS_SHARE) ripple(ctx, (t - PRESS_SHARE) / (1 - PRESS_SHARE));
-  const lift = TAP_LIFT * (1 - down);
-  glove(ctx, 0.6 * lift * (mirror ? -1 : 1), lift, mirror);
+  glove(ctx, (1 - press) * TAP_LIFT * (mirror ? -1 : 1), (1 - press) * TAP_LIFT, mirror);
 };
 
 function ripple(ctx: Canvas2D, t: number): void {

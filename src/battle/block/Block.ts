@@ -54,6 +54,11 @@ const DOUBLE_SHOT_TOWER_ID = 3;
 const DOUBLE_SHOT_CHANCE = 0.2;
 const DOUBLE_SHOT_MS = 200;
 const DOUBLE_SHOT_LIFT = 110;
+/** Looped looks of the status effects, and the ticks of a burn. */
+const STUN_LOOK = 'xuanyun';
+const FREEZE_LOOK = 'bing';
+const BURN_LOOK = 'ranshao';
+const BURN_TICKS = 3;
 
 /** One merge line drawn while dragging: its skeleton and the world point its IK bone holds. */
 interface LineIKBone {
@@ -118,6 +123,8 @@ export class Block extends Component {
   hpCache = 0;
   /** Blessing 6 strengthens the piece: it shows the boost effect as the battle comes in. */
   showOpBuff6 = false;
+  /** Own pieces: the cell the piece stood in when the battle began (it may fall during the wave). */
+  ____i = 0;
 
   private readonly scratch = new Vec3();
   private readonly dropPoint = new Vec2();
@@ -666,21 +673,34 @@ export class Block extends Component {
     scene.showHurtNum(this.node.worldPosition, 2, v);
   }
 
+  /** Stunned until the end of round + `rounds`; the stun look stands over the piece until then. */
   stunBy(_source: unknown, rounds: number): void {
     if (!this.isAlive()) return;
     this.stunEndedRound = (this.scene?.round ?? 0) + rounds;
+    if (!this.stunNode?.isValid) this.stunNode = this.scene?.showLoopEff(this.node, STUN_LOOK)?.node ?? null;
   }
 
+  /** Frozen until the end of round + `rounds`, under the ice look. */
   freezeby(_source: unknown, rounds: number): void {
     if (!this.isAlive()) return;
     this.freezeEndedRound = (this.scene?.round ?? 0) + rounds;
+    if (!this.freezeSpine?.node.isValid) this.freezeSpine = this.scene?.showLoopEff(this.node, FREEZE_LOOK) ?? null;
   }
 
+  /**
+   * Sets the piece burning for `rounds` more round ends: three ticks of `damage`, one at each event
+   * of the looped burn look; a fresh burn starts again at three ticks.
+   */
   fireBy(damage: number, rounds: number): void {
     if (!this.isAlive()) return;
-    this.fireCount = 3;
+    this.fireCount = BURN_TICKS;
     this.fireEndedRound = (this.scene?.round ?? 0) + rounds;
     this.burnDamage = damage;
+    if (this.fireSpine?.node.isValid) return;
+    const spine = this.scene?.showLoopEff(this.node, BURN_LOOK) ?? null;
+    const entry = spine?.getCurrent(0);
+    if (spine && entry) spine.setTrackEventListener(entry, () => this.onFireTick());
+    this.fireSpine = spine;
   }
 
   /** One burn tick, at each event of the burn effect. */
@@ -725,7 +745,8 @@ export class Block extends Component {
 
   onRoundEnded(): void {
     const round = this.scene?.round ?? 0;
-    if (this.stunEndedRound !== 0 && round >= this.stunEndedRound) {
+    // A stun for 0 rounds (the enemy's skipped turn) may end in round 0 with its look standing.
+    if ((this.stunEndedRound !== 0 || this.stunNode) && round >= this.stunEndedRound) {
       this.stunNode?.destroy();
       this.stunNode = null;
       this.stunEndedRound = 0;

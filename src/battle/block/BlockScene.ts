@@ -65,6 +65,8 @@ export interface BlockScene {
   findTarget(attacker: Block): object | null;
   /** A shot at the target; the bullet, to carry the attack it reserves on a soldier. */
   newBullet(shooter: Block, prefab: Prefab, target: object): { hp2: number } | null;
+  /** A looped effect on a node (a piece's stun, burn or freeze look), moving with it; none without one. */
+  showLoopEff(parent: Node, animation: string): Skeleton | null;
   /** A buff effect in the bullet layer at a point of that layer. */
   showBuffEff(position: Point, animation: string, loop?: boolean, removeWhenDone?: boolean): Skeleton | null;
   /** The round action of a shield barracks. */

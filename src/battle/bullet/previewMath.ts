@@ -25,6 +25,9 @@ export interface ColliderBox {
   offsetY: number;
 }
 
+/** When an arc never reaches a box's bottom, the walk tests the box under the arc at this time, s. */
+const NO_CROSSING_TIME = 1;
+
 /** The first cell an arc meets, and when. */
 export interface ParabolaHit {
   column: number;
@@ -36,7 +39,8 @@ export interface ParabolaHit {
  * Walks a rising arc column by column from the shooter's cell (column c0, row r0, top-left corner
  * `corner`) to column `lastColumn` and reports the first box it enters, through the box's left side
  * or, on the way up, its bottom. `colliderAt` answers none for the shooter's cell, free cells and
- * cells off the board. The falling part of the arc inside a column is not tested.
+ * cells off the board. The falling part of the arc inside a column is not tested. A box whose
+ * bottom the arc never reaches counts as met when the arc is under it 1 s after the start.
  */
 export function testParabola(
   path: Trajectory,
@@ -65,11 +69,12 @@ export function testParabola(
       const bottom = top - box.height;
       const yAtLeft = heightAt(path, tn + inset / path.vx);
       if (bottom < yAtLeft && yAtLeft < top) return { column: n, row: r, time: tn };
-      // On the way up the arc crosses the bottom's height at the earlier of two times; with no
-      // crossing, or only the falling one, it cannot come in from below.
+      // On the way up the arc crosses the bottom's height at the earlier of two times; with only
+      // the falling crossing ahead it cannot come in from below; an arc that never gets that high
+      // is tested where it is after 1 s.
       const times = solveTime(bottom - path.p0.y, path.vy, path.g);
-      if (times.length !== 2) continue;
-      const tb = Math.min(times[0]!, times[1]!);
+      if (times.length === 1) continue;
+      const tb = times.length === 0 ? NO_CROSSING_TIME : Math.min(times[0]!, times[1]!);
       const x = path.p0.x + tb * path.vx;
       const left = corner.x + (n - c0) * cellSize + inset;
       if (left < x && x < left + box.width) return { column: n, row: r, time: tb };

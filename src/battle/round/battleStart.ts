@@ -25,6 +25,7 @@ import { castleHp, cellPieces, type Fighter } from '../start/fighter';
 import { ownFighters } from '../start/ownCastle';
 import { startPress } from '../start/startPress';
 import { VS } from '../ui/VS';
+import { showDayNight } from '../hud/dayNight';
 import { setGroup } from './spawns';
 
 /** Buttons stay banned this long after the bag has left. */
@@ -98,6 +99,7 @@ export function initA(game: Game): void {
     block.offEvents();
     applyFighter(block, f);
     block.onRoundBegan();
+    block.____i = f.cell;
     // The castle's hp on the HUD counts what the skills added.
     f.hp = block.hp;
     f.maxHp = block.maxHp;
@@ -275,7 +277,7 @@ function playEntry(game: Game, done: () => void): void {
     if (event.data.name === 'qiehuan' && !switched) {
       switched = true;
       comeIn();
-    } else if (event.data.name === 'zi_ri' && game.dayNightLabel) game.dayNightLabel.string = LangMgr.getInstance().translate('day');
+    } else if (event.data.name === 'zi_ri') showDayNight(game.dayNightLabel, 'day');
   });
   day.setTrackCompleteListener(entry, () => {
     if (switched) return;

@@ -1,6 +1,7 @@
 import { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import type { AudioClip } from '../../platform/audio/AudioClip';
 import { Component } from '../../platform/scene/Component';
+import type { Node } from '../../platform/scene/Node';
 import type { Label } from '../../platform/ui/Label';
 import { Butler } from '../../core/butler/Butler';
 import { AdType } from '../../core/config/enums';
@@ -16,6 +17,8 @@ export interface ToolScene {
   isGaming(): boolean;
   /** Pool of the tool's strike effect. */
   toolEffPrefab: PrefabInfo | null;
+  /** The enemy castle's board: the strike plays over its middle. */
+  readonly blocksRootB: Node | null;
 }
 
 /** The handler a tool calls with its item id when its effect strikes. */
@@ -120,7 +123,9 @@ export class GameAdTool extends Component {
       struck = true;
       this.logic?.(this.itemId);
     };
-    const node = scene.toolEffPrefab?.addNode() ?? null;
+    const castle = scene.blocksRootB?.getSelfBoundingBoxToWorld().center;
+    const pool = scene.toolEffPrefab;
+    const node = (castle ? pool?.addNodeByWorldPos(castle) : pool?.addNode()) ?? null;
     const effect = node ? (node.getComponent(Skeleton) ?? node.getChildByName('spine')?.getComponent(Skeleton) ?? null) : null;
     if (!node || !effect) {
       node?.removeFromParent();

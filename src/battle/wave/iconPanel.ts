@@ -18,6 +18,17 @@ const SOILDER_ID = 12;
 const NO_ROW: ReadonlySet<number> = new Set([11, 84]);
 /** With more hallows than this the own HUD uses its four-slot row. */
 const THREE_SLOTS = 3;
+/** The smallest the panel's rows are drawn to fit the view; more rows than fit then scroll. */
+const MIN_ROW_SCALE = 0.4;
+
+/**
+ * The scale at which both sides' lists, stacked from the view's top, fit its height: 1 while they
+ * do at full size, less for more rows, never below MIN_ROW_SCALE.
+ */
+export function panelScale(listHeight: number, viewHeight: number): number {
+  if (!(listHeight > viewHeight) || !(viewHeight > 0)) return 1;
+  return Math.max(MIN_ROW_SCALE, viewHeight / listHeight);
+}
 
 /** The soldiers' record shown on the panel. */
 function soilderRecord(lv: number, skin: number): BlockData {
@@ -60,7 +71,10 @@ export function fillIcons(game: Game): void {
   if (scroll && content) {
     scroll.node.active = true;
     const lists = [game.iconListLPrefab?.root, game.iconListRPrefab?.root];
-    content.height = Math.max(0, ...lists.map((list) => list?.height ?? 0));
+    const height = Math.max(0, ...lists.map((list) => list?.height ?? 0));
+    const scale = panelScale(height, scroll.view?.height ?? 0);
+    for (const list of lists) list?.setScale(scale, scale);
+    content.height = height * scale;
     scroll.scrollToTop();
   }
   showKingStar(game.hpInfoL, game.blocks[KING_CELL]?.data);

@@ -2,11 +2,11 @@ import { Animation } from '../../platform/anim/clip/Animation';
 import { platform } from '../../platform/Platform';
 import type { Node } from '../../platform/scene/Node';
 import { GuideManager } from '../../core/guide/GuideManager';
-import { LangMgr } from '../../core/lang/LangMgr';
 import { kora } from '../../core/startup/kora';
 import { playClip } from '../battleClip';
 import type { Game } from '../Game';
 import type { BlockData } from '../GameTypes';
+import { showDayNight } from '../hud/dayNight';
 import { clearUnits } from './waveOutcome';
 
 /** Removes every child of a layer. */
@@ -74,7 +74,7 @@ export function returnToPlacement(game: Game, buffedIds: readonly number[]): voi
     day.setTrackEventListener(entry, (_entry, event) => {
       if (event.data.name === 'qiehuan') leave();
       else if (event.data.name === 'zi_ye') {
-        if (game.dayNightLabel) game.dayNightLabel.string = LangMgr.getInstance().translate('night');
+        showDayNight(game.dayNightLabel, 'night');
         game.fillLevelProgress();
       }
     });

@@ -144,10 +144,10 @@ function openWinOnce(game: Game): void {
   showWinUI(game);
 }
 
-/** Every living own egg hatches into the run record's cell of its piece. */
+/** Every living own egg hatches in the run record's cell it stood in when the battle began. */
 export function doHatchLogic(game: Game): void {
   const run = kora.runtimeData;
-  const eggs = game.blocks.filter((b) => !!b && b.isAlive() && b.data.id === EGG_ID).map((b) => b.i);
+  const eggs = game.blocks.filter((b) => !!b && b.isAlive() && b.data.id === EGG_ID).map((b) => b.____i);
   run.datas = nextLayout(run.datas, eggs, (n) => platform.random.int(0, n - 1));
 }
 

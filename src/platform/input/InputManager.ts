@@ -107,7 +107,8 @@ export class InputManager {
   }
 }
 
-function listensForTouch(n: Node): boolean {
+/** Whether a node listens for touches, so the hit test can give it one. */
+export function listensForTouch(n: Node): boolean {
   for (const t of TOUCH_TYPES) if (n.hasEventListener(t) || n.hasEventListener(t, true)) return true;
   return false;
 }

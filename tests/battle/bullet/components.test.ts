@@ -47,7 +47,7 @@ test('without attRemoveSelf a shot hurts every piece in its path once and ends b
   assert.equal(game.ended.length, 1);
 });
 
-test('a critical burning shot of 100 hurts for 150, burns for 30 and shows both effects', () => {
+test('a critical burning shot of 100 hurts for 150, then burns three ticks of 30 at the burn look\'s events', () => {
   const { h, game, piece, bullet } = fightStage();
   const target = piece({ x: 300, y: 0 }, { hp: 1000 });
   const burns: [number, number][] = [];
@@ -60,9 +60,19 @@ test('a critical burning shot of 100 hurts for 150, burns for 30 and shows both 
   const flame = new Node('flame');
   shot.node.addChild(flame);
   shot.fireEffect = flame;
+  const ticks: number[] = [];
+  const hurtBy = target.hurtBy.bind(target);
+  target.hurtBy = (source, damage, isCrit = false, hitPos = null) => {
+    if (source === null) ticks.push(damage);
+    hurtBy(source, damage, isCrit, hitPos);
+  };
   shot.startLogic(game, ORIGIN, target, 100);
-  h.advance(3000);
+  h.runUntil(() => target.hp < 1000, 2000, 'the hit');
   assert.equal(target.hp, 850);
+  h.advance(3000);
+  assert.deepEqual(ticks, [30, 30, 30], 'three ticks, then the look burns on until its round ends');
+  assert.equal(target.hp, 760);
+  assert.equal(target.fireCount, 0);
   assert.deepEqual(burns, [[30, 1]]);
   assert.equal(target.fireEndedRound, game.round + 1);
   assert.ok(game.effects.includes('baoji') && game.effects.includes('ranshao_bz'));

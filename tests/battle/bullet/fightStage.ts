@@ -1,3 +1,5 @@
+import { readSkeletonData } from '../../../src/platform/anim/shipped';
+import { Skeleton } from '../../../src/platform/anim/skeleton/Skeleton';
 import { director } from '../../../src/platform/core/Director';
 import { Harness } from '../../../src/platform/harness/Harness';
 import { assetManager } from '../../../src/platform/assets/AssetManager';
@@ -59,6 +61,16 @@ export class FakeGame implements BulletScene, UnitScene {
   showBuffEff(_p: Point, animation: string): null {
     this.effects.push(animation);
     return null;
+  }
+  /** A looped effect plays as the battle's would, so its events (the burn ticks) come on time. */
+  showLoopEff(parent: Node, animation: string): Skeleton {
+    this.effects.push(animation);
+    const node = new Node(animation);
+    const spine = node.addComponent(Skeleton);
+    spine.skeletonData = readSkeletonData('game', 'spine/effect_hit');
+    parent.addChild(node);
+    spine.setAnimation(0, animation, true);
+    return spine;
   }
   updateStats(enemySide: boolean, id: number, damage: number): void {
     this.stats.push([enemySide, id, damage]);

@@ -81,10 +81,20 @@ describe('arc against own pieces', () => {
     });
   }
 
-  test('a box wholly above the arc is never met, whatever the arc speed', () => {
-    // This arc tops out 0.5 px up; the raised box's bottom is 1 px up, over x 60..160.
-    const path: Trajectory = { p0: { x: 0, y: 0 }, vx: 100, vy: 1, g: -1, t: 2 };
+  describe('a box wholly above the arc is tested where the arc is after 1 s', () => {
+    // These arcs top out 0.5 px up; the raised box's bottom is 1 px up, over x 60..160.
     const raised: ColliderBox = { width: 100, height: 100, offsetX: 0, offsetY: 51 };
-    assert.equal(testParabola(path, { x: -55, y: 55 }, 0, 5, 5, 110, (col, row) => (col === 1 && row === 5 ? raised : null)), null);
+    const at = (col: number, row: number): ColliderBox | null => (col === 1 && row === 5 ? raised : null);
+    const speeds: { vx: number; hit: boolean }[] = [
+      { vx: 100, hit: true },
+      { vx: 50, hit: false },
+      { vx: 170, hit: false },
+    ];
+    for (const { vx, hit } of speeds) {
+      test(`at ${vx} px/s the arc is at x ${vx} after 1 s: ${hit ? 'met' : 'not met'}`, () => {
+        const path: Trajectory = { p0: { x: 0, y: 0 }, vx, vy: 1, g: -1, t: 2 };
+        assert.deepEqual(testParabola(path, { x: -55, y: 55 }, 0, 5, 5, 110, at), hit ? { column: 1, row: 5, time: 1 } : null);
+      });
+    }
   });
 });

@@ -95,8 +95,7 @@ function targetWorld(game: Game, to: Target): Point {
 
 /** Drags a piece by touch from where it lies so that its drop point lands on the target. */
 export function dragTo(h: Harness, game: Game, block: Block, to: Target): void {
-  const from = block.node.getSelfBoundingBoxToWorld().center;
-  h.drag(from, fingerFor(targetWorld(game, to)));
+  h.drag(block.node, fingerFor(targetWorld(game, to)));
 }
 
 /** Lets moves into the bag and effects finish. */

@@ -12,7 +12,7 @@ describe('Start needs an attack piece on the board', () => {
     { name: 'the anti-soldier tower 15 alone', cells: { 27: king(), 22: piece(15, 3) }, starts: false },
     { name: 'totems and experience items', cells: { 27: king(), 22: piece(83), 23: piece(31) }, starts: false },
     { name: 'a crossbow tower 1', cells: { 27: king(), 22: piece(1) }, starts: true },
-    { name: 'an arrow tower 2', cells: { 27: king(), 16: piece(2) }, starts: true },
+    { name: 'an archer tower 2', cells: { 27: king(), 16: piece(2) }, starts: true },
     { name: 'a catapult 3 on a wall', cells: { 27: king(), 21: piece(4), 16: piece(3) }, starts: true },
     { name: 'a flyer barracks 14', cells: { 27: king(), 25: piece(14) }, starts: true },
     { name: 'an era-2 tower 1 (its look is 101)', cells: { 27: king(), 22: piece(1, 2, { skin: 101 }) }, starts: true },

@@ -5,6 +5,7 @@ import { kora } from '../../../src/core/startup/kora';
 import type { Game } from '../../../src/battle/Game';
 import type { Harness } from '../../../src/platform/harness/Harness';
 import { KING_CELL } from '../../../src/battle/boardGeometry';
+import { Skeleton } from '../../../src/platform/anim/skeleton/Skeleton';
 import { boardOf, placing } from '../placement/fixtures';
 
 const START_BUTTON = 'Canvas/mode1Root/btn_start';
@@ -52,4 +53,24 @@ test('the freeze tool freezes every enemy piece; after its second use the button
   h.runUntil(() => !game.isPaused, 5_000, 'the pause lifts again');
   assert.equal(kora.runtimeData.skillCounts[1], 0);
   assert.equal(h.isShown(TOOLS[1]), false, 'no uses left');
+});
+
+test('each tool plays its strike over the middle of the enemy castle', async (t) => {
+  const tools: [button: string, item: number, look: string][] = [
+    [TOOLS[0], 50, 'daoju1'],
+    [TOOLS[1], 51, 'daoju2'],
+  ];
+  for (const [button, item, look] of tools) {
+    await t.test(look, (tt) => {
+      const { h, game } = fighting(tt);
+      PlayerData.getInstance().changeItemNum(item, 1);
+      h.tap(button);
+      h.step(1);
+      const strike = (game.toolEffPrefab?.root?.children ?? []).find((n) => n.activeInHierarchy && n.getComponent(Skeleton)?.getCurrent(0)?.animation.name === look);
+      assert.ok(strike, `the ${look} strike plays`);
+      const castle = game.blocksRootB!.getSelfBoundingBoxToWorld();
+      const at = strike.worldPosition;
+      assert.ok(Math.abs(at.x - castle.center.x) < 1 && Math.abs(at.y - castle.center.y) < 1, `at (${at.x}, ${at.y}), the castle's middle is (${castle.center.x}, ${castle.center.y})`);
+    });
+  }
 });

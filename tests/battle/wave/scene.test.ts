@@ -4,6 +4,7 @@ import { kora } from '../../../src/core/startup/kora';
 import { KING_CELL } from '../../../src/battle/boardGeometry';
 import { UIWin } from '../../../src/battle/flow/UIWin';
 import type { Game } from '../../../src/battle/Game';
+import type { BlockData } from '../../../src/core/data/BlockData';
 import type { Harness } from '../../../src/platform/harness/Harness';
 import { GuideManager } from '../../../src/core/guide/GuideManager';
 import { battle } from '../controller/fixtures';
@@ -69,6 +70,21 @@ test('eggs that survive hatch in the next placement', (t) => {
   assert.ok([73, 74, 75].includes(kora.runtimeData.datas[16]!.id));
 });
 
+test('an egg that fell a row during the wave hatches in the cell it was saved in', (t) => {
+  const { h, game } = placing(t, { datas: boardOf({ 20: [4, 1], 15: [2, 1], 21: [4, 1], 16: [72, 1] }) });
+  startBattle(h, game);
+  const egg = game.blocks[16]!;
+  game.blocks[21]!.hurtBy(null, 1e12);
+  assert.equal(game.blocks[21], egg, 'the egg has fallen onto the dead wall\'s cell');
+  fell(game, true);
+  h.runUntil(() => openPick()?.canClickBuild === true, 10_000, 'the reward cards');
+  const saved = kora.runtimeData.datas;
+  const hatched = saved[16] as BlockData;
+  assert.ok([73, 74, 75].includes(hatched.id), `cell 16 holds ${hatched.id}`);
+  assert.equal(hatched.skin, hatched.id, 'the hatched skin follows the new id');
+  assert.equal(saved[21]!.id, 4, 'the wall it fell onto comes back as it was saved');
+});
+
 test("stage 2's reward pick after wave 3, at player stage 2, takes the tutorial's take-all tap and returns to placement", (t) => {
   const { h, game } = battle(t, { level: 2, run: { level: 2, wave: 3, datas: boardOf({ 20: [4, 1], 15: [2, 1] }), bagDatas: [] } });
   h.runUntil(() => settled(game) && !h.isShown('Butler/cutSP'), 5_000, 'placement');
@@ -78,7 +94,8 @@ test("stage 2's reward pick after wave 3, at player stage 2, takes the tutorial'
   const pick = openPick()!;
   assert.equal(kora.runtimeData.guide, 15);
   assert.equal(GuideManager.instance.guideConfig?.btn, pick.getAllNode!.name, 'the step points at take-all');
-  h.tap(cardContent(pick, 1));
+  assert.match(h.whyNotPressable(cardContent(pick, 1)) ?? '', /covered .* by "Butler\/guide\//, "the tutorial's shade lies over the cards");
+  h.tap(h.centerOf(cardContent(pick, 1)));
   assert.deepEqual(pick.hasBuy, [false, false, false], 'the cards wait for take-all');
   h.tap(pick.getAllNode!);
   h.runUntil(() => !pick.isValid && !game.hasStart && settled(game) && game.bagBlocks().length === 3, 10_000, 'placement with the cards');

@@ -13,8 +13,10 @@ test('a button behind a BlockInputEvents shade gets no tap, and gets it once the
     c.on(NodeEventType.TOUCH_START, () => log.push('canvas saw a touch'));
   });
   h.step();
-  h.tap('Canvas/btn');
-  h.drag('Canvas/btn', { x: 100, y: 100 });
+  assert.match(h.whyNotPressable('Canvas/btn') ?? '', /covered .* by "Canvas\/popupLayer\/shade"/);
+  const onButton = h.centerOf('Canvas/btn');
+  h.tap(onButton);
+  h.drag(onButton, { x: 100, y: 100 });
   assert.deepEqual(log, [], 'swallowed: neither the button nor an ancestor hears it');
 
   canvas.getChildByPath('popupLayer/shade')!.active = false;

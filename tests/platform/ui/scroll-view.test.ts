@@ -57,8 +57,9 @@ test('a drag scrolls the content with the finger, clamps at the ends and reports
     'scroll-began', 'scrolling', 'scroll-to-bottom', 'scroll-ended',
   ]);
 
+  h.drag({ x: 360, y: 1090 }, { x: 360, y: 10 }, 5);
   events.length = 0;
-  h.drag({ x: 360, y: 1090 }, { x: 360, y: -500 }, 5);
+  h.drag({ x: 360, y: 1090 }, { x: 360, y: 10 }, 5);
   assert.deepEqual(xy(sv.getScrollOffset()), { x: 0, y: 0 }, 'stops at the top');
   assert.deepEqual(collapsed(events), ['scroll-began', 'scrolling', 'scroll-to-top', 'scroll-ended']);
 });

@@ -1,4 +1,5 @@
 /** GameBuff and GameBuff_en: the buff cards of the shelf and the building skills. */
+import { SKILL_ICON_BASE } from '../../../src/art/battle/skillArt';
 import type { Language, Text } from '../build/text';
 import { allSkills } from './skills';
 
@@ -110,7 +111,7 @@ function skillRows(language: Language): GameBuffRow[] {
     type: BuffType.SKILL,
     value: skill.value,
     quality: skill.quality,
-    icon: 10 * skill.building + skill.k,
+    icon: SKILL_ICON_BASE + 10 * skill.building + skill.k,
     name: skill.name[language],
     desc: skill.desc[language],
     gettimes: skill.gettimes,

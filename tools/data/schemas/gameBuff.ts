@@ -65,6 +65,24 @@ const prerequisites: TableCheck = (rows) => {
   });
 };
 
+/** What a row's icon shows: a card's type, or a skill of one building (the same in every era). */
+const iconKind = (row: Record<string, unknown>): string => {
+  const id = numberOf(row, 'id');
+  return id < SKILL_BASE ? `type ${numberOf(row, 'type')}` : `skill ${id % 1000}`;
+};
+
+/** Each icon shows one kind of buff, so two different buffs never look alike. */
+const icons: TableCheck = (rows) => {
+  const kindOf = new Map<string, string>();
+  return rows.flatMap((row, index): Finding[] => {
+    const icon = String(row.icon);
+    const kind = iconKind(row);
+    const first = kindOf.get(icon);
+    if (first === undefined) kindOf.set(icon, kind);
+    return first === undefined || first === kind ? [] : [{ row: index, field: 'icon', message: `icon ${icon} shows ${first} already, not ${kind}` }];
+  });
+};
+
 export const gameBuff: TableSchema = {
   file: 'GameBuff',
   variants: ['GameBuff_en'],
@@ -81,5 +99,5 @@ export const gameBuff: TableSchema = {
     frontskill: either(int, text),
   },
   references: [{ field: 'frontskill', ids: 'value', table: 'GameBuff' }],
-  checks: [namedCards, kinds, shelf, prerequisites],
+  checks: [namedCards, kinds, shelf, prerequisites, icons],
 };

@@ -1,3 +1,4 @@
+import { DAY_NIGHT_KEYS } from '../../../src/battle/hud/dayNight';
 import type { LanguageSchema } from '../schema';
 
 /** Keys that the code passes to `translate` without arguments. */
@@ -15,6 +16,9 @@ const PLAIN_KEYS = [
   'toast_build_lvup', 'toast_hallow_lvup',
   'reward_title', 'reward_collect', 'set_title', 'set_music', 'set_sound', 'auth_title', 'auth_desc', 'auth_btn', 'auth_done',
 ];
+
+/** The HUD's day/night label. */
+const HUD_KEYS = Object.values(DAY_NIGHT_KEYS);
 
 /** Fixed labels of screens, shown by their `LangLabel`. */
 const LABEL_KEYS = ['all_have', 'refrash', 'must_t_b', 'build_tip', 'build_back'];
@@ -37,7 +41,7 @@ const ERA_KEYS = ['age0', 'age1', 'age2', 'age3'];
 export const languageTables: LanguageSchema = {
   files: ['i18nen', 'i18nzh'],
   keys: Object.fromEntries([
-    ...[...PLAIN_KEYS, ...LABEL_KEYS, ...FLOW_LABEL_KEYS, ...ANNOUNCEMENT_KEYS, ...ERA_KEYS].map((key) => [key, 0] as const),
+    ...[...PLAIN_KEYS, ...HUD_KEYS, ...LABEL_KEYS, ...FLOW_LABEL_KEYS, ...ANNOUNCEMENT_KEYS, ...ERA_KEYS].map((key) => [key, 0] as const),
     ...ONE_ARGUMENT_KEYS.map((key) => [key, 1] as const),
   ]),
 };

@@ -1,0 +1,116 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { registerArt } from '../../src/art';
+import { hasBuildingLook } from '../../src/art/battle/buildingArt';
+import { skillEmblem } from '../../src/art/battle/skillArt';
+import { UILose } from '../../src/battle/flow/UILose';
+import { KING_CELL } from '../../src/battle/boardGeometry';
+import { buildIconPath } from '../../src/battle/ui/pictures';
+import { kora } from '../../src/core/startup/kora';
+import { shippedData } from '../../src/node/FsDataSource';
+import { skeletonPainters } from '../../src/platform/anim/SkeletonPainters';
+import { spritePainters } from '../../src/platform/render/Painters';
+import type { Canvas2D } from '../../src/platform/render/RenderComponent';
+import { Renderer } from '../../src/platform/render/Renderer';
+import { openScreen } from '../battle/flow/fixtures';
+import { boardOf, placing } from '../battle/placement/fixtures';
+
+const data = shippedData();
+
+function rows<T>(path: string): T[] {
+  const table = data.read(path);
+  assert.ok(Array.isArray(table), `${path} is shipped`);
+  return table as T[];
+}
+
+/** A drawing context that draws nothing and keeps every text it is asked to fill. */
+function silentContext(texts: string[]): Canvas2D {
+  const gradient = { addColorStop: () => {} };
+  const state: Record<string | symbol, unknown> = { canvas: { width: 720, height: 1600 }, globalAlpha: 1 };
+  return new Proxy(state, {
+    get(target, key) {
+      if (key in target) return target[key];
+      if (key === 'createLinearGradient' || key === 'createRadialGradient') return () => gradient;
+      if (key === 'measureText') return (s: string) => ({ width: s.length * 10 });
+      if (key === 'fillText') return (s: string) => texts.push(s);
+      return () => {};
+    },
+    set(target, key, value) {
+      target[key] = value;
+      return true;
+    },
+  }) as unknown as Canvas2D;
+}
+
+/** The texts one drawing of the running scene fills. */
+function drawnTexts(): string[] {
+  const texts: string[] = [];
+  new Renderer(silentContext(texts)).render();
+  return texts;
+}
+
+/** Texts that name art drawn as missing: a picture's path, a skeleton's name, a building without a look. */
+const missingArt = (texts: readonly string[]): string[] =>
+  texts.filter((s) => /[a-z]\/|^(wq|bing|zd|hd)_|^(piece|wall|boss) \d+$|^skeleton$/.test(s));
+
+test('every skeleton the game ships names a painter the art registers', () => {
+  registerArt();
+  const painters = new Set<string>();
+  for (const path of data.list()) {
+    const json = data.read(path) as { $type?: string; painter?: string } | undefined;
+    if (json?.$type === 'skeleton' && json.painter) painters.add(json.painter);
+  }
+  assert.ok(painters.size > 20, `${painters.size} painters`);
+  assert.deepEqual([...painters].filter((name) => !skeletonPainters.find(name)), []);
+});
+
+test('every building of every era has its own picture, on the board and on the panel', () => {
+  registerArt();
+  const ids = rows<{ id: number }>('Build').map((row) => row.id);
+  assert.deepEqual(ids.filter((id) => !hasBuildingLook(id)), []);
+  for (const id of ids) for (const enemy of [false, true]) assert.ok(spritePainters.find(`image/${buildIconPath(id, 1, enemy)}`), `${id}`);
+  assert.equal(hasBuildingLook(50), false, 'an id without a look is told apart');
+});
+
+test('every buff card and skill shows an emblem of its kind; card types never share one', () => {
+  registerArt();
+  for (const table of ['GameBuff', 'GameBuff_en']) {
+    for (const row of rows<{ id: number; icon: number }>(table)) {
+      assert.ok(skillEmblem(row.icon), `${table} ${row.id}: icon ${row.icon}`);
+      assert.ok(spritePainters.find(`image/skill/skill${row.icon}`), `${table} ${row.id}: painter of icon ${row.icon}`);
+    }
+  }
+  const cards = rows<{ id: number; type: number; icon: number }>('GameBuff').filter((row) => row.id < 10000);
+  const byType = new Map(cards.map((row) => [row.type, skillEmblem(row.icon)]));
+  assert.equal(new Set(byType.values()).size, byType.size, 'one emblem per card type');
+  assert.equal(skillEmblem(999), null);
+  assert.equal(spritePainters.find('image/skill/skill999'), null, 'no catch-all painter hides a missing emblem');
+});
+
+test('a battle with every kind of piece on both castles draws no missing art', (t) => {
+  registerArt();
+  const kinds = [1, 2, 3, 4, 13, 14, 15, 40, 71, 72, 73, 74, 75, 81, 82, 83, 97, 98, 99];
+  const cells = [15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 28, 29, 10, 11, 12, 13, 14];
+  const pieces = Object.fromEntries(kinds.map((id, k) => [cells[k]!, [id, 1 + (k % 3)] as [number, number]]));
+  const { h, game } = placing(t, { datas: boardOf(pieces, 2) });
+  h.advance(1_000);
+  assert.deepEqual(missingArt(drawnTexts()), [], 'placement');
+  h.tap('Canvas/mode1Root/btn_start');
+  h.runUntil(() => game.counters.round === 0, 20_000, 'round 0');
+  h.advance(1_500);
+  assert.deepEqual(missingArt(drawnTexts()), [], 'the battle with its panel and the enemy castle');
+});
+
+test('the defeat screen reads as a defeat: its title and the glow behind it show no victory', (t) => {
+  registerArt();
+  const { h, game } = placing(t, { datas: boardOf({ 20: [4, 1], 15: [2, 1] }) });
+  kora.runtimeData.rebornCount = 0;
+  h.tap('Canvas/mode1Root/btn_start');
+  h.runUntil(() => game.counters.round === 0, 20_000, 'round 0');
+  game.blocks[KING_CELL]!.hurtBy(null, 1e12);
+  h.runUntil(() => openScreen(UILose) !== null, 10_000, 'the defeat screen');
+  h.advance(1_500);
+  const texts = drawnTexts();
+  assert.ok(texts.includes('DEFEAT'));
+  assert.ok(!texts.includes('VICTORY'), 'no victory banner behind it');
+});
