@@ -65,6 +65,7 @@ import { moneyLook, nextSpeedLevel, speedLabel, SPEED_FACTORS } from './hud/hudR
 import { hintDue, scheduleHint } from './hud/startHint';
 import * as rounds from './round/roundSequence';
 import * as battleStart from './round/battleStart';
+import { showHallowEff } from './round/hallowEffect';
 import { hallowBit, type HallowBits } from './round/hallowRolls';
 import { RoundCounters } from './round/roundCounters';
 import type { BossScene } from './boss/BossScene';
@@ -79,6 +80,7 @@ import * as shieldSpawn from './tools/shieldSpawn';
 import { soilderStats } from './round/soilderStats';
 import { pickSoilderTarget, targetCell } from './round/targets';
 import { gameMusicPath } from './start/music';
+import { blessingLook, type BlessRow } from './start/blessing';
 import { hasAttBuild } from './start/startPress';
 import { getLv0 } from './start/pieceStats';
 import * as waveHud from './wave/battleHud';
@@ -658,6 +660,8 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
           }, 0);
         }
         this.sortBagNodes();
+        // The piece is in the bag only now: the hint counts the bag's pieces.
+        this.onBagCountChanged();
         done?.();
       });
     });
@@ -974,8 +978,16 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     return this.datas.some((cell) => !!cell && this.attIds.includes(cell.id));
   }
 
-  /** Whether the hit-self preview draws a trajectory; the preview arrives with the drag feedback. */
+  /**
+   * The hit-self preview's hooks, filled by the preview itself: whether it draws a trajectory now,
+   * and drawing it anew after a placement or a board build, answering whether an own piece would be
+   * hit. Until the preview is drawn nothing is hit and no trajectory shows.
+   */
   private hitSelfShown(): boolean {
+    return false;
+  }
+
+  private drawHitSelfTip(_placed: Block | null): boolean {
     return false;
   }
 
@@ -1246,6 +1258,14 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     return hallowBit(this.hallowBits, id);
   }
 
+  showHallowEff(id: number, index: number, atEvent: () => void): void {
+    showHallowEff(this, id, index, atEvent);
+  }
+
+  hallowIconNode(id: number): Node | null {
+    return iconPanel.hallowIconNode(this, id);
+  }
+
   // ---- targets ----
 
   findTarget(attacker: Block): object | null {
@@ -1402,12 +1422,29 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     Butler.instance?.playEffectAsync('game', 'sound/hp');
   }
 
-  /** A buff effect in the bullet layer; with `removeWhenDone` it goes when it has played. */
-  showBuffEff(position: Point, animation: string, loop = false, removeWhenDone = true): Skeleton | null {
-    const root = this.bulletRoot;
-    const node = root ? this.buffPrefab?.addNodeTo(root, position) : null;
+  /** A buff effect at a point of the units' layer, looping unless told otherwise; with `removeWhenDone` it goes when it has played. */
+  showBuffEff(position: Point, animation: string, loop = true, removeWhenDone = false): Skeleton | null {
+    return this.bulletRoot ? this.buffEffIn(this.bulletRoot, position, animation, loop, removeWhenDone) : null;
+  }
+
+  /**
+   * The boost look on a piece: "JN_buff1" once, and with kind 1 "JN_buff2" with it. They stand in
+   * the piece's own layer, so they stay on it while the castle moves.
+   */
+  showBuffUpEff(piece: Block, kind: number): void {
+    const layer = piece.node.parent;
+    if (!layer) return;
+    const at = piece.node.position;
+    this.buffEffIn(layer, at, 'JN_buff1', false, true);
+    if (kind === 1) this.buffEffIn(layer, at, 'JN_buff2', false, true);
+  }
+
+  private buffEffIn(layer: Node, position: Point, animation: string, loop: boolean, removeWhenDone: boolean): Skeleton | null {
+    const node = this.buffPrefab?.addNodeTo(layer, position);
     const spine = node?.getChildByName('spine')?.getComponent(Skeleton) ?? null;
     if (!node || !spine) return null;
+    node.angle = 0;
+    spine.setEventListener(null);
     const entry = spine.setAnimation(0, animation, loop);
     if (removeWhenDone) spine.setTrackCompleteListener(entry, () => node.removeFromParent());
     return spine;
@@ -1555,9 +1592,25 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     waveHud.fillLevelProgress(this);
   }
 
-  fillTeamBuff(): void {}
+  /** The blessing button: the run's blessing icon and text, or hidden without a blessing; its text panel closed. */
+  fillTeamBuff(): void {
+    if (this.teamInfoRoot) this.teamInfoRoot.active = false;
+    const look = blessingLook(this.teamJson as BlessRow[], kora.runtimeData.opBuffId);
+    if (this.teamRoot) this.teamRoot.active = look !== null;
+    if (!look) return;
+    kora.utils.setSpriteFrame(this.teamBuffIcon, 'image', look.icon);
+    if (this.teamDescLabel) this.teamDescLabel.string = look.desc;
+  }
 
-  checkShowHitSelf(_placed: Block | null): void {}
+  /** After a placement or a board build: a preview that would hit an own piece hides the start hint, else the hint is looked at again. */
+  checkShowHitSelf(placed: Block | null): void {
+    if (this.drawHitSelfTip(placed)) {
+      this.hideClickFinger();
+      this.showFingerTime = 0;
+      return;
+    }
+    this.checkShowStartFinger();
+  }
 
   guide0(): void {}
 }

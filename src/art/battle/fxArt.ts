@@ -2,6 +2,7 @@ import { skeletonPainters, type SkeletonPainter } from '../../platform/anim/Skel
 import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { spritePainters, type SpritePainter } from '../../platform/render/Painters';
 import type { Canvas2D } from '../../platform/render/RenderComponent';
+import { paintHallowEffect } from './hallowArt';
 import { circle, outlinedText, polygon } from './palette';
 import { drawStatusLook } from './statusArt';
 
@@ -132,6 +133,46 @@ function rising(ctx: Canvas2D, t: number, colour: string): void {
   }
 }
 
+/**
+ * The blessing's boost on a piece, light enough to see the piece through it: "JN_buff1" a green
+ * ring spreading at its foot with pluses rising, "JN_buff2" gold chevrons climbing its middle.
+ */
+function boost(ctx: Canvas2D, t: number, gold: boolean): void {
+  const fade = 1 - t;
+  if (gold) {
+    ctx.globalAlpha = 0.25 * fade;
+    ctx.fillStyle = '#ffd24a';
+    ctx.fillRect(-22, -70, 44, 110);
+    ctx.strokeStyle = '#ffd24a';
+    ctx.lineWidth = 7;
+    ctx.lineJoin = 'round';
+    for (let i = 0; i < 2; i++) {
+      const y = 30 - t * 90 - i * 30;
+      ctx.globalAlpha = fade;
+      ctx.beginPath();
+      ctx.moveTo(-20, y + 14);
+      ctx.lineTo(0, y);
+      ctx.lineTo(20, y + 14);
+      ctx.stroke();
+    }
+    return;
+  }
+  ctx.globalAlpha = 0.8 * fade;
+  ctx.strokeStyle = '#6fe07a';
+  ctx.lineWidth = 5;
+  ctx.beginPath();
+  ctx.ellipse(0, 40, 30 + 25 * t, 9 + 6 * t, 0, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.globalAlpha = fade;
+  ctx.fillStyle = '#6fe07a';
+  for (let i = 0; i < 3; i++) {
+    const px = (i - 1) * 32;
+    const py = 20 - t * 70 - (i % 2) * 16;
+    ctx.fillRect(px - 3, py - 9, 6, 18);
+    ctx.fillRect(px - 9, py - 3, 18, 6);
+  }
+}
+
 /** Stone chips of a broken piece falling apart. */
 function chips(ctx: Canvas2D, t: number): void {
   ctx.globalAlpha = 1 - t * t;
@@ -190,7 +231,8 @@ function drawEffect(ctx: Canvas2D, name: string, t: number): void {
     outlinedText(ctx, 'x2', 0, -20 - 40 * t, 40, '#ffb020');
   } else if (name.startsWith('wq15_die')) chips(ctx, t);
   else if (name.startsWith('sui')) chips(ctx, t);
-  else if (name.startsWith('JN_buff') || name === 'buff' || name === 'wq83_buff') rising(ctx, t, name === 'JN_buff2' ? '#ffd24a' : '#6fe07a');
+  else if (name.startsWith('JN_buff')) boost(ctx, t, name === 'JN_buff2');
+  else if (name === 'buff' || name === 'wq83_buff') rising(ctx, t, '#6fe07a');
   else if (name === 'lay' || name === 'unload') {
     ctx.globalAlpha = 1 - t;
     ctx.fillStyle = '#e8dcc0';
@@ -240,10 +282,11 @@ const paintCoin: SkeletonPainter = (ctx, skeleton) => {
   ctx.restore();
 };
 
-/** Bullets (pictures of the era and boss shots, the zap skeletons), the battle's effect skeletons and the flying coins. */
+/** Bullets (pictures of the era and boss shots, the zap skeletons), the battle's effect skeletons, the flying coins and the hallows' effects. */
 export function registerFxArt(): void {
   spritePainters.register(/^age\d?\/zd_\d+$/, paintBulletSprite);
   skeletonPainters.register('bullet', paintBulletSkeleton);
   skeletonPainters.register('effect', paintEffect);
   skeletonPainters.register('coin', paintCoin);
+  skeletonPainters.register('hallow', paintHallowEffect);
 }

@@ -121,6 +121,8 @@ export class Block extends Component {
   buildHitTime = 0;
   hasPlayDieAni = false;
   hpCache = 0;
+  /** Blessing 6 strengthens the piece: it shows the boost effect as the battle comes in. */
+  showOpBuff6 = false;
   /** Own pieces: the cell the piece stood in when the battle began (it may fall during the wave). */
   ____i = 0;
 
@@ -871,7 +873,7 @@ export class Block extends Component {
   /** The second shot of tower 3: "lianji" above it, then a fresh target 200 ms later; the round waits for it. */
   private doubleShot(scene: BlockScene): void {
     const p = this.getZdBlockPos(this.getZdPos());
-    scene.showBuffEff({ x: p.x, y: p.y + DOUBLE_SHOT_LIFT }, 'lianji');
+    scene.showBuffEff({ x: p.x, y: p.y + DOUBLE_SHOT_LIFT }, 'lianji', false, true);
     this.lockRound();
     platform.timers.setTimeout(() => {
       const target = this.isValid && !scene.hasEnded && this.isAlive() ? scene.findTarget(this) : null;
@@ -905,20 +907,23 @@ export class Block extends Component {
     this.playSound();
   }
 
-  /** The spawn point of its bullets and soldiers, in the parent of the bullet root. */
-  getZdPos(): { x: number; y: number } {
-    const root = this.scene?.bulletRoot?.parent;
-    const world = this.node.worldPosition;
-    const p = root ? root.convertToNodeSpaceAR(world, this.scratch) : world;
-    return { x: p.x + (this.inRightSide ? -this.zdPos.x : this.zdPos.x), y: p.y + this.zdPos.y };
-  }
-
-  /** The reference point of its arcing shots: its own position in the bullet layer. */
-  getZdBlockPos(_start: { x: number; y: number }): { x: number; y: number } {
+  /** Its position in the units' layer, the parent of the bullet root. */
+  getPosInObjLayer(): { x: number; y: number } {
     const root = this.scene?.bulletRoot?.parent;
     const world = this.node.worldPosition;
     const p = root ? root.convertToNodeSpaceAR(world, this.scratch) : world;
     return { x: p.x, y: p.y };
+  }
+
+  /** The spawn point of its bullets and soldiers, in the units' layer. */
+  getZdPos(): { x: number; y: number } {
+    const p = this.getPosInObjLayer();
+    return { x: p.x + (this.inRightSide ? -this.zdPos.x : this.zdPos.x), y: p.y + this.zdPos.y };
+  }
+
+  /** The reference point of its arcing shots: its own position in the units' layer. */
+  getZdBlockPos(_start: { x: number; y: number }): { x: number; y: number } {
+    return this.getPosInObjLayer();
   }
 
   playSound(): void {

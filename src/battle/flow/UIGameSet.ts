@@ -16,16 +16,12 @@ import type { PopupScreen } from '../../core/popup/PopupScreen';
 import { SETTINGS_POPUP } from '../../core/settings/prefab';
 import { kora } from '../../core/startup/kora';
 import { setSpriteFrame } from '../../core/utils/assets';
+import { blessingLook, type BlessRow as FullBlessRow } from '../start/blessing';
 import { fitContext } from './fitContext';
 
 /** A blessing row as the pause menu reads it. */
-export interface BlessRow {
-  id: number;
-  icon: number | string;
-  desc: string;
-}
+export type BlessRow = Pick<FullBlessRow, 'id' | 'icon' | 'desc'>;
 
-const NO_BLESSING = -1;
 /** The settings popup opened from the battle. */
 const SETTINGS_FROM_BATTLE = 1;
 
@@ -64,9 +60,9 @@ export class UIGameSet extends Component implements PopupScreen {
       template.parent?.addChild(copy);
     }
     if (template) template.active = false;
-    const blessing = this.teamJson.find((r) => r.id === run.opBuffId);
-    if (this.teamRoot) this.teamRoot.active = run.opBuffId !== NO_BLESSING;
-    if (run.opBuffId !== NO_BLESSING && blessing) setSpriteFrame(this.teamBuffIcon, 'image', 'game/bless/' + blessing.icon);
+    const blessing = blessingLook(this.teamJson, run.opBuffId);
+    if (this.teamRoot) this.teamRoot.active = blessing !== null;
+    if (blessing) setSpriteFrame(this.teamBuffIcon, 'image', blessing.icon);
     fitContext(this.context, view.getVisibleSize().width);
   }
 
@@ -98,8 +94,8 @@ export class UIGameSet extends Component implements PopupScreen {
   }
 
   onClickOpBuff(event: EventTouch): void {
-    const row = this.teamJson.find((r) => r.id === kora.runtimeData.opBuffId);
-    if (row) this.showTip(event.currentTarget, row.desc);
+    const blessing = blessingLook(this.teamJson, kora.runtimeData.opBuffId);
+    if (blessing) this.showTip(event.currentTarget, blessing.desc);
   }
 
   private showTip(at: unknown, desc: string): void {

@@ -130,7 +130,8 @@ export function initA(game: Game): void {
     f.maxHp = block.maxHp;
   }
   game.hpMaxL = game.hpL = castleHp(blessed, KING_IDS);
-  showHud(game, game.hpInfoL, false);
+  resetHud(game, game.hpInfoL, false);
+  clearPlacementMarks(game);
 }
 
 /** Loads the run's wave file into the battle; a file that cannot be loaded is told to the player. */
@@ -232,9 +233,11 @@ export function initB(game: Game, done: () => void): void {
     }
     game.hpMaxR = game.hpR = castleHp(fighters, KING_IDS);
     const info = game[enemyHud(game.hpR)];
+    const other = info === game.hpInfoR1 ? game.hpInfoR2 : game.hpInfoR1;
+    if (other?.node) other.node.active = false;
     if (info?.kingName) info.kingName.string = hud;
     game.hpInfoR = info;
-    showHud(game, info, true);
+    resetHud(game, info, true);
     game.castleBReady = true;
     done();
   };
@@ -277,9 +280,11 @@ function applyFighter(block: Block, f: Fighter): void {
   block.minHp = f.minHp;
   block.att = f.att;
   block.multiplier = f.multiplier;
+  block.showOpBuff6 = f.showOpBuff6;
 }
 
-function showHud(game: Game, info: Game['hpInfoL'], enemySide: boolean): void {
+/** A side's HUD at battle start: its hp labels and bars at once, no deltas, no king shield. */
+function resetHud(game: Game, info: Game['hpInfoL'], enemySide: boolean): void {
   if (!info) return;
   if (info.node) info.node.active = true;
   if (info.numDeltaNode) info.numDeltaNode.active = false;
@@ -287,6 +292,18 @@ function showHud(game: Game, info: Game['hpInfoL'], enemySide: boolean): void {
   if (info.hpKingShieldLabel) info.hpKingShieldLabel.node.active = false;
   if (info.hpKingShieldBar) info.hpKingShieldBar.node.active = false;
   game.updateKingHp(enemySide, 0, false);
+  game.updateBuildsHp(enemySide, 0, false);
+}
+
+/** What placement showed on the own castle goes: the merge-level stars and the king's level-up slot. */
+function clearPlacementMarks(game: Game): void {
+  game.starsRoot?.removeAllChildren();
+  for (const piece of game.blocks) {
+    if (!piece) continue;
+    piece.starNode = null;
+    piece.starSp = null;
+  }
+  if (game.kingLvup) game.kingLvup.node.active = false;
 }
 
 function showSpeed(game: Game): void {
@@ -305,6 +322,7 @@ function playEntry(game: Game, done: () => void): void {
       platform.timers.setTimeout(() => {
         if (GuideManager.instance) GuideManager.instance.banAllButton = false;
       }, UNBAN_MS);
+      for (const piece of game.blocks) if (piece?.showOpBuff6) game.showBuffUpEff(piece, 1);
     });
   };
   const day = game.dayNightSpine;

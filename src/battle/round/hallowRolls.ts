@@ -21,5 +21,12 @@ export function rollHallows(rates: Readonly<Record<number, number>>, healPerRoun
 
 /** Whether effect `id` is active this round: its own bit or its twin's. */
 export function hallowBit(bits: HallowBits, id: number): boolean {
-  return !!bits[id] || (id !== HEAL_HALLOW && !!bits[id - TWIN_OFFSET]);
+  return shownHallowId(bits, id) !== null;
+}
+
+/** The hallow whose effect shows for effect `id` this round: its own when it fired, else its twin, else none. */
+export function shownHallowId(bits: HallowBits, id: number): number | null {
+  if (bits[id]) return id;
+  const twin = id - TWIN_OFFSET;
+  return id !== HEAL_HALLOW && bits[twin] ? twin : null;
 }

@@ -2,6 +2,7 @@ import { platform } from '../../platform/Platform';
 import type { Block } from '../block/Block';
 import { BlockType } from '../block/BlockType';
 import { BOARD_SIZE } from '../boardGeometry';
+import { END_CHAIN, groupShows, START_CHAIN, type HallowGroup } from './hallowChain';
 import { hallowBit, HEAL_HALLOW, rollHallows, type HallowBits } from './hallowRolls';
 import type { RoundCounters } from './roundCounters';
 import { cellsAround, COIN_TOTEM, coinTotemPay, HEAL_TOTEM, HEAL_TOTEM_SHARE, healTotemActs } from './totems';
@@ -37,6 +38,8 @@ export interface RoundHost {
   showHealEff(piece: Block, done: () => void): void;
   /** The heal sound, once per healing totem or hallow. */
   playHealSound(): void;
+  /** A hallow's effect at its HUD icon, `index` 250 ms apart; `atEvent` at the effect's event. */
+  showHallowEff(id: number, index: number, atEvent: () => void): void;
   /** Before the next round: tutorial tips and the per-round damage labels. */
   beforeNextRound(next: () => void): void;
 }
@@ -56,14 +59,13 @@ function pieces(blocks: readonly Block[]): Block[] {
   return out;
 }
 
-/** Round start: hp marks, the hallow rolls, the start effects, then the totems. */
+/** Round start: hp marks, the hallow rolls and the start chain, then the totems. */
 export function oneRound(host: RoundHost): void {
   if (host.hasEnded || !host.isValid) return;
   host.counters.begin(host.round);
   for (const b of pieces(host.blocks)) b.hpCache = b.hp;
   host.hallowBits = rollHallows(host.hallowRates, host.hallowHpPerRound, () => platform.random.random());
-  if (hallowBit(host.hallowBits, SKIP_ENEMY)) for (const b of living(host.blocksB)) b.stunBy(host, 0);
-  oneRound1(host);
+  checkHallowLogic(host, START_CHAIN, 0, false, () => oneRound1(host));
 }
 
 /** The own totems, stunned or frozen alike; enemy totems do not act. The attack phase waits for their heal effects. */
@@ -114,64 +116,101 @@ export function oneRound2(host: RoundHost): void {
   host.counters.check();
 }
 
-/** The counters are down: the end-of-round hallows, then the status ends and the next round. */
+/** The counters are down: the end chain, then the status ends and the next round. */
 export function onRoundEnded(host: RoundHost): void {
   if (host.hasEnded) return;
-  const shown = reAct(host, REACT_BARRACKS, (b) => b.type === BlockType.KING || (b.type === BlockType.BARRACKS && b.data.id !== SHIELD_BARRACKS));
-  if (shown === 'waiting') return;
-  afterReActs(host, shown);
+  checkHallowLogic(host, END_CHAIN, 0, false, (shown) => afterEndHallows(host, shown));
 }
 
 /**
- * A re-act hallow: the pieces it names act again; when any of them now holds the round, the chain
- * goes on once the counters are next down (checked at once, so a re-act that raised nothing goes on).
+ * Works through a hallow chain from group `g`. The fired effects of a group show one after another
+ * and each acts at its effect's event; the first leads: the chain goes on once its action is over
+ * (its pieces' round or its heal effects), at once for an action with nothing to wait for. A group
+ * with nothing fired is passed over. `done` gets whether any effect showed.
  */
-function reAct(host: RoundHost, id: number, which: (b: Block) => boolean): boolean | 'waiting' {
-  if (!hallowBit(host.hallowBits, id)) return false;
-  let acted = 0;
-  for (const b of living(host.blocks)) if (which(b)) acted += b.oneRound();
-  if (acted === 0) return true;
-  const next = id === REACT_BARRACKS ? (): void => afterReActs(host, true) : (): void => afterHeals(host, true);
-  host.counters.arm(next);
-  host.counters.check();
-  return 'waiting';
-}
-
-function afterReActs(host: RoundHost, shownBefore: boolean): void {
-  if (host.hasEnded) return;
-  const shown = reAct(host, REACT_TOWERS, (b) => b.type === BlockType.TOWER);
-  if (shown === 'waiting') return;
-  afterHeals(host, shownBefore || shown);
-}
-
-/** Hallow 302 heals every living own piece by its share; the chain goes on when the heal effects have played. */
-function afterHeals(host: RoundHost, shownBefore: boolean): void {
-  if (host.hasEnded) return;
-  if (!hallowBit(host.hallowBits, HEAL_HALLOW)) {
-    afterHealLost(host, shownBefore);
+export function checkHallowLogic(host: RoundHost, chain: readonly HallowGroup[], g: number, shown: boolean, done: (shown: boolean) => void): void {
+  if (host.hasEnded || !host.isValid) return;
+  const group = chain[g];
+  if (group === undefined) {
+    done(shown);
     return;
   }
+  const shows = groupShows(group, host.hallowBits);
+  if (shows.length === 0) {
+    checkHallowLogic(host, chain, g + 1, shown, done);
+    return;
+  }
+  const next = (): void => checkHallowLogic(host, chain, g + 1, true, done);
+  for (const show of shows) {
+    host.showHallowEff(show.shown, show.index, () => {
+      if (host.hasEnded || !host.isValid) return;
+      actHallow(host, show.effect, show.index === 0 ? next : null);
+    });
+  }
+}
+
+/** An effect's action at its event; the leader's `next` runs when the action is over. */
+function actHallow(host: RoundHost, effect: number, next: (() => void) | null): void {
+  switch (effect) {
+    case SKIP_ENEMY:
+      for (const b of living(host.blocksB)) b.stunBy(host, 0);
+      break;
+    case REACT_BARRACKS:
+      if (reAct(host, (b) => b.type === BlockType.KING || (b.type === BlockType.BARRACKS && b.data.id !== SHIELD_BARRACKS)) > 0 && next) {
+        afterRound(host, next);
+        return;
+      }
+      break;
+    case REACT_TOWERS:
+      if (reAct(host, (b) => b.type === BlockType.TOWER) > 0 && next) {
+        afterRound(host, next);
+        return;
+      }
+      break;
+    case HEAL_HALLOW:
+      healShare(host);
+      if (next) afterHealEffects(host, next);
+      return;
+    case HEAL_LOST:
+      healLost(host);
+      if (next) afterHealEffects(host, next);
+      return;
+    default:
+      // Immunity and critical hits act through the round's bits.
+      break;
+  }
+  next?.();
+}
+
+/** The named own pieces act again; how many did. */
+function reAct(host: RoundHost, which: (b: Block) => boolean): number {
+  let acted = 0;
+  for (const b of living(host.blocks)) if (which(b)) acted += b.oneRound();
+  return acted;
+}
+
+/** `next` once the round's counters are next down (checked at once, so a re-act that raised nothing goes on). */
+function afterRound(host: RoundHost, next: () => void): void {
+  host.counters.arm(next);
+  host.counters.check();
+}
+
+/** Hallow 302: every living own piece heals its share of max hp, each with the heal effect. */
+function healShare(host: RoundHost): void {
   for (const b of living(host.blocks)) {
     b.addHp(host.hallowHpPerRound);
     playHealEff(host, b);
   }
   host.playHealSound();
-  afterHealEffects(host, () => afterHealLost(host, true));
 }
 
-/** Hallow 308 gives back half of what each living own piece lost this round, then the round's end. */
-function afterHealLost(host: RoundHost, shownBefore: boolean): void {
-  if (host.hasEnded) return;
-  if (!hallowBit(host.hallowBits, HEAL_LOST)) {
-    afterEndHallows(host, shownBefore);
-    return;
-  }
+/** Hallow 308: every living own piece gets back half of what it lost this round, each with the heal effect. */
+function healLost(host: RoundHost): void {
   for (const b of living(host.blocks)) {
     const lost = b.hpCache - b.hp;
     if (lost > 0) b.addHpValue(HEAL_LOST_SHARE * lost);
     playHealEff(host, b);
   }
-  afterHealEffects(host, () => afterEndHallows(host, true));
 }
 
 function afterEndHallows(host: RoundHost, shown: boolean): void {

@@ -79,6 +79,8 @@ export function buildGameScene(scene: Scene): void {
   buildPlacementButtons(canvas, game);
   buildTopBar(canvas, game);
   buildFightUi(canvas, game);
+  // The blessing's text opens over the battle HUD.
+  game.teamInfoRoot?.setSiblingIndex(game.fightUIRoot!.getSiblingIndex() + 1);
   buildLayers(canvas, game);
   buildPools(canvas, game);
   addPopupLayer(canvas, { onPopup1st: [() => game.onPopup1st()], onAllClosed: [() => game.onAllClosed()] });
@@ -223,7 +225,12 @@ function buildTopBar(canvas: Node, game: Game): void {
   const teamInfo = pictureNode(canvas, 'teamInfo', 'battle/team_info', { x: -120, y: 495, width: 420, height: 140 }).node;
   teamInfo.active = false;
   game.teamInfoRoot = teamInfo;
-  game.teamDescLabel = boxNode(teamInfo, 'desc', { width: 380, height: 120 }).addComponent(RichText);
+  const desc = boxNode(teamInfo, 'desc', { width: 380, height: 120 }).addComponent(RichText);
+  desc.maxWidth = 380;
+  desc.fontSize = 28;
+  desc.lineHeight = 36;
+  desc.horizontalAlign = 'center';
+  game.teamDescLabel = desc;
   // The tools' column stands between the own hp panel and the top of the shrunk own castle.
   const tools = boxNode(canvas, 'tools', { x: -300, y: 276, width: 110, height: 230 });
   game.toolBg = pictureNode(tools, 'toolBg', 'battle/tool_bg', { width: 110, height: 230 }).node;
@@ -365,7 +372,7 @@ function buildPools(canvas: Node, game: Game): void {
   game.addCoinPrefab = effect('addCoin', 'effect_coin');
   game.addCoin2Prefab = effect('addCoin2', 'effect_coin');
   game.addCoin1Prefab = effect('addCoin1', 'effect_coin');
-  game.hallowPrefab = effect('hallow', 'effect_hallow');
+  game.hallowPrefab = effect('hallow', 'effect_hallow', true);
   game.vsPrefab = effect('vs', 'vs');
   game.hitPrefab = effect('hit', 'effect_hit');
   game.shieldPrefab = effect('shield');

@@ -81,7 +81,7 @@ export function blessingWaveSilver(blessing: number, livingPieces: number): numb
 }
 
 /** The blessing button's look: its icon and text, or null (button hidden) without a blessing. */
-export function blessingLook(rows: readonly BlessRow[], blessing: number): { icon: string; desc: string } | null {
+export function blessingLook(rows: readonly Pick<BlessRow, 'id' | 'icon' | 'desc'>[], blessing: number): { icon: string; desc: string } | null {
   const row = rows.find((r) => r.id === blessing);
   return row ? { icon: 'game/bless/' + row.icon, desc: row.desc } : null;
 }

@@ -118,7 +118,7 @@ export function fillSwIcons(game: Game): void {
   panel.swFilled = true;
   const ids = PlayerData.getInstance().getHallowArrays().map(Number);
   if (game.swNoneNode) game.swNoneNode.active = ids.length === 0;
-  const row: Node | null | undefined = ids.length > THREE_SLOTS ? game.hpInfoL?.swRoot4 : game.hpInfoL?.swRoot3;
+  const row = hallowRow(game, ids.length);
   const pool = game.swIconPrefab;
   if (!row || !pool) return;
   for (const id of ids) {
@@ -129,6 +129,18 @@ export function fillSwIcons(game: Game): void {
     panel.swId2NodeMap[id] = node;
   }
   row.getComponent(Layout)?.updateLayout();
+}
+
+/** The own HUD's row of hallow icons for that many hallows. */
+function hallowRow(game: Game, count: number): Node | null {
+  return (count > THREE_SLOTS ? game.hpInfoL?.swRoot4 : game.hpInfoL?.swRoot3) ?? null;
+}
+
+/** Where a hallow's effect starts: its icon on the own HUD, else the HUD's hallow row. */
+export function hallowIconNode(game: Game, id: number): Node | null {
+  const icon = game.damagePanel.swId2NodeMap[id];
+  if (icon?.isValid) return icon;
+  return hallowRow(game, PlayerData.getInstance().getHallowArrays().length);
 }
 
 /** A piece's picture on the panel, mirrored on the enemy side. */

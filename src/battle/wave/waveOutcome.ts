@@ -1,5 +1,4 @@
 import { Animation } from '../../platform/anim/clip/Animation';
-import { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { Prefab } from '../../platform/scene/Instantiate';
 import { platform } from '../../platform/Platform';
 import { tween } from '../../platform/tween/Tween';
@@ -13,10 +12,11 @@ import type { Block } from '../block/Block';
 import { Bullet } from '../bullet/Bullet';
 import type { WaveRow } from '../config/WaveRow';
 import { onWaveLost, showWinUI } from '../flow/stageEnd';
+import { blessingWaveSilver } from '../start/blessing';
 import type { Game } from '../Game';
 import { Shield } from '../tools/Shield';
 import { Soilder } from '../unit/Soilder';
-import { COIN_BLESSING, EGG_ID, hasFurtherWave, nextLayout, waveOutcome, waveSilver, WAVE_SILVER_BUFF } from './waveRules';
+import { EGG_ID, hasFurtherWave, nextLayout, waveOutcome, waveSilver, WAVE_SILVER_BUFF } from './waveRules';
 
 /** The relic whose drop ends stage 5 while it is the player's highest. */
 const FINALE_PIECE = 84;
@@ -65,8 +65,10 @@ export function onKingDeathStart(game: Game, king: Block): void {
   removeShields(game);
   for (const unit of game.soilderRoot?.getComponentsInChildren(Soilder) ?? []) unit.enabled = false;
   if (!game.isSucc) game.node.getComponent(Animation)?.play('lose');
-  else if (kora.runtimeData.opBuffId === COIN_BLESSING && furtherWave(game)) {
-    for (const piece of game.blocks) if (piece?.isAlive()) game.addMoneyType3(1, piece.node.worldPosition);
+  else if (furtherWave(game)) {
+    // The blessing's silver for one living piece, paid from each with its own coins.
+    const perPiece = blessingWaveSilver(kora.runtimeData.opBuffId, 1);
+    if (perPiece > 0) for (const piece of game.blocks) if (piece?.isAlive()) game.addMoneyType3(perPiece, piece.node.worldPosition);
   }
 }
 
@@ -79,36 +81,12 @@ export function onKingDeath(game: Game): void {
   const paying = game.isSucc && furtherWave(game);
   if (paying) game.addMoneyType1(waveSilver(true, run.getBuffValue(WAVE_SILVER_BUFF), game.hallowCoin), game.node.worldPosition);
   if (paying && game.hallowCoin > 0) {
-    showCoinHallow(game, () => doWinLoseLogic(game));
+    game.showHallowEff(COIN_HALLOW, 0, () => doWinLoseLogic(game));
     return;
   }
   platform.timers.setTimeout(() => {
     if (game.isValid) doWinLoseLogic(game);
   }, 0);
-}
-
-/** The hallow coin's effect at the hallow row; `done` at its event (or its end, or at once without it). */
-function showCoinHallow(game: Game, done: () => void): void {
-  let called = false;
-  const once = (): void => {
-    if (called || !game.isValid) return;
-    called = true;
-    done();
-  };
-  const node = game.hallowPrefab?.addNodeTo(game.node);
-  const spine = node?.getComponent(Skeleton) ?? node?.getChildByName('spine')?.getComponent(Skeleton) ?? null;
-  if (!node || !spine) {
-    node?.removeFromParent();
-    once();
-    return;
-  }
-  const entry = spine.setAnimation(1, 'sw_' + COIN_HALLOW, false);
-  spine.setTrackEventListener(entry, once);
-  spine.setTrackCompleteListener(entry, () => {
-    node.removeFromParent();
-    once();
-  });
-  Butler.instance?.playEffectAsync('game', 'sound/sw');
 }
 
 /** The outcome of the wave: reward cards and placement, the stage won, the revive offer or the defeat. */

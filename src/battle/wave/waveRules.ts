@@ -5,8 +5,6 @@ import type { BlockData, BoardCell } from '../GameTypes';
 export const WAVE_SILVER = 20;
 /** The buff-card type that adds to the wave silver. */
 export const WAVE_SILVER_BUFF = 5;
-/** The blessing under which every living own piece pays 1 silver on a won wave. */
-export const COIN_BLESSING = 7;
 /** How far a piece falls when the piece under it dies. */
 export const FALL_DY = -110;
 export const EGG_ID = 72;

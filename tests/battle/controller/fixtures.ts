@@ -1,4 +1,5 @@
 import { director } from '../../../src/platform/core/Director';
+import type { DataSource } from '../../../src/platform/assets/DataSource';
 import { Harness } from '../../../src/platform/harness/Harness';
 import { Node } from '../../../src/platform/scene/Node';
 import { shippedData } from '../../../src/node/FsDataSource';
@@ -23,16 +24,16 @@ export interface Screen {
 /**
  * Launches a stored player (past stage 1, so start-up ends on the home stand-in), then sets the
  * player's stage, building entries and the run record and loads the battle scene, on a window of
- * `screen` when given (else the design size).
+ * `screen` when given (else the design size); `data` stands in for the shipped data.
  */
 export function battle(
   t: { after(fn: () => void): void },
-  opts: { level: number; player?: Partial<PlayerRecord>; run?: Partial<StoredRun>; storage?: Record<string, string>; screen?: Screen } = { level: 2 },
+  opts: { level: number; player?: Partial<PlayerRecord>; run?: Partial<StoredRun>; storage?: Record<string, string>; screen?: Screen; data?: DataSource } = { level: 2 },
 ): { h: Harness; game: Game; output: Console } {
   const output = quietConsole();
   t.after(() => output.restore());
   const record = { ...newPlayerRecord(START), level: 2, ...opts.player };
-  const h = Harness.boot({ data: shippedData(), storage: { [PLAYER_RECORD_KEY]: JSON.stringify(record), ...opts.storage } });
+  const h = Harness.boot({ data: opts.data ?? shippedData(), storage: { [PLAYER_RECORD_KEY]: JSON.stringify(record), ...opts.storage } });
   if (opts.screen) h.setWindowSize(opts.screen.width, opts.screen.height);
   const first = registerGameScenes();
   director.registerScene('mainUI', (scene) => scene.addChild(new Node('Canvas')));

@@ -1,6 +1,8 @@
 import type { Harness } from '../../../src/platform/harness/Harness';
 import type { BlockData, BoardCell } from '../../../src/core/data/BlockData';
-import type { BuildEntry, IdMap } from '../../../src/core/data/PlayerRecord';
+import type { BuildEntry, IdMap, PlayerRecord } from '../../../src/core/data/PlayerRecord';
+import type { StoredRun } from '../../../src/core/data/RuntimeData';
+import type { DataSource } from '../../../src/platform/assets/DataSource';
 import type { Block } from '../../../src/battle/block/Block';
 import { DRAG_RAISE } from '../../../src/battle/block/Block';
 import type { Game } from '../../../src/battle/Game';
@@ -25,17 +27,32 @@ export function boardOf(pieces: Record<number, [id: number, lv: number]>, locked
 
 /**
  * A resumed run in placement at player level 3 (level-up slots on), loaded with its pieces ready;
- * `builds` are the player's building entries by id (their levels and looks).
+ * `builds` are the player's building entries by id (their levels and looks); `player` and `run`
+ * add to the player record and the run record, `data` stands in for the shipped data.
  */
 export function placing(
   t: { after(fn: () => void): void },
-  opts: { datas: BoardCell[]; bag?: [id: number, lv: number][]; money?: number; era?: number; builds?: IdMap<BuildEntry> },
+  opts: {
+    datas: BoardCell[];
+    bag?: [id: number, lv: number][];
+    money?: number;
+    era?: number;
+    builds?: IdMap<BuildEntry>;
+    player?: Partial<PlayerRecord>;
+    run?: Partial<StoredRun>;
+    data?: DataSource;
+  },
 ): { h: Harness; game: Game } {
-  const player = { ...(opts.era ? { worldData: { lv: opts.era, exp: 0 } } : {}), ...(opts.builds ? { buildData: opts.builds } : {}) };
+  const player = {
+    ...(opts.era ? { worldData: { lv: opts.era, exp: 0 } } : {}),
+    ...(opts.builds ? { buildData: opts.builds } : {}),
+    ...opts.player,
+  };
   const { h, game } = battle(t, {
     level: 3,
     player,
-    run: { datas: opts.datas, bagDatas: (opts.bag ?? []).map(([id, lv]) => piece(id, lv)), money: opts.money ?? 0 },
+    run: { datas: opts.datas, bagDatas: (opts.bag ?? []).map(([id, lv]) => piece(id, lv)), money: opts.money ?? 0, ...opts.run },
+    ...(opts.data ? { data: opts.data } : {}),
   });
   const bagSize = opts.bag?.length ?? 0;
   h.runUntil(() => settled(game) && game.bagBlocks().length === bagSize, 5_000, 'board and bag');

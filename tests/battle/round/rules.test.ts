@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { pickSoilderTarget, targetCell, type TargetCell } from '../../../src/battle/round/targets';
 import { cellsAround, coinTotemPay, healTotemActs } from '../../../src/battle/round/totems';
 import { hallowBit, rollHallows } from '../../../src/battle/round/hallowRolls';
+import { END_CHAIN, groupShows, START_CHAIN, type HallowGroup } from '../../../src/battle/round/hallowChain';
 import { soilderStats } from '../../../src/battle/round/soilderStats';
 
 function board(cells: Record<number, number | [number, 'dead']>): TargetCell[] {
@@ -55,6 +56,27 @@ test('hallows: an id fires on its own roll or its twin\'s; 302 fires while it he
   assert.equal(hallowBit(bits, 302), true);
   assert.equal(draws.length, 0, 'only hallows with a rate draw');
   assert.equal(hallowBit(rollHallows({}, 0, () => 0), 302), false);
+});
+
+const chainCases: { name: string; group: HallowGroup; fired: number[]; want: [effect: number, shown: number, index: number][] }[] = [
+  { name: 'a fired effect shows itself', group: 306, fired: [306], want: [[306, 306, 0]] },
+  { name: 'a twin shows in place of its effect', group: 306, fired: [209], want: [[306, 209, 0]] },
+  { name: 'with both fired the effect shows, once', group: 306, fired: [306, 209], want: [[306, 306, 0]] },
+  { name: 'nothing fired, nothing shown', group: [307, 305], fired: [303], want: [] },
+  { name: 'both of a group in group order', group: [307, 305], fired: [305, 307], want: [[307, 307, 0], [305, 305, 1]] },
+  { name: 'the second leads when the first did not fire', group: [304, 303], fired: [206], want: [[303, 206, 0]] },
+  { name: '302 has no twin', group: 302, fired: [205], want: [] },
+];
+for (const c of chainCases) {
+  test(`hallow chain: ${c.name}`, () => {
+    const bits = Object.fromEntries(c.fired.map((id) => [id, true]));
+    assert.deepEqual(groupShows(c.group, bits).map((s) => [s.effect, s.shown, s.index]), c.want);
+  });
+}
+
+test('hallow chain: the start chain is [306, [307, 305]], the end chain [[304, 303], 302, 308]', () => {
+  assert.deepEqual(START_CHAIN, [306, [307, 305]]);
+  assert.deepEqual(END_CHAIN, [[304, 303], 302, 308]);
 });
 
 test('soldiers: an enemy soldier of round 21 has 25 times its round-19 values; half strength halves', () => {

@@ -244,7 +244,7 @@ function effectSkeletons(): Record<string, SkeletonDescription> {
     'bundles/game/spine/effect_unlock': skeleton('effect', { unlock: once(0.9, ['open', 0.45]) }),
     'bundles/game/spine/effect_line': skeleton('effect', Object.fromEntries(range(1, 5).map((lv) => [`line${lv}`, once(0.6)])), [ROOT, ik()]),
     'bundles/game/spine/effect_coin': skeleton('coin', coins, [ROOT, ik()]),
-    'bundles/game/spine/effect_hallow': skeleton('effect', hallows, [ROOT, ik()]),
+    'bundles/game/spine/effect_hallow': skeleton('hallow', hallows, [ROOT, ik()]),
     'bundles/game/spine/effect_tool': skeleton('effect', { daoju1: once(1.2, ['act', 0.7]), daoju2: once(1.2, ['act', 0.6]) }),
   };
 }
