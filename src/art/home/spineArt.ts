@@ -12,20 +12,19 @@ function track(skeleton: Skeleton): { name: string; t: number } {
   return { name: entry.animation.name, t: d > 0 ? Math.min(1, entry.animationTime / d) : 1 };
 }
 
-/** Page icons of the bar: 1 a bag, 2 a hammer, 3 crossed swords, 4 a gem, 5 a snowflake crown. */
+/** Page icons of the bar: 1 a market stall, 2 a hammer, 3 crossed swords, 4 a gem, 5 a snowflake crown. */
 function pageIcon(ctx: Canvas2D, page: number, cx: number, cy: number, r: number, muted: boolean): void {
   const main = muted ? '#7d7466' : ['#f3c25b', '#d98b4f', '#e8e4da', '#8fd3ff', '#c9e6ff'][page - 1] ?? '#fff';
   const dark = muted ? '#4d463c' : '#3e2614';
   switch (page) {
     case 1:
-      roundRect(ctx, cx - r * 0.7, cy - r * 0.4, r * 1.4, r * 1.1, r * 0.3);
+      ctx.fillStyle = dark;
+      ctx.fillRect(cx - r * 0.7, cy - r * 0.2, r * 1.4, r * 0.9);
+      for (let i = 0; i < 4; i++) {
+        polygon(ctx, cx - r * 0.85 + i * r * 0.425, cy - r * 0.75, r * 0.425, r * 0.7, [[0, 0.3], [1, 0.3], [1, 0.75], [0.5, 1], [0, 0.75]], i % 2 === 0 ? main : '#c8413a');
+      }
       ctx.fillStyle = main;
-      ctx.fill();
-      ctx.strokeStyle = dark;
-      ctx.lineWidth = r * 0.14;
-      ctx.beginPath();
-      ctx.arc(cx, cy - r * 0.4, r * 0.4, Math.PI, 0);
-      ctx.stroke();
+      ctx.fillRect(cx - r * 0.25, cy + r * 0.1, r * 0.5, r * 0.6);
       return;
     case 2:
       ctx.fillStyle = dark;

@@ -45,8 +45,8 @@ const BAR_Y = -720;
 const BAR_H = 170;
 const NARROW_W = 130;
 const WIDE_W = 200;
-const CASTLE_SCALE = 0.42;
-const CASTLE_Y = -110;
+const CASTLE_SCALE = 0.4;
+const CASTLE_Y = -140;
 const PLAY_Y = -560;
 const CHEST_Y = -405;
 const SIDE_X = 298;
@@ -156,7 +156,7 @@ function stageNodeTemplate(parent: Node): Node {
   item.bgSprite = picture(pulse, 'bg', 'mainUI/lv1', { width: 124, height: 124 }, IMAGE);
   item.levelLabel = text(pulse, 'num', '1', { y: 4, width: 90, height: 60 }, 48);
   item.redNode = redDot(template, 48, 48);
-  template.addComponent(Button).addClickHandler(() => item.onClickLevelItem());
+  template.addComponent(Button);
   return template;
 }
 
