@@ -54,10 +54,10 @@ const SIDE_BUTTON = 104;
 /** The bar icons stand above the middle of their button. */
 export const BAR_ICON_Y = 14;
 
-/** Where the i-th of n stage nodes of a page stands: a winding road from the top of the map down. */
+/** Where the i-th of n stage nodes of a page stands: zigzagging down the map, never overlapping. */
 export function stageNodeSpot(index: number, count: number): { x: number; y: number } {
-  const t = count <= 1 ? 0.5 : index / (count - 1);
-  return { x: Math.round(Math.sin(t * Math.PI * 1.6 + 0.4) * 150), y: Math.round(440 - t * 370) };
+  const step = count <= 1 ? 0 : 380 / (count - 1);
+  return { x: (index % 2 === 0 ? -1 : 1) * 125, y: Math.round(450 - index * step) };
 }
 
 /** The home scene: the shell on "Canvas/mianControlUI" with the battle page, the bars and the popup layer. */
