@@ -24,6 +24,7 @@ type Point = Readonly<{ x: number; y: number }>;
 interface PopupRequest {
   readonly showModal: boolean;
   screen: PopupComponent | null;
+  readonly onFail: (() => void) | undefined;
 }
 
 const DEFAULT_SHADE_OPACITY = 225;
@@ -103,14 +104,14 @@ export class PopupManager extends Component {
     }
     if (showModal || this.wantsShade()) this.shade().opacity = options.opacity ?? DEFAULT_SHADE_OPACITY;
     else if (this.modal) this.modal.opacity = 0;
-    const request: PopupRequest = { showModal, screen: null };
+    const request: PopupRequest = { showModal, screen: null, onFail: options.onFail };
     this.requests.push(request);
     useBundleAsset(
       bundle,
       path,
       Prefab,
       (prefab) => this.open(request, prefab, `${bundle}/${path}`, name, scale, options.onReady, args),
-      () => this.drop(request),
+      () => this.fail(request),
     );
   }
 
@@ -196,7 +197,7 @@ export class PopupManager extends Component {
     if (!screen) {
       console.error(`popup ${where} has no component "${name}"; it is not shown`);
       node.destroy();
-      this.drop(request);
+      this.fail(request);
       return;
     }
     request.screen = screen;
@@ -216,6 +217,13 @@ export class PopupManager extends Component {
     this.popups.push(screen);
     screen.initBy?.(...args);
     onReady?.(screen);
+  }
+
+  /** A request whose popup will not open: forgotten, then its caller is told. */
+  private fail(request: PopupRequest): void {
+    const live = this.requests.includes(request);
+    this.drop(request);
+    if (live) request.onFail?.();
   }
 
   /** Forgets a request whose popup will not open; the shade goes when nothing else wants it. */

@@ -6,6 +6,9 @@ import { registerPillarPrefabs } from '../../battle/castle/pillarPrefab';
 import { registerFlowPrefabs } from '../../battle/flow/flowPrefabs';
 import { buildGameScene, GAME_SCENE } from '../../battle/scene/gameScene';
 import { registerBattlePictures } from '../../battle/ui/pictures';
+import { buildHomeScene, HOME_SCENE_NAME } from '../../home/scene/homeScene';
+import { registerHomePictures } from '../../home/scene/homePictures';
+import { registerHomePrefabs } from '../../home/scene/homePrefabs';
 import { assetManager } from '../../platform/assets/AssetManager';
 import { director } from '../../platform/core/Director';
 import { registerAuthorizePrefab } from '../authorize/prefab';
@@ -36,5 +39,8 @@ export function registerGameScenes(): string {
   registerCardPickPrefabs();
   registerFlowPrefabs();
   director.registerScene(GAME_SCENE, buildGameScene);
+  registerHomePictures();
+  registerHomePrefabs();
+  director.registerScene(HOME_SCENE_NAME, buildHomeScene);
   return LOADING_SCENE;
 }

@@ -29,6 +29,13 @@ const FLOW_LABEL_KEYS = [
   'rebuild', 'g_s_c', 'resurrection', 'Claim5',
 ];
 
+/** Fixed labels and texts of the home scene and its popups. */
+const HOME_LABEL_KEYS = [
+  'power_title', 'free', 'keep_fighting', 'leveltipui_desc', 'continue', 'cannel', 'Shop', 'Building', 'Fight',
+  'Relic2', 'Event', 'patrol_revenue', 'Collect_it', 'Quest', 'Treasure', 'Ladder', 'Setting2',
+  'unlocked_after_clear', 'new_sys_tap',
+];
+
 /** Keys whose text fills one placeholder, {0}. */
 const ONE_ARGUMENT_KEYS = ['Wave_num', 'today_times', 'uibankbuy_initBy', 'unlock_for', 'set_uid'];
 
@@ -41,7 +48,7 @@ const ERA_KEYS = ['age0', 'age1', 'age2', 'age3'];
 export const languageTables: LanguageSchema = {
   files: ['i18nen', 'i18nzh'],
   keys: Object.fromEntries([
-    ...[...PLAIN_KEYS, ...HUD_KEYS, ...LABEL_KEYS, ...FLOW_LABEL_KEYS, ...ANNOUNCEMENT_KEYS, ...ERA_KEYS].map((key) => [key, 0] as const),
+    ...[...PLAIN_KEYS, ...HUD_KEYS, ...LABEL_KEYS, ...FLOW_LABEL_KEYS, ...HOME_LABEL_KEYS, ...ANNOUNCEMENT_KEYS, ...ERA_KEYS].map((key) => [key, 0] as const),
     ...ONE_ARGUMENT_KEYS.map((key) => [key, 1] as const),
   ]),
 };
