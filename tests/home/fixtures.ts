@@ -1,3 +1,4 @@
+import { KING_CELL, KING_ID } from '../../src/core/data/boardGrid';
 import { director } from '../../src/platform/core/Director';
 import { Harness } from '../../src/platform/harness/Harness';
 import { FakeNativeHost } from '../../src/platform/native/FakeNativeHost';
@@ -61,14 +62,14 @@ export function bootHome(
   return { h, output, host };
 }
 
-/** A stored run of a stage in placement with an empty board. */
+/** A stored run of a stage in placement with the king alone on the board. */
 export function savedRun(run: Partial<StoredRun>): StoredRun {
   return {
     mode: 0,
     level: 2,
     money: 50,
     wave: 1,
-    datas: Array.from({ length: 30 }, (_, i) => (i < 15 ? { id: 0, lv: 0 } : null)) as StoredRun['datas'],
+    datas: Array.from({ length: 30 }, (_, i) => (i < 15 ? { id: 0, lv: 0 } : i === KING_CELL ? { id: KING_ID, lv: 1 } : null)) as StoredRun['datas'],
     bagDatas: [],
     soilderData: { id: 12, lv: 1, exp: 0 },
     guide: 99,

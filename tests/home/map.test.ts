@@ -139,7 +139,7 @@ describe('the resume offer', () => {
   });
 
   test('give up: the saved run is removed and the next entry offers nothing', (t) => {
-    const { h } = bootHome(t, { player: seasonedPlayer(9), run: { level: 9 } });
+    const { h } = bootHome(t, { player: seasonedPlayer(9), run: { level: 9, levelStr: 'Level9' } });
     until(h, () => openPopup(UIPreGame) !== null, 'the resume offer');
     h.advance(600).tap('Canvas/PopupManager/leveltipUI/uiNode/btn_no');
     assert.equal(h.stored(RUN_RECORD_KEY), null);
