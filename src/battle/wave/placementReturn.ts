@@ -9,6 +9,9 @@ import type { Game } from '../Game';
 import type { BlockData } from '../GameTypes';
 import { clearUnits } from './waveOutcome';
 
+/** The battle node's clip that brings the bag, the placement buttons and the full-size castle in. */
+const BAG_IN = 'bag_in';
+
 /** Removes every child of a layer. */
 function clear(layer: Node | null | undefined): void {
   layer?.removeAllChildren();
@@ -34,10 +37,18 @@ export function cleanGame(game: Game): void {
   game.datasB = [];
 }
 
-/** Board and bag from the run record; the bag's records now live in the bag. */
-function rebuild(game: Game): number {
+/** The own flatbed's standing look, which a fallen king's flatbed leaves for its fall. */
+const FLATBED_STAND = 'stand';
+
+/**
+ * Board and bag from the run record, the flatbed standing under the king again; the bag's records
+ * now live in the bag. `clip` is the battle node's clip that brings placement in (null: none).
+ */
+function rebuild(game: Game, clip: string | null): number {
   const run = kora.runtimeData;
-  game.onNodeChosen(null);
+  const flatbed = game.flatbedSpine;
+  if (flatbed?.skeletonData) flatbed.setAnimation(0, FLATBED_STAND, true);
+  game.onNodeChosen(clip);
   const count = game.bagDatas.length;
   game.fillBags();
   run.bagDatas = [];
@@ -65,7 +76,7 @@ export function returnToPlacement(game: Game, buffedIds: readonly number[]): voi
     playClip(game.node.getComponent(Animation), 'game_out', () => {
       if (!game.isValid) return;
       cleanGame(game);
-      rebuild(game);
+      rebuild(game, BAG_IN);
     });
   };
   const day = game.dayNightSpine;
@@ -97,12 +108,12 @@ export function backToBag(game: Game, rebuilt?: () => void): void {
   cleanGame(game);
   if (game.speedRoot) game.speedRoot.active = false;
   for (const child of [...(game.shelfRoot?.children ?? [])]) if (child.getComponent('Block')) child.removeFromParent();
-  const expected = rebuild(game);
+  const expected = rebuild(game, null);
   const guide = GuideManager.instance;
   if (guide) guide.banAllButton = true;
   platform.timers.setTimeout(() => {
     if (!game.isValid) return;
-    playClip(game.node.getComponent(Animation), 'bag_in', () => {
+    playClip(game.node.getComponent(Animation), BAG_IN, () => {
       if (guide) guide.banAllButton = false;
     });
   }, 0);

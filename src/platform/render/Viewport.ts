@@ -36,6 +36,20 @@ export function letterbox(
   return { cssWidth, cssHeight, dpr, scale, offsetX, offsetY };
 }
 
+/**
+ * The part of the design area a surface shows, in design pixels: the world the renderer draws is
+ * clipped to the design area, and a letterboxed surface shows all of it. A surface of no size shows
+ * nothing yet and counts as showing the design area.
+ */
+export function visibleDesignSize(
+  v: Viewport,
+  designWidth = DESIGN_WIDTH,
+  designHeight = DESIGN_HEIGHT,
+): { width: number; height: number } {
+  if (!(v.scale > 0)) return { width: designWidth, height: designHeight };
+  return { width: Math.min(designWidth, v.cssWidth / v.scale), height: Math.min(designHeight, v.cssHeight / v.scale) };
+}
+
 /** The backing-store size in device pixels. */
 export function backingSize(v: Viewport): { width: number; height: number } {
   return { width: Math.max(1, Math.round(v.cssWidth * v.dpr)), height: Math.max(1, Math.round(v.cssHeight * v.dpr)) };

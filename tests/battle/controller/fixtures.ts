@@ -1,6 +1,8 @@
 import { director } from '../../../src/platform/core/Director';
 import { Harness } from '../../../src/platform/harness/Harness';
 import { Node } from '../../../src/platform/scene/Node';
+import { letterbox, visibleDesignSize } from '../../../src/platform/render/Viewport';
+import { view } from '../../../src/platform/ui/View';
 import { shippedData } from '../../../src/node/FsDataSource';
 import { registerGameScenes } from '../../../src/core/scenes/registerGameScenes';
 import { newPlayerRecord, PLAYER_RECORD_KEY, type PlayerRecord } from '../../../src/core/data/PlayerRecord';
@@ -14,18 +16,32 @@ export const START = Date.UTC(2026, 5, 1, 9);
 
 export type Console = ReturnType<typeof quietConsole>;
 
+/** A phone's window in CSS pixels. */
+export interface Screen {
+  width: number;
+  height: number;
+}
+
+/** Gives the engine the visible size the browser host computes for a window of that size. */
+export function showOn(screen: Screen): void {
+  const visible = visibleDesignSize(letterbox(screen.width, screen.height, 1));
+  view.setVisibleSize(visible.width, visible.height);
+}
+
 /**
  * Launches a stored player (past stage 1, so start-up ends on the home stand-in), then sets the
- * player's stage, building entries and the run record and loads the battle scene.
+ * player's stage, building entries and the run record and loads the battle scene, on a window of
+ * `screen` when given (else the design size).
  */
 export function battle(
   t: { after(fn: () => void): void },
-  opts: { level: number; player?: Partial<PlayerRecord>; run?: Partial<StoredRun>; storage?: Record<string, string> } = { level: 2 },
+  opts: { level: number; player?: Partial<PlayerRecord>; run?: Partial<StoredRun>; storage?: Record<string, string>; screen?: Screen } = { level: 2 },
 ): { h: Harness; game: Game; output: Console } {
   const output = quietConsole();
   t.after(() => output.restore());
   const record = { ...newPlayerRecord(START), level: 2, ...opts.player };
   const h = Harness.boot({ data: shippedData(), storage: { [PLAYER_RECORD_KEY]: JSON.stringify(record), ...opts.storage } });
+  if (opts.screen) showOn(opts.screen);
   const first = registerGameScenes();
   director.registerScene('mainUI', (scene) => scene.addChild(new Node('Canvas')));
   director.runSceneImmediate(first);

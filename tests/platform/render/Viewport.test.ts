@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { backingSize, letterbox, safeAreaInDesign, surfaceToDesign } from '../../../src/platform/render/Viewport';
+import { backingSize, letterbox, safeAreaInDesign, surfaceToDesign, visibleDesignSize } from '../../../src/platform/render/Viewport';
 
 test('a phone screen letterboxes the portrait design with side bars on whole device pixels', () => {
   const v = letterbox(390, 844, 3);
@@ -29,4 +29,17 @@ test('the safe area leaves out what insets cover beyond the bars', () => {
   assert.equal(Math.round(safe.height), Math.round(1600 - 81 / v.scale));
   // A side inset narrower than the bar costs nothing.
   assert.deepEqual(safeAreaInDesign(v, { top: 0, right: 3, bottom: 0, left: 3 }), { x: 0, y: 0, width: 720, height: 1600 });
+});
+
+test('a letterboxed surface shows the whole design area; a surface of no size counts as the design area', () => {
+  const cases: [width: number, height: number][] = [
+    [390, 844],
+    [360, 640],
+    [1280, 800],
+    [720, 1600],
+    [0, 0],
+  ];
+  for (const [width, height] of cases) {
+    assert.deepEqual(visibleDesignSize(letterbox(width, height, 2)), { width: 720, height: 1600 }, `${width} x ${height}`);
+  }
 });
