@@ -39,7 +39,7 @@ const pick = (count: number): number => platform.random.int(0, count - 1);
  * while the day turns and the bag leaves, and round 0 follows the versus banner.
  */
 export function onClickStart(game: Game): void {
-  if (game.hasStart) return;
+  if (game.hasStart || !game.battleGuide.checkStart()) return;
   const bag = game.bagBlocks();
   const press = startPress(game.datas, bag.map((b) => b.data), game.attIds);
   if (!press.started) {
@@ -48,6 +48,7 @@ export function onClickStart(game: Game): void {
   }
   game.hideClickFinger();
   game.showFingerTime = 0;
+  game.battleGuide.onBattleStarted();
   for (const b of bag) {
     b.offEvents();
     b.removeMe();
@@ -240,7 +241,7 @@ function playEntry(game: Game, done: () => void): void {
   const animation = game.node.getComponent(Animation);
   const comeIn = (): void => {
     playClip(animation, 'bag_out', () => {
-      playClip(animation, 'game_in', done);
+      game.battleGuide.beforeGameIn(() => playClip(animation, 'game_in', done));
       platform.timers.setTimeout(() => {
         if (GuideManager.instance) GuideManager.instance.banAllButton = false;
       }, UNBAN_MS);

@@ -95,8 +95,8 @@ export class PopupManager extends Component {
       bundle,
       path,
       Prefab,
-      (prefab) => this.open(request, prefab, `${bundle}/${path}`, name, scale, options.onReady, args),
-      () => this.drop(request),
+      (prefab) => this.open(request, prefab, `${bundle}/${path}`, name, scale, options, args),
+      () => this.fail(request, options),
     );
   }
 
@@ -172,7 +172,7 @@ export class PopupManager extends Component {
     where: string,
     name: string,
     scale: boolean,
-    onReady: PopupOptions['onReady'],
+    options: PopupOptions,
     args: unknown[],
   ): void {
     // Closed meanwhile by removeAllPopups, or the scene has ended.
@@ -182,7 +182,7 @@ export class PopupManager extends Component {
     if (!screen) {
       console.error(`popup ${where} has no component "${name}"; it is not shown`);
       node.destroy();
-      this.drop(request);
+      this.fail(request, options);
       return;
     }
     request.screen = screen;
@@ -201,7 +201,14 @@ export class PopupManager extends Component {
     }
     this.popups.push(screen);
     screen.initBy?.(...args);
-    onReady?.(screen);
+    options.onReady?.(screen);
+  }
+
+  /** A request whose popup will not open: forgotten, and its opener told while the scene lives. */
+  private fail(request: PopupRequest, options: PopupOptions): void {
+    const live = this.requests.includes(request) && this.node.isValid;
+    this.drop(request);
+    if (live) options.onFail?.();
   }
 
   /** Forgets a request whose popup will not open; the shade goes when nothing else wants it. */

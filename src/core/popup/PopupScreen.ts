@@ -24,6 +24,8 @@ export interface PopupOptions {
   opacity?: number;
   /** Called with the popup's component right after `initBy`. */
   onReady?: (screen: PopupComponent) => void;
+  /** Called instead when the popup cannot be shown: its prefab did not load or lacks the component. */
+  onFail?: () => void;
   /** Passed by some callers; ignored. */
   ad?: boolean;
 }
