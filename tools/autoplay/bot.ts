@@ -102,8 +102,10 @@ export class Bot {
       const guiding = GuideManager.instance?.isGuiding() === true;
       if (s.kind === 'revive') this.decline();
       else if ((s.kind === 'cards' || s.kind === 'reward') && s.pick.canClickBuild && !guiding) this.takeCards(s.pick);
-      else if (s.kind === 'placement' && !guiding && !this.game.lockBlock && kora.runtimeData.guide >= FREE_PLAY_STEP) {
+      else if (s.kind === 'placement' && !guiding && !this.game.lockBlock && kora.runtimeData.guide >= FREE_PLAY_STEP && this.h.whyNotPressable(START_BUTTON) === null) {
         this.untilPlacement('placement');
+        this.followTutorial();
+        if (this.h.whyNotPressable(START_BUTTON) !== null) continue;
         this.place();
         this.start();
       } else this.wait.advance(GUIDED_POLL_MS);

@@ -35,7 +35,15 @@ export function showOn(screen: Screen): void {
  */
 export function battle(
   t: { after(fn: () => void): void },
-  opts: { level: number; player?: Partial<PlayerRecord>; run?: Partial<StoredRun>; storage?: Record<string, string>; screen?: Screen } = { level: 2 },
+  opts: {
+    level: number;
+    player?: Partial<PlayerRecord>;
+    run?: Partial<StoredRun>;
+    storage?: Record<string, string>;
+    screen?: Screen;
+    /** Runs right before the battle scene loads. */
+    beforeLoad?: () => void;
+  } = { level: 2 },
 ): { h: Harness; game: Game; output: Console } {
   const output = quietConsole();
   t.after(() => output.restore());
@@ -51,6 +59,7 @@ export function battle(
   run.init(0, opts.run?.level ?? 1);
   run.guide = 99;
   Object.assign(run, opts.run ?? {});
+  opts.beforeLoad?.();
   director.loadScene('game');
   const loaded = (): boolean => {
     const canvas = director.getScene()?.getChildByName('Canvas');
