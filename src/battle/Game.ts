@@ -630,8 +630,9 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     });
   }
 
+  /** A cell base in the board's cell layer, drawn under the pieces. */
   createBlock(cell: number): void {
-    if (this.blocksRoot) this.blockPrefab?.addNodeTo(this.blocksRoot, this.getPosI(cell));
+    this.blockPrefab?.addNode(this.getPosI(cell));
   }
 
   fillBlocks(done?: () => void): void {

@@ -3,6 +3,7 @@ import { platform } from '../../platform/Platform';
 import type { Node } from '../../platform/scene/Node';
 import { GuideManager } from '../../core/guide/GuideManager';
 import { LangMgr } from '../../core/lang/LangMgr';
+import { PrefabInfo } from '../../core/pool/PrefabInfo';
 import { kora } from '../../core/startup/kora';
 import { playClip } from '../battleClip';
 import type { Game } from '../Game';
@@ -12,9 +13,9 @@ import { clearUnits } from './waveOutcome';
 /** The battle node's clip that brings the bag, the placement buttons and the full-size castle in. */
 const BAG_IN = 'bag_in';
 
-/** Removes every child of a layer. */
+/** Removes every child of a layer but the holders of the pools that hand out its nodes. */
 function clear(layer: Node | null | undefined): void {
-  layer?.removeAllChildren();
+  for (const child of [...(layer?.children ?? [])]) if (!child.getComponent(PrefabInfo)) child.removeFromParent();
 }
 
 /** Removes the pieces standing under a board root, leaving its layers. */

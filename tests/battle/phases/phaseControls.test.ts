@@ -161,10 +161,19 @@ function stage2(t: { after(fn: () => void): void }, screen: Screen, run: { wave?
   return { h, game };
 }
 
-/** Waits until placement stands: no popup, no battle, board and bag built and the bag's clip played. */
+/**
+ * Waits until placement stands: no popup, no battle, board and bag built and the bag's clip played.
+ * Each open cell then shows one base, in the layer drawn under the pieces, so no base lies over a
+ * piece and none is left from before.
+ */
 function inPlacement(h: Harness, game: Game, what: string): void {
   h.runUntil(() => !game.hasStart && settled(game) && game.bagBlocks().length > 0 && !h.isShown('Butler/cutSP'), 10_000, what);
   h.advance(600);
+  const template = game.blockPrefab!.prefab!.name;
+  const bases = (n: Node): Node[] => n.children.filter((c) => c.name === template && c.active);
+  const open = game.datas.filter((cell) => cell === null || cell.id > 0).length;
+  assert.equal(bases(game.blockPrefab!.root!).length, open, `${what}: one base per open cell`);
+  assert.equal(bases(game.blocksRoot!).length, 0, `${what}: no base among the pieces`);
 }
 
 function startBattle(h: Harness, game: Game): void {
@@ -214,6 +223,14 @@ for (const screen of SCREENS) {
       await checkPhase(h, game, 'placement', where + ', after a revive');
       startBattle(h, game);
       await checkPhase(h, game, 'battle', where + ', after a revive');
+      fell(game, true);
+      h.runUntil(() => openPick()?.canClickBuild === true, 10_000, 'the reward cards after the revive');
+      await checkPhase(h, game, 'reward pick', where + ', after a revive');
+      const pick = openPick()!;
+      h.tap(pick.cardNodes[0]!);
+      await untilWithAds(h, () => !pick.isValid, 5_000, 'the reward card taken after the revive');
+      inPlacement(h, game, 'placement after the revive and a won wave');
+      await checkPhase(h, game, 'placement', where + ', after a revive and a won wave');
     });
 
     test('battle -> win', async (t) => {
