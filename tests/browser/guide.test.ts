@@ -52,7 +52,7 @@ test('a new player on a phone follows the finger from the first frame to the win
     if (wanted.kind === 'win') break;
     if (wanted.kind === 'wait') {
       // Nothing to do: time passes, quickly.
-      await tab.evaluate(() => (window as unknown as { guidePage: GuidePageReadout }).guidePage.fastForward(250));
+      await tab.evaluate(() => (window as unknown as { guidePage: GuidePageReadout }).guidePage.fastForward(1000));
       await tab.waitForTimeout(20);
       continue;
     }
