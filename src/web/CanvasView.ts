@@ -6,7 +6,7 @@ import { readSafeAreaInsets } from './SafeArea';
 /**
  * The page's canvas: letterboxes the design canvas into the window, keeps the backing store at
  * device resolution (sharp on high-DPI screens), follows window resizes, tells the engine's view
- * the visible size and where the safe area lies, and maps page points to design coordinates.
+ * where the safe area lies, and maps page points to design coordinates.
  */
 export class CanvasView {
   readonly renderer: Renderer;

@@ -28,7 +28,16 @@ export interface Screen {
  */
 export function battle(
   t: { after(fn: () => void): void },
-  opts: { level: number; player?: Partial<PlayerRecord>; run?: Partial<StoredRun>; storage?: Record<string, string>; screen?: Screen; data?: DataSource } = { level: 2 },
+  opts: {
+    level: number;
+    player?: Partial<PlayerRecord>;
+    run?: Partial<StoredRun>;
+    storage?: Record<string, string>;
+    screen?: Screen;
+    data?: DataSource;
+    /** Runs right before the battle scene loads. */
+    beforeLoad?: () => void;
+  } = { level: 2 },
 ): { h: Harness; game: Game; output: Console } {
   const output = quietConsole();
   t.after(() => output.restore());
@@ -44,6 +53,7 @@ export function battle(
   run.init(0, opts.run?.level ?? 1);
   run.guide = 99;
   Object.assign(run, opts.run ?? {});
+  opts.beforeLoad?.();
   director.loadScene('game');
   const loaded = (): boolean => {
     const canvas = director.getScene()?.getChildByName('Canvas');

@@ -298,7 +298,8 @@ function sceneSkeletons(): Record<string, SkeletonDescription> {
       ri_yue: once(1.2, ['qiehuan', 0.35], ['zi_ye', 0.8]),
     }),
     'bundles/game/spine/ash_bin': skeleton('ashBin', { idle1: once(1.2), idle2: once(0.3), idle3: once(0.8), idle4: once(0.3) }),
-    'bundles/game/spine/finger': skeleton('finger', { zd_1: once(0.8), 1: once(0.25), 2: once(0.4), 3: once(0.25) }),
+    // The battle's hint and drag finger is drawn as the tutorial overlay's glove.
+    'bundles/game/spine/finger': skeleton('guideFinger', { zd_1: once(0.8), 1: once(0.25), 2: once(0.4), 3: once(0.25) }),
     'bundles/game/spine/vs': skeleton('versus', versusLooks()),
     'bundles/game/spine/tool_button': skeleton('tool', tools),
     'bundles/game/spine/card': skeleton('card', { ...cardSteps('jianzhu', QUALITY_VARIANTS, ['', 'X']), ...cardSteps('jineng', QUALITY_VARIANTS, ['', 'X']) }, CARD_BONES),
