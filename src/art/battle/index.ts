@@ -4,6 +4,7 @@ import { paintAshBin } from './ashBinArt';
 import { paintBoss } from './bossArt';
 import { paintBuildIcon } from './buildingArt';
 import { paintCanLvup, paintCell, paintDropMark } from './boardArt';
+import { paintAreaPreview, paintHitSelf, paintMergeLine } from './dragArt';
 import { paintFlatbed, paintKing } from './castleArt';
 import { paintDaySwitch } from './daySwitchArt';
 import { registerFlowArt } from './flowArt';
@@ -59,6 +60,9 @@ export function registerBattleArt(): void {
   spritePainters.register('game/battle/cell', paintCell);
   spritePainters.register(/^game\/battle\/mark_(add2?|change|lvup2?)$/, paintDropMark);
   spritePainters.register('game/battle/can_lvup', paintCanLvup);
+  skeletonPainters.register('mergeLine', paintMergeLine);
+  skeletonPainters.register('areaPreview', paintAreaPreview);
+  spritePainters.register('game/battle/hit_self', paintHitSelf);
   spritePainters.register('image/game/troops_star*', paintTroopStars);
   spritePainters.register(/^image\/item\/pz_\d_5$/, paintLevelFrame);
   spritePainters.register('image/item/di_*', paintStarBack);

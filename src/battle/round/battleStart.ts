@@ -49,6 +49,7 @@ export function onClickStart(game: Game): void {
   }
   game.hideClickFinger();
   game.showFingerTime = 0;
+  game.clearHitSelfTip();
   for (const b of bag) {
     b.offEvents();
     b.removeMe();
