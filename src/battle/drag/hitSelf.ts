@@ -107,7 +107,6 @@ export class HitSelfPreview {
       id: block.data.id,
       collider: colliderOf(block),
       muzzle: block.getZdPos(),
-      muzzleOffset: { x: block.zdPos.x, y: block.zdPos.y },
       position: block.getPosInObjLayer(),
       speed: look?.speed ?? 0,
       peakOffsetY: look?.peakOffsetY ?? 0,

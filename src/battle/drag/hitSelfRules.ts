@@ -16,9 +16,8 @@ const LAST_COLUMN = BOARD_COLS;
 export interface OwnPiece {
   readonly id: number;
   readonly collider: ColliderBox | null;
-  /** Muzzle of its shots, and the muzzle's offset from the piece. */
+  /** Muzzle of its shots. */
   readonly muzzle: Point;
-  readonly muzzleOffset: Point;
   /** The piece's own position, the reference of its peak point. */
   readonly position: Point;
   /** Its bullet template's speed and peak height. */
@@ -80,7 +79,8 @@ export function planHitSelf(board: HitSelfBoard, placedCell: number | null, play
     if (piece.id === STRAIGHT_SHOOTER) {
       const hit = firstToTheRight(board, cell);
       if (hit < 0) continue;
-      const duration = (CELL_SIZE * (hit - cell) - piece.muzzleOffset.x) / piece.speed;
+      // Up to the left side of the cell it hits.
+      const duration = (board.corner.x + CELL_SIZE * colOf(hit) - piece.muzzle.x) / piece.speed;
       hitCells.push(hit);
       paths.push({ path: straightPath(piece), duration, color: PREVIEW_HIT_COLOR, step: DOT_STEP });
     } else if (ARC_SHOOTERS.includes(piece.id)) {
@@ -103,20 +103,23 @@ export function planHitSelf(board: HitSelfBoard, placedCell: number | null, play
   if (hitCells.length > 0 || placedCell === null || playerLevel <= 1) return { hitCells, paths };
   const placed = board.pieces[placedCell];
   if (placed) {
-    const free = freePath(placed, placedCell, board.target);
+    const free = freePath(placed, board);
     if (free) paths.push(free);
   }
   return { hitCells, paths };
 }
 
-/** The green path of a shooter standing on `cell`, or none for other pieces and unfit arcs. */
-function freePath(piece: OwnPiece, cell: number, target: Point): PreviewPath | null {
-  const d = CELL_SIZE * (BOARD_COLS - colOf(cell) + 0.5) - piece.muzzleOffset.x;
+/**
+ * The green path of a shooter, or none for other pieces and unfit arcs: to half a cell past the
+ * board's right edge, an arc no further than the board's top edge.
+ */
+function freePath(piece: OwnPiece, board: HitSelfBoard): PreviewPath | null {
+  const d = board.corner.x + CELL_SIZE * (BOARD_COLS + 0.5) - piece.muzzle.x;
   if (piece.id === STRAIGHT_SHOOTER) return { path: straightPath(piece), duration: d / piece.speed, color: PREVIEW_FREE_COLOR, step: DOT_STEP };
   if (!ARC_SHOOTERS.includes(piece.id)) return null;
-  const arc = arcOf(piece, target);
+  const arc = arcOf(piece, board.target);
   if (!arc) return null;
-  const rise = CELL_SIZE * (rowOf(cell) + 1) - piece.muzzleOffset.y;
+  const rise = board.corner.y - piece.muzzle.y;
   const over = solveTime(rise, arc.vy, arc.g);
   const duration = Math.min(d / arc.vx, ...over);
   return { path: arc, duration, color: PREVIEW_FREE_COLOR, step: piece.id === 2 ? SPARSE_DOT_STEP : DOT_STEP };
