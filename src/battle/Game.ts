@@ -47,6 +47,8 @@ import type { Levelable } from './castle/Levelable';
 import type { GameAdTool } from './tools/GameAdTool';
 import { DragFeedback } from './drag/dragFeedback';
 import { HitSelfPreview } from './drag/hitSelf';
+import { useRecommend } from './board/recommend';
+import type { UIRecommend } from './flow/UIRecommend';
 import {
   ATTACK_IDS,
   cellCentre,
@@ -1100,6 +1102,24 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
 
   showCanLvups(): void {
     placement.showCanLvups(this);
+  }
+
+  /** The recommendation overlay's auto-place: its pieces slide onto its cells, then it closes; without the pieces nothing happens. */
+  useRecommend(screen: UIRecommend): void {
+    useRecommend(this, screen.infos, () => screen.closeThis());
+  }
+
+  /** The recommendation overlay has closed: the pieces take touches again. */
+  onRecommendClosed(): void {
+    this.setPiecesTouch(true);
+  }
+
+  setPiecesTouch(on: boolean): void {
+    for (const block of [...this.blocks, ...this.bagBlocks()]) {
+      if (!block?.node.isValid) continue;
+      if (on) block.onEvents();
+      else block.offEvents();
+    }
   }
 
   /** Frees a locked row at its unlock effect's event. */

@@ -117,3 +117,26 @@ export const paintHitSelf: SpritePainter = cachedSpritePainter((ctx, _frame, x, 
   circle(ctx, cx, cy, r * 0.84, '#e0262a');
   outlinedText(ctx, '!', cx, cy, r * 1.3, '#ffffff');
 });
+
+/** A recommended cell: a gold dashed frame with a star; the overlay greys the cells not yet satisfied. */
+export const paintRecommendCell: SpritePainter = cachedSpritePainter((ctx, _frame, x, y, w, h) => {
+  roundRect(ctx, x + 6, y + 6, w - 12, h - 12, 14);
+  ctx.fillStyle = 'rgba(255, 214, 102, 0.18)';
+  ctx.fill();
+  ctx.setLineDash([14, 8]);
+  ctx.strokeStyle = '#ffd666';
+  ctx.lineWidth = 5;
+  ctx.stroke();
+  ctx.setLineDash([]);
+  outlinedText(ctx, '★', x + w - 22, y + 22, 22, '#ffd666');
+});
+
+/** The overlay's picture: a parchment banner behind its title. */
+export const paintRecommendPic: SpritePainter = cachedSpritePainter((ctx, _frame, x, y, w, h) => {
+  roundRect(ctx, x + 2, y + 2, w - 4, h - 4, 18);
+  ctx.fillStyle = '#f3dfb0';
+  ctx.fill();
+  ctx.strokeStyle = '#8a5a2b';
+  ctx.lineWidth = 5;
+  ctx.stroke();
+});

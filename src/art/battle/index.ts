@@ -4,7 +4,7 @@ import { paintAshBin } from './ashBinArt';
 import { paintBoss } from './bossArt';
 import { paintBuildIcon } from './buildingArt';
 import { paintCanLvup, paintCell, paintDropMark } from './boardArt';
-import { paintAreaPreview, paintHitSelf, paintMergeLine } from './dragArt';
+import { paintAreaPreview, paintHitSelf, paintMergeLine, paintRecommendCell, paintRecommendPic } from './dragArt';
 import { paintFlatbed, paintKing } from './castleArt';
 import { paintDaySwitch } from './daySwitchArt';
 import { registerFlowArt } from './flowArt';
@@ -63,6 +63,8 @@ export function registerBattleArt(): void {
   skeletonPainters.register('mergeLine', paintMergeLine);
   skeletonPainters.register('areaPreview', paintAreaPreview);
   spritePainters.register('game/battle/hit_self', paintHitSelf);
+  spritePainters.register('game/battle/recommend_cell', paintRecommendCell);
+  spritePainters.register('game/battle/recommend_pic', paintRecommendPic);
   spritePainters.register('image/game/troops_star*', paintTroopStars);
   spritePainters.register(/^image\/item\/pz_\d_5$/, paintLevelFrame);
   spritePainters.register('image/item/di_*', paintStarBack);
