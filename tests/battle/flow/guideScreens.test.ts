@@ -150,3 +150,25 @@ test('the hint plays its first animation once, then loops the second', (t) => {
   assert.equal(entry.animation.name, 'jiaoxue_2_4');
   assert.equal(entry.loop, true);
 });
+
+test('at 390 x 844 and 360 x 640 the overlay\'s picture and button and the announcement\'s close button lie on the screen, clear of each other and of the board', async (t) => {
+  for (const [w, hgt] of [[390, 844], [360, 640]] as const) {
+    await t.test(`${w} x ${hgt}`, (t) => {
+      const { h, game } = placing(t, { datas: boardOf({}), bag: [[4, 1]] });
+      h.setWindowSize(w, hgt);
+      h.step(2);
+      const screen = recommend(h, game);
+      const pic = screen.node.getChildByName('pic')!;
+      const auto = screen.autoBtnNode!;
+      for (const node of [pic, auto]) assert.equal(h.whyNotPressable(node), null);
+      const board = game.blocksRoot!.getBoundingBoxToWorld();
+      const a = pic.getBoundingBoxToWorld();
+      const b = auto.getBoundingBoxToWorld();
+      assert.ok(!a.intersects(b), 'picture and button apart');
+      for (const box of [a, b]) assert.ok(box.y >= board.y + board.height, 'above the board');
+      screen.closeThis();
+      const unlock = open<UIUnlockBuild>(h, 'BulidNew', 'UIUnlockBuild', {}, 1, null);
+      assert.equal(h.whyNotPressable(unlock.node.getChildByName('context')!.getChildByName('panel')!.getChildByName('btn_close')!), null);
+    });
+  }
+});
