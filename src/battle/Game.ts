@@ -45,6 +45,10 @@ import { hasWallBelow, type CellRecord, type PieceTable } from './board/boardRul
 import { pieceTableOf } from './board/pieceTable';
 import type { Levelable } from './castle/Levelable';
 import type { GameAdTool } from './tools/GameAdTool';
+import { DragFeedback } from './drag/dragFeedback';
+import { HitSelfPreview } from './drag/hitSelf';
+import { useRecommend } from './board/recommend';
+import type { UIRecommend } from './flow/UIRecommend';
 import {
   ATTACK_IDS,
   cellCentre,
@@ -317,6 +321,10 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
   /** What the end of the current battle has done so far. */
   waveEnd = new wave.WaveEndState();
   readonly damagePanel = new DamagePanel();
+  /** Markers, merge lines, area previews and placement effects around a drag. */
+  readonly dragFeedback = new DragFeedback(this);
+  /** The paths of own shots that would hit own pieces. */
+  readonly hitSelf = new HitSelfPreview(this);
   readonly trashTalk = new TrashTalk();
 
   private readonly scratch = new Vec3();
@@ -1123,17 +1131,22 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     return this.datas.some((cell) => !!cell && this.attIds.includes(cell.id));
   }
 
-  /**
-   * The hit-self preview's hooks, filled by the preview itself: whether it draws a trajectory now,
-   * and drawing it anew after a placement or a board build, answering whether an own piece would be
-   * hit. Until the preview is drawn nothing is hit and no trajectory shows.
-   */
+  /** Whether the hit-self preview draws a trajectory now. */
   private hitSelfShown(): boolean {
-    return false;
+    return !this.hasNoneHitSelfTip();
   }
 
-  private drawHitSelfTip(_placed: Block | null): boolean {
-    return false;
+  /** Draws the hit-self preview anew after a placement or a board build; answers whether an own piece would be hit. */
+  private drawHitSelfTip(placed: Block | null): boolean {
+    return this.hitSelf.draw(placed, this.playerLevel());
+  }
+
+  clearHitSelfTip(): void {
+    this.hitSelf.clear();
+  }
+
+  hasNoneHitSelfTip(): boolean {
+    return this.hitSelf.hasNone();
   }
 
   // ---- effects ----
@@ -1235,6 +1248,11 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
 
   showCanLvups(): void {
     placement.showCanLvups(this);
+  }
+
+  /** The recommendation overlay's auto-place: its pieces slide onto its cells, then it closes; without the pieces nothing happens. */
+  useRecommend(screen: UIRecommend): void {
+    useRecommend(this, screen.infos, () => screen.closeThis());
   }
 
   /** Frees a locked row at its unlock effect's event. */
@@ -1641,15 +1659,35 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
 
   // ---- operations of the other battle parts ----
 
-  updateActions(_piece: Block): void {}
+  /** At a piece's touch start: the drop markers and merge lines; the hit-self preview goes. */
+  updateActions(piece: Block): void {
+    this.dragFeedback.updateActions(piece);
+    this.clearHitSelfTip();
+  }
 
-  hideActions(): void {}
+  hideActions(): void {
+    this.dragFeedback.hideActions();
+  }
 
-  previewPlace(_piece: Block, _point: Point): void {}
+  previewPlace(piece: Block, point: Point): void {
+    this.dragFeedback.previewPlace(piece, point);
+  }
 
-  hideBuildEffect(): void {}
+  showBuildEffect(id: number, cell: number, cells: readonly number[]): void {
+    this.dragFeedback.showBuildEffect(id, cell, cells);
+  }
 
-  showPlaceEffect(_piece: Block, _fromOutside: boolean, _oldIndex: number): void {}
+  hideBuildEffect(): void {
+    this.dragFeedback.hideBuildEffect();
+  }
+
+  getBuildEffBlocks(id: number, ownCell: number, column: number, row: number): number[] {
+    return this.dragFeedback.getBuildEffBlocks(id, ownCell, column, row);
+  }
+
+  showPlaceEffect(piece: Block, fromOutside: boolean, oldIndex: number): void {
+    this.dragFeedback.showPlaceEffect(piece, fromOutside, oldIndex);
+  }
 
   onBlockHpChanged(piece: Block, shown: number, actual: number): void {
     waveHud.onBlockHpChanged(this, piece, shown, actual);

@@ -75,6 +75,7 @@ export function onClickStart(game: Game): void {
   game.hideClickFinger();
   game.showFingerTime = 0;
   game.battleGuide.onBattleStarted();
+  game.clearHitSelfTip();
   for (const b of bag) {
     b.offEvents();
     b.removeMe();
