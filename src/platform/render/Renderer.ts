@@ -47,7 +47,8 @@ export class Renderer {
     this.by = v.dpr * (v.offsetY + v.scale * this.designHeight);
   }
 
-  render(): void {
+  /** Draws the frame; returns whether anything was drawn. */
+  render(): boolean {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -61,6 +62,7 @@ export class Renderer {
     if (scene) this.drawList(scene.children, 1);
     this.drawList(director.persistentRoots, 1);
     ctx.restore();
+    return true;
   }
 
   private drawList(nodes: readonly Node[], alpha: number): void {
