@@ -1294,8 +1294,6 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     bullet.isCrit = ownCrit || (shooter.critRate > 0 && platform.random.random() < shooter.critRate);
     this.counters.raise('zd');
     bullet.startLogic(this, shooter.getZdPos(), target as BulletTarget, shooter.getBulletAtt());
-    // The bullet exists for contacts at once, after it knows its scene: an overlap at the muzzle counts.
-    physics.step(0);
     return bullet;
   }
 
