@@ -11,7 +11,6 @@ import { readSafeAreaInsets } from './SafeArea';
 export class CanvasView {
   readonly renderer: Renderer;
   private viewport!: Viewport;
-  private dirty = true;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d', { alpha: false });
@@ -25,10 +24,8 @@ export class CanvasView {
     return this.viewport;
   }
 
-  /** Draws the world when the engine ran a frame or the view changed since the last draw. */
-  draw(engineAdvanced: boolean): void {
-    if (!engineAdvanced && !this.dirty) return;
-    this.dirty = false;
+  /** Draws the world when anything it shows changed since the last draw (the view included). */
+  draw(): void {
     this.renderer.render();
   }
 
@@ -47,6 +44,5 @@ export class CanvasView {
     }
     this.renderer.setViewport(this.viewport);
     view.setSafeAreaRect(safeAreaInDesign(this.viewport, readSafeAreaInsets()));
-    this.dirty = true;
   }
 }

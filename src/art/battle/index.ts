@@ -1,4 +1,4 @@
-import { skeletonPainters } from '../../platform/anim/SkeletonPainters';
+import { skeletonPainters, untimedSkeletonPainter } from '../../platform/anim/SkeletonPainters';
 import { spritePainters } from '../../platform/render/Painters';
 import { paintAshBin } from './ashBinArt';
 import { paintCanLvup, paintCell, paintDropMark } from './boardArt';
@@ -48,7 +48,7 @@ export function registerBattleArt(): void {
   skeletonPainters.register('flatbed', paintFlatbed);
   skeletonPainters.register('shield', paintShield);
   skeletonPainters.register('versus', paintVersus);
-  skeletonPainters.register('tool', paintTool);
+  skeletonPainters.register('tool', untimedSkeletonPainter(paintTool));
   skeletonPainters.register('unit', paintUnit);
   skeletonPainters.register('ashBin', paintAshBin);
   skeletonPainters.register('daySwitch', paintDaySwitch);

@@ -1,5 +1,6 @@
 import { overrides, type Component } from './Component';
 import { scheduler } from '../core/EngineServices';
+import { redraw } from '../render/Redraw';
 
 /**
  * Runs the per-frame lifecycle of enabled components in a fixed order: the order in which they were
@@ -19,6 +20,7 @@ export class ComponentRunner {
   /** Calls onEnable and registers the per-frame steps. */
   enable(c: Component): void {
     c._enabledInHierarchy = true;
+    redraw.mark();
     scheduler.resumeTarget(c);
     c.onEnable();
     if (!c._enabledInHierarchy) return;
@@ -32,6 +34,7 @@ export class ComponentRunner {
   disable(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
+    redraw.mark();
     scheduler.pauseTarget(c);
     if (this.inFrame) this.needsCompact = true;
     else {

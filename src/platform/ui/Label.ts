@@ -1,5 +1,6 @@
 import { Color } from '../math/Geometry';
 import { RenderComponent, type Canvas2D } from '../render/RenderComponent';
+import { redraw } from '../render/Redraw';
 import { measureText } from '../render/TextMeasure';
 import { NodeEventType } from '../scene/NodeEventType';
 import { cssFont, layoutLabel, type LabelLayout, type LabelOverflow } from './TextLayout';
@@ -14,11 +15,9 @@ export type VerticalTextAlign = 'top' | 'center' | 'bottom';
  * headless). With overflow 'none' the node takes the text's size; with 'resize-height' its height.
  */
 export class Label extends RenderComponent {
-  horizontalAlign: HorizontalTextAlign = 'center';
-  verticalAlign: VerticalTextAlign = 'center';
-  /** Outline thickness in design pixels around the glyphs; 0 draws none. */
-  outlineWidth = 0;
-
+  private _horizontalAlign: HorizontalTextAlign = 'center';
+  private _verticalAlign: VerticalTextAlign = 'center';
+  private _outlineWidth = 0;
   private _string = '';
   private _fontSize = 40;
   private _lineHeight = 40;
@@ -30,6 +29,34 @@ export class Label extends RenderComponent {
   private readonly _outlineColor = new Color(0, 0, 0);
   private layout: LabelLayout | null = null;
   private resizing = false;
+
+  get horizontalAlign(): HorizontalTextAlign {
+    return this._horizontalAlign;
+  }
+
+  set horizontalAlign(align: HorizontalTextAlign) {
+    this._horizontalAlign = align;
+    redraw.mark();
+  }
+
+  get verticalAlign(): VerticalTextAlign {
+    return this._verticalAlign;
+  }
+
+  set verticalAlign(align: VerticalTextAlign) {
+    this._verticalAlign = align;
+    redraw.mark();
+  }
+
+  /** Outline thickness in design pixels around the glyphs; 0 draws none. */
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+
+  set outlineWidth(width: number) {
+    this._outlineWidth = width;
+    redraw.mark();
+  }
 
   get string(): string {
     return this._string;
@@ -105,6 +132,7 @@ export class Label extends RenderComponent {
 
   set color(c: Readonly<Color>) {
     this._color.set(c.r, c.g, c.b, c.a);
+    redraw.mark();
   }
 
   get outlineColor(): Readonly<Color> {
@@ -113,6 +141,7 @@ export class Label extends RenderComponent {
 
   set outlineColor(c: Readonly<Color>) {
     this._outlineColor.set(c.r, c.g, c.b, c.a);
+    redraw.mark();
   }
 
   /** The lines as laid out. */
@@ -192,6 +221,7 @@ export class Label extends RenderComponent {
       measureText,
     );
     this.layout = layout;
+    redraw.mark();
     if (this._overflow === 'none' || this._overflow === 'resize-height') {
       this.resizing = true;
       n.setContentSize(layout.width, layout.height);
