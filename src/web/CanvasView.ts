@@ -4,8 +4,16 @@ import { view } from '../platform/ui/View';
 import { readSafeAreaInsets } from './SafeArea';
 
 /**
+ * The backing store's device pixel ratio at most. At 3 a phone-sized canvas has 2.25 times the
+ * pixels of 2 to paint and to hand to the compositor on every drawn frame (the render benchmark's
+ * fight dropped half its frames at 3, a few at 2), while the art, flat shapes and text, shows no
+ * more detail at 3 than at 2 at a phone's pixel density; only edges get a little softer.
+ */
+export const MAX_BACKING_DPR = 2;
+
+/**
  * The page's canvas: letterboxes the design canvas into the window, keeps the backing store at
- * device resolution (sharp on high-DPI screens), follows window resizes, tells the engine's view
+ * device resolution up to MAX_BACKING_DPR (sharp on high-DPI screens), follows window resizes, tells the engine's view
  * where the safe area lies, and maps page points to design coordinates.
  */
 export class CanvasView {
@@ -36,7 +44,7 @@ export class CanvasView {
   }
 
   private fit(): void {
-    this.viewport = letterbox(this.canvas.clientWidth, this.canvas.clientHeight, window.devicePixelRatio || 1);
+    this.viewport = letterbox(this.canvas.clientWidth, this.canvas.clientHeight, Math.min(window.devicePixelRatio || 1, MAX_BACKING_DPR));
     const size = backingSize(this.viewport);
     if (this.canvas.width !== size.width || this.canvas.height !== size.height) {
       this.canvas.width = size.width;
