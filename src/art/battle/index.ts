@@ -1,5 +1,6 @@
 import { skeletonPainters, untimedSkeletonPainter } from '../../platform/anim/SkeletonPainters';
 import { spritePainters } from '../../platform/render/Painters';
+import { cachedSpritePainter } from '../../platform/render/SpriteCache';
 import { paintAshBin } from './ashBinArt';
 import { paintCanLvup, paintCell, paintDropMark } from './boardArt';
 import { paintFlatbed, paintKing } from './castleArt';
@@ -60,8 +61,8 @@ export function registerBattleArt(): void {
   spritePainters.register('image/game/troops_star*', paintTroopStars);
   spritePainters.register(/^image\/item\/pz_\d_5$/, paintLevelFrame);
   spritePainters.register('image/item/di_*', paintStarBack);
-  spritePainters.register('image/game/zi*', paintCountBadge);
-  spritePainters.register(/^image\/game\/build\d\/wq\d+_\d(_1)?$/, paintBuildIcon);
+  spritePainters.register('image/game/zi*', cachedSpritePainter(paintCountBadge));
+  spritePainters.register(/^image\/game\/build\d\/wq\d+_\d(_1)?$/, cachedSpritePainter(paintBuildIcon));
   registerCardPickArt();
   registerFlowArt();
   registerHudArt();
