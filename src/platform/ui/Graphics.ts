@@ -1,4 +1,5 @@
 import { Color } from '../math/Geometry';
+import { rgbaCss } from '../render/CssCache';
 import { redraw } from '../render/Redraw';
 import { RenderComponent, type Canvas2D } from '../render/RenderComponent';
 
@@ -130,7 +131,7 @@ export class Graphics extends RenderComponent {
     for (let i = 0; i < k.length; ) {
       const op = k[i++]!;
       if (op === FILL || op === STROKE) {
-        const style = `rgba(${k[i]},${k[i + 1]},${k[i + 2]},${k[i + 3]! / 255})`;
+        const style = rgbaCss(k[i]!, k[i + 1]!, k[i + 2]!, k[i + 3]!);
         if (op === FILL) {
           ctx.fillStyle = style;
           ctx.fill();

@@ -1,6 +1,7 @@
 import { Affine } from '../math/Affine';
 import { Color } from '../math/Geometry';
 import { Vec3 } from '../math/Vec';
+import { rgbaCss } from '../render/CssCache';
 import { redraw } from '../render/Redraw';
 import { RenderComponent, type Canvas2D } from '../render/RenderComponent';
 
@@ -78,6 +79,9 @@ export class MotionStreak extends RenderComponent {
     if (p.length - this.first < 3) return;
     const m = this.toLocal.invert(this.node.worldMatrix as Affine);
     const c = this._color;
+    // The renderer sets the node's alpha before each draw; segments fade by it.
+    const alpha = ctx.globalAlpha;
+    ctx.strokeStyle = rgbaCss(c.r, c.g, c.b, c.a);
     ctx.lineCap = 'round';
     // Each segment takes the look of its older end; the last one runs to the node.
     for (let i = this.first; i < p.length; i += 3) {
@@ -88,7 +92,7 @@ export class MotionStreak extends RenderComponent {
       const last = i + 3 >= p.length;
       const x1 = last ? 0 : m.applyX(p[i + 3]!, p[i + 4]!);
       const y1 = last ? 0 : m.applyY(p[i + 3]!, p[i + 4]!);
-      ctx.strokeStyle = `rgba(${c.r},${c.g},${c.b},${(c.a / 255) * life})`;
+      ctx.globalAlpha = alpha * life;
       ctx.lineWidth = this.stroke * life;
       ctx.beginPath();
       ctx.moveTo(x0, -y0);

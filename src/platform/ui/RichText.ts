@@ -1,5 +1,6 @@
 import { Color } from '../math/Geometry';
 import { RenderComponent, type Canvas2D } from '../render/RenderComponent';
+import { rgbaCss } from '../render/CssCache';
 import { redraw } from '../render/Redraw';
 import { measureText } from '../render/TextMeasure';
 import type { HorizontalTextAlign } from './Label';
@@ -97,7 +98,8 @@ export class RichText extends RenderComponent {
     const x0 = -n.anchorX * w;
     const y0 = -(1 - n.anchorY) * n.height;
     const lh = this._lineHeight;
-    const fallback = this._fontColor.toCss();
+    const c = this._fontColor;
+    const fallback = rgbaCss(c.r, c.g, c.b, c.a);
     ctx.textAlign = 'left';
     ctx.textBaseline = 'middle';
     ctx.lineJoin = 'round';
