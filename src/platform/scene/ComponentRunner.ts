@@ -94,8 +94,8 @@ export class ComponentRunner {
     this.inFrame = false;
     if (this.needsCompact) {
       this.needsCompact = false;
-      this.updating = this.updating.filter((c) => c._enabledInHierarchy);
-      this.lateUpdating = this.lateUpdating.filter((c) => c._enabledInHierarchy);
+      keepEnabled(this.updating);
+      keepEnabled(this.lateUpdating);
     }
     while (this.toDestroy.length) {
       const batch = this.toDestroy;
@@ -114,6 +114,13 @@ export class ComponentRunner {
     this.inFrame = false;
     this.needsCompact = false;
   }
+}
+
+/** Drops the components no longer enabled, in place. */
+function keepEnabled(list: Component[]): void {
+  let kept = 0;
+  for (let i = 0; i < list.length; i++) if (list[i]!._enabledInHierarchy) list[kept++] = list[i]!;
+  list.length = kept;
 }
 
 function remove(list: Component[], c: Component): void {
