@@ -176,6 +176,14 @@ test('a cached pose draws while its look moves and stops once it is still again;
   assert.ok(fading.slice(-8).every((d) => !d), 'and nothing once it has ended');
 });
 
+test('a painter registered after the first draw draws the frame again with it', () => {
+  const w = world();
+  assert.equal(frameDrawn(w), false);
+  skeletonPainters.register('still-test-none', untimedSkeletonPainter(() => undefined));
+  assert.equal(w.renderer.render(), true);
+  assert.equal(frameDrawn(w), false, 'and it reads no track times');
+});
+
 test('a new viewport draws the same world again', () => {
   const w = world();
   assert.equal(frameDrawn(w), false);

@@ -50,8 +50,9 @@ export class Skeleton extends RenderComponent {
   // Runtime state is private to the instance, so a copy made by instantiate starts afresh.
   #pose: SkeletonPose | null = null;
   readonly #tracks = new AnimationTracks();
-  /** The description the painter below was looked up for. */
+  /** The description the painter below was looked up for, and the registry's version then. */
   #paintedData: SkeletonData | null = null;
+  #paintersVersion = -1;
   /** How its painter reads the tracks: a cached pose's look, only which animations play, or their times too. */
   #reads: 'look' | 'names' | 'time' = 'names';
   /** The cached pose its painter draws, if any. */
@@ -269,12 +270,14 @@ export class Skeleton extends RenderComponent {
    */
   #markMovedLook(): void {
     const data = this._skeletonData;
-    if (data !== this.#paintedData) {
+    if (data !== this.#paintedData || skeletonPainters.version !== this.#paintersVersion) {
       this.#paintedData = data;
+      this.#paintersVersion = skeletonPainters.version;
       const painter = data ? skeletonPainters.find(data.painter) : null;
-      this.#cachedPose = painter ? cachedPoseOf(painter) : null;
-      this.#reads = this.#cachedPose ? 'look' : !painter || isUntimedSkeletonPainter(painter) ? 'names' : 'time';
-      this.#look = MOVING;
+      const pose = painter ? cachedPoseOf(painter) : null;
+      if (pose !== this.#cachedPose) this.#look = MOVING;
+      this.#cachedPose = pose;
+      this.#reads = pose ? 'look' : !painter || isUntimedSkeletonPainter(painter) ? 'names' : 'time';
     }
     const tracks = this.#tracks.current;
     if (this.#reads === 'names') {
