@@ -1484,8 +1484,6 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     bullet.isCrit = rollCrit(shooter.inRightSide, this.checkHallowBit(305), shooter.critRate, platform.random);
     this.counters.raise('zd');
     bullet.startLogic(this, shooter.getZdPos(), target as BulletTarget, shooter.getBulletAtt());
-    // The bullet exists for contacts at once, after it knows its scene: an overlap at the muzzle counts.
-    physics.step(0);
     return bullet;
   }
 

@@ -30,7 +30,7 @@ interface Running {
  * steps apply at once) and counts time from frame f + 1 on, wherever in the frame it was started.
  */
 export class TweenSystem {
-  private running: Running[] = [];
+  private readonly running: Running[] = [];
   private updating = false;
   private hasDone = false;
 
@@ -102,7 +102,10 @@ export class TweenSystem {
   private compact(): void {
     if (this.updating || !this.hasDone) return;
     this.hasDone = false;
-    this.running = this.running.filter((r) => !r.done);
+    const list = this.running;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) if (!list[i]!.done) list[kept++] = list[i]!;
+    list.length = kept;
   }
 }
 
