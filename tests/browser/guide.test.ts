@@ -29,13 +29,21 @@ function step(page: Page): Promise<number> {
 const SHOTS: ReadonlyMap<number, string> = new Map([
   [0, 'guide-0-entry'],
   [2, 'guide-2-drag'],
+  [3, 'guide-3-recommend'],
   [8, 'guide-8-start'],
   [10, 'guide-10-forge'],
+  [11, 'guide-11-announcement'],
   [12, 'guide-12-take-all'],
+  [13, 'guide-13-recommend'],
   [14, 'guide-14-free-play'],
 ]);
 
-test('a new player on a phone follows the finger from the first frame to the win screen of stage 1', async () => {
+/** The whole walk-through must end well within this much wall time. */
+const WALL_LIMIT_MS = 45_000;
+/** Engine time the tutorial may ask nothing before the walk-through counts as stuck (a whole wave fits). */
+const QUIET_LIMIT_MS = 120_000;
+
+test('a new player on a phone follows the finger from the first frame to the win screen of stage 1', { timeout: 60_000 }, async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: false });
   const tab = await context.newPage();
   const errors: string[] = [];
@@ -44,18 +52,25 @@ test('a new player on a phone follows the finger from the first frame to the win
   await tab.waitForFunction(() => (window as unknown as { guidePage?: GuidePageReadout }).guidePage?.step() === 0, null, { timeout: 15_000 });
   const shot = new Set<number>();
   const steps: number[] = [];
-  for (let actions = 0; ; actions++) {
-    assert.ok(actions < 3_000, `the win screen within 3000 looks (tutorial step ${await step(tab)})`);
+  const deadline = performance.now() + WALL_LIMIT_MS;
+  let quietMs = 0;
+  let lastDone = 'nothing yet';
+  for (;;) {
     const now = await step(tab);
+    assert.ok(performance.now() < deadline, `the win screen within ${WALL_LIMIT_MS / 1000} s; at tutorial step ${now}, after ${lastDone}`);
     if (steps.at(-1) !== now) steps.push(now);
     const wanted = await ask(tab);
     if (wanted.kind === 'win') break;
     if (wanted.kind === 'wait') {
+      quietMs += 1000;
+      assert.ok(quietMs <= QUIET_LIMIT_MS, `stuck at tutorial step ${now}: nothing asked for ${QUIET_LIMIT_MS / 1000} s of game time, after ${lastDone}`);
       // Nothing to do: time passes, quickly.
       await tab.evaluate(() => (window as unknown as { guidePage: GuidePageReadout }).guidePage.fastForward(1000));
       await tab.waitForTimeout(20);
       continue;
     }
+    quietMs = 0;
+    lastDone = wanted.kind === 'tap' ? `a tap on ${wanted.why}` : 'a drag';
     if (SHOTS.has(now) && !shot.has(now)) {
       shot.add(now);
       await tab.waitForTimeout(100);

@@ -5,6 +5,10 @@ import { Prefab } from '../../src/platform/scene/Instantiate';
 import { Component } from '../../src/platform/scene/Component';
 import { Node } from '../../src/platform/scene/Node';
 import { kora } from '../../src/core/startup/kora';
+import { GuideManager } from '../../src/core/guide/GuideManager';
+import { PlayerData } from '../../src/core/data/PlayerData';
+import { UIUnlockBuild } from '../../src/battle/flow/UIUnlockBuild';
+import { announcementClose } from '../../tools/autoplay/follow';
 import { UINewSystem } from '../../src/home/announce/UINewSystem';
 import { UIPreGame } from '../../src/home/power/UIPreGame';
 import { mainPages, registerMainPage } from '../../src/home/shell/MainPage';
@@ -110,6 +114,17 @@ describe('page switches', () => {
   });
 });
 
+/** A player reads the building announcement `id` and closes it: it is then remembered as shown. */
+function closeUnlockAnnouncement(h: Harness, id: number): void {
+  until(h, () => openPopup(UIUnlockBuild) !== null, 'the building announcement');
+  assert.equal(openPopup(UIUnlockBuild)!.bId, id);
+  assert.equal(guiding(), false, 'no step before the announcement is closed');
+  until(h, () => announcementClose() !== null, 'the announcement\'s name and close button');
+  h.tap(announcementClose()!.at);
+  until(h, () => openPopup(UIUnlockBuild) === null, 'the announcement closes');
+  assert.equal(PlayerData.getInstance().hasShownUnlockUI(id), true);
+}
+
 /** The tutorial's hole grows over the focused button in half a second. */
 const HOLE_OPENS = 600;
 
@@ -123,9 +138,11 @@ function closeAnnouncement(h: Harness): UINewSystem {
 }
 
 describe('the entry sequence and the home tutorial', () => {
-  test('A: at stage 2 the building-2 announcement (not built yet) moves on to the step on Play, which starts the stage', (t) => {
+  test('A: at stage 2 the building-2 announcement opens; closing it marks it shown and shows the step on Play, which starts the stage', (t) => {
     const { h } = bootHome(t, { player: seasonedPlayer(2, { unlockBits: [], power: 30 }) });
+    closeUnlockAnnouncement(h, 2);
     until(h, guiding, 'the step on Play');
+    assert.equal(GuideManager.instance.guideConfig?.btn, 'play_btn');
     assert.equal(kora.tmpGuide, 2);
     h.advance(HOLE_OPENS).tap(PAGE + '/play_btn');
     until(h, () => !guiding(), 'the step ends');
@@ -165,6 +182,7 @@ describe('the entry sequence and the home tutorial', () => {
     until(h, () => openPopup(UIPreGame) !== null, 'the resume offer');
     assert.equal(guiding(), false);
     h.advance(600).tap('Canvas/PopupManager/leveltipUI/uiNode/btn_no');
+    closeUnlockAnnouncement(h, 2);
     until(h, guiding, 'the step on Play');
   });
 });

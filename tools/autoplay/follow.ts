@@ -3,21 +3,22 @@
 // finger goes. Between the steps the player takes a card of a pick and, in free play, presses Start.
 import { DRAG_RAISE } from '../../src/battle/block/Block';
 import { UIEventBuild } from '../../src/battle/cardpick/UIEventBuild';
+import { UIRecommend } from '../../src/battle/flow/UIRecommend';
+import { UIUnlockBuild } from '../../src/battle/flow/UIUnlockBuild';
 import type { Game } from '../../src/battle/Game';
 import { GuideManager } from '../../src/core/guide/GuideManager';
 import { PopupManager } from '../../src/core/popup/PopupManager';
 import { input } from '../../src/platform/input/InputManager';
 import { Button } from '../../src/platform/ui/Button';
+import { Label } from '../../src/platform/ui/Label';
 import type { Rect } from '../../src/platform/math/Geometry';
 import type { Harness, Point } from '../../src/platform/harness/Harness';
 import type { Node } from '../../src/platform/scene/Node';
 import { kora } from '../../src/core/startup/kora';
 
 /** What the screen asks of the player now. */
-export type Ask =
-  | { kind: 'tap'; at: Point; why: string }
-  | { kind: 'drag'; piece: Node; to: Point }
-  | null;
+export type Tap = { kind: 'tap'; at: Point; why: string };
+export type Ask = Tap | { kind: 'drag'; piece: Node; to: Point } | null;
 
 /** Points a player might tap to dismiss a tip: the middle and the edges of the screen. */
 const DARK_TRIES: readonly Point[] = [
@@ -50,12 +51,29 @@ export function whatTheGuideShows(game: Game): Ask {
     if (piece) return { kind: 'drag', piece, to: finger.to };
   }
   const guide = GuideManager.instance;
-  if (!guide?.isGuiding() || !guide.guideConfig) return idleFinger(game);
+  if (!guide?.isGuiding() || !guide.guideConfig) return announcementClose() ?? recommendButton() ?? idleFinger(game);
   const hole = guide.focusNode!;
   const box = hole.getSelfBoundingBoxToWorld();
   if (guide.fingerSpine?.node.activeInHierarchy) return { kind: 'tap', at: box.center, why: 'the finger over the hole' };
   const dark = DARK_TRIES.find((p) => !inside(box, p) && guide.blackNodes.includes(input.hitTest(p.x, p.y)!));
   return dark ? { kind: 'tap', at: dark, why: 'the dark area of a tip' } : null;
+}
+
+/** The open building announcement's close button, once its name is shown. */
+export function announcementClose(): Tap | null {
+  const screen = PopupManager.instance?.popups.find((p): p is UIUnlockBuild => p instanceof UIUnlockBuild && p.isValid);
+  const name = screen?.spine?.node.getChildByName('name')?.getComponent(Label);
+  const close = screen?.node.getChildByPath('context/panel/btn_close');
+  if (!name?.string || !close?.activeInHierarchy) return null;
+  return { kind: 'tap', at: close.getSelfBoundingBoxToWorld().center, why: 'the announcement\'s close button' };
+}
+
+/** The recommendation overlay's auto-place button ("Use"), while it is shown and not yet pressed. */
+function recommendButton(): Tap | null {
+  const screen = PopupManager.instance?.popups.find((p): p is UIRecommend => p instanceof UIRecommend && p.isValid);
+  const button = screen?.autoBtnNode;
+  if (!screen || screen.hasClick || !button?.activeInHierarchy) return null;
+  return { kind: 'tap', at: button.getSelfBoundingBoxToWorld().center, why: 'the overlay\'s "Use" button' };
 }
 
 /** The idle hint's finger beside a placement button: a tap on the button nearest to it. */

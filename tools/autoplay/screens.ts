@@ -1,6 +1,7 @@
 // What the battle screen shows, as the bot reads it: the open popup on top, or the castle in
 // placement, or a battle under way.
 import { UIEventBuild } from '../../src/battle/cardpick/UIEventBuild';
+import { UIBuildTip } from '../../src/battle/flow/UIBuildTip';
 import { UILose } from '../../src/battle/flow/UILose';
 import { UIRevive } from '../../src/battle/flow/UIRevive';
 import { UIWin } from '../../src/battle/flow/UIWin';
@@ -24,7 +25,8 @@ export function settled(game: Game): boolean {
 }
 
 export function screenOf(h: Harness, game: Game): Screen {
-  const popups = PopupManager.instance?.popups.filter((p) => p.isValid) ?? [];
+  // Stage 2's hint stays over placement until Start, with the board usable under it.
+  const popups = PopupManager.instance?.popups.filter((p) => p.isValid && !(p instanceof UIBuildTip)) ?? [];
   const top = popups.at(-1);
   if (top instanceof UIWin) return { kind: 'win', screen: top };
   if (top instanceof UILose) return { kind: 'defeat', screen: top };

@@ -1,9 +1,5 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { Prefab } from '../../../src/platform/scene/Instantiate';
-import { Component } from '../../../src/platform/scene/Component';
-import { Node } from '../../../src/platform/scene/Node';
-import { assetManager } from '../../../src/platform/assets/AssetManager';
 import { MemoryStorage } from '../../../src/platform/storage/KeyValueStorage';
 import { GuideManager } from '../../../src/core/guide/GuideManager';
 import { PlayerData } from '../../../src/core/data/PlayerData';
@@ -11,6 +7,7 @@ import { PLAYER_RECORD_KEY } from '../../../src/core/data/PlayerRecord';
 import { PopupManager } from '../../../src/core/popup/PopupManager';
 import { kora } from '../../../src/core/startup/kora';
 import { KING_CELL } from '../../../src/battle/boardGeometry';
+import { UIBuildTip } from '../../../src/battle/flow/UIBuildTip';
 import { UIWin } from '../../../src/battle/flow/UIWin';
 import type { Game } from '../../../src/battle/Game';
 import { Bot } from '../../../tools/autoplay/bot';
@@ -33,6 +30,12 @@ function followUntil(h: ReturnType<typeof freshStart>['h'], game: Game, done: ()
 }
 
 test('a new player who follows only what the tutorial shows plays stage 1 from its first frame to the win screen', (t) => {
+  const opened: string[] = [];
+  const popup = PopupManager.prototype.popup;
+  t.mock.method(PopupManager.prototype, 'popup', function (this: PopupManager, ...args: Parameters<PopupManager['popup']>) {
+    if (args[0] === 'game' && ['TuijianUI2', 'BulidNew', 'TuijianUI3'].includes(args[1])) opened.push(args[1]);
+    return popup.apply(this, args);
+  });
   const { h, game } = freshStart(t);
   const steps = stepLog(game);
   let heldKing = -1;
@@ -43,6 +46,8 @@ test('a new player who follows only what the tutorial shows plays stage 1 from i
   assert.equal(end, 'win');
   assert.deepEqual(steps, [0, 1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14], 'every step in order, never 4');
   assert.equal(heldKing, 1, 'wave 4 ends with the king kept at 1 hp');
+  assert.deepEqual(opened, ['TuijianUI2', 'BulidNew', 'TuijianUI3'], 'the overlays and the announcement opened, each once');
+  assert.equal(PlayerData.getInstance().hasShownUnlockUI(1), true, 'the catapult announcement was closed');
   assert.ok(PopupManager.instance!.popups.some((p) => p instanceof UIWin && p.isValid), 'the win screen is open');
   const stored = JSON.parse(h.stored(PLAYER_RECORD_KEY)!) as { level: number };
   assert.equal(stored.level, 2, 'the player record names stage 2');
@@ -167,18 +172,7 @@ test('step 16: item 31 dropped anywhere but the king slot goes back to the bag',
   assert.equal(game.lockBlock, null);
 });
 
-/** A stand-in for the stage-2 hint screen, which is built elsewhere: it only needs to open. */
-class UIBuildTip extends Component {}
-
 test("stage 2's hint: the fixed team pick, the hint, the fixed draw with one extra pick and no redraw; Start closes the hint", (t) => {
-  const hintPrefab = (): void =>
-    assetManager.bundle('game').add('TuijianWq2', Prefab, () =>
-      new Prefab('TuijianWq2', () => {
-        const node = new Node('TuijianWq2');
-        node.addComponent(UIBuildTip);
-        return node;
-      }),
-    );
   const asked: unknown[][] = [];
   const popup = PopupManager.prototype.popup;
   t.mock.method(PopupManager.prototype, 'popup', function (this: PopupManager, ...args: Parameters<PopupManager['popup']>) {
@@ -186,11 +180,13 @@ test("stage 2's hint: the fixed team pick, the hint, the fixed draw with one ext
     return popup.apply(this, args);
   });
   const { h, game } = battle(t, { level: 2, run: { level: 2, guide: 14, money: 30 }, beforeLoad: () => {
-      hintPrefab();
       kora.tmpGuide = 2;
     },
   });
   h.runUntil(() => game.battleGuide.tipUI !== null, 5_000, 'the hint');
+  const hint = game.battleGuide.tipUI;
+  assert.ok(hint instanceof UIBuildTip);
+  assert.equal(hint.spine?.getCurrent(0)?.animation.name, 'jiaoxue_2_3', 'the hint plays its first animation, then loops the second');
   const team = asked.find((a) => a[1] === 'StartTeam');
   assert.equal(team?.[5], 2, 'the team pick offers blessing 2');
   assert.equal(kora.tmpGuide, 3);
