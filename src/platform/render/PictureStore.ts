@@ -57,9 +57,13 @@ export class PictureStore {
     return this.pixels;
   }
 
-  /** Whether a picture of w x h design pixels shown at `need` device pixels per design pixel can be held. */
+  /**
+   * Whether a picture of w x h design pixels shown at `need` device pixels per design pixel can be
+   * held: at least a device pixel each way (a node growing in from scale 0 is drawn at a need near
+   * zero, whose surface would have no pixels) and at most MAX_SIDE.
+   */
   holds(w: number, h: number, need: number): boolean {
-    return this.surfaces !== null && w > 0 && h > 0 && need > 0 && w * need <= MAX_SIDE && h * need <= MAX_SIDE;
+    return this.surfaces !== null && need > 0 && w * need >= 1 && h * need >= 1 && w * need <= MAX_SIDE && h * need <= MAX_SIDE;
   }
 
   /** `candidate` when it serves `need` and is smaller than `best`, else `best`. */

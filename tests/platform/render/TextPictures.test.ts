@@ -78,3 +78,24 @@ test('colour and font strings as CSS writes them, kept per colour and per font',
   assert.notEqual(fontCss(23.5, true, false), fontCss(23.5, false, true), 'a size that is not whole keeps its styles apart');
   assert.equal(fontCss(23.5, true, false), fontCss(23.5, true, false));
 });
+
+test('a label growing in from scale 0 is drawn directly until its picture has a pixel each way, then pictured', (t) => {
+  const s = setup(t);
+  const sizes: number[][] = [];
+  const record: BitmapSurfaceFactory = (w, h) => {
+    sizes.push([w, h]);
+    return { ctx: new RecordingContext().asCanvas(), finish: () => ({ image: 'picture' as unknown as CanvasImageSource, close: () => undefined }) };
+  };
+  spritePictures.setSurfaces(record);
+  const label = s.label('Confirm', 2);
+  // The first frame of a backOut tween from 0 leaves a scale of about 1e-16.
+  deviceScale.current = 2.2e-16;
+  for (let i = 0; i < 20; i++) label.draw(s.ctx);
+  assert.equal(sizes.length, 0, 'no surface without a pixel');
+  deviceScale.current = 0.004;
+  for (let i = 0; i < 20; i++) label.draw(s.ctx);
+  deviceScale.current = 2;
+  for (let i = 0; i < 20; i++) label.draw(s.ctx);
+  assert.ok(sizes.length >= 1, 'a picture once it is large enough');
+  assert.ok(sizes.every(([w, h]) => w! >= 1 && h! >= 1), `every surface has pixels: ${JSON.stringify(sizes)}`);
+});
