@@ -12,6 +12,7 @@ import { skeletonPainters } from '../../src/platform/anim/SkeletonPainters';
 import { spritePainters } from '../../src/platform/render/Painters';
 import type { Canvas2D } from '../../src/platform/render/RenderComponent';
 import { Renderer } from '../../src/platform/render/Renderer';
+import { PopupManager } from '../../src/core/popup/PopupManager';
 import { openScreen } from '../battle/flow/fixtures';
 import { boardOf, placing } from '../battle/placement/fixtures';
 
@@ -113,4 +114,20 @@ test('the defeat screen reads as a defeat: its title and the glow behind it show
   const texts = drawnTexts();
   assert.ok(texts.includes('DEFEAT'));
   assert.ok(!texts.includes('VICTORY'), 'no victory banner behind it');
+});
+
+test('the building announcement shows its piece over its name, and the stage-2 hint its tower: neither draws an end banner', (t) => {
+  registerArt();
+  const { h } = placing(t, { datas: boardOf({ 20: [4, 1] }) });
+  PopupManager.instance!.popup('game', 'BulidNew', 'UIUnlockBuild', {}, 1, () => {});
+  PopupManager.instance!.popup('game', 'TuijianWq2', 'UIBuildTip', { showModal: false });
+  h.advance(300);
+  const growing = drawnTexts();
+  h.advance(2_000);
+  const texts = drawnTexts();
+  assert.ok(texts.includes('Catapult'), 'the name shows once the piece has grown in');
+  for (const drawn of [growing, texts]) {
+    assert.deepEqual(missingArt(drawn), []);
+    assert.deepEqual(drawn.filter((s) => s === 'VICTORY' || s === 'DEFEAT'), []);
+  }
 });

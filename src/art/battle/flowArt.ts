@@ -3,6 +3,7 @@ import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import type { Canvas2D } from '../../platform/render/RenderComponent';
 import { spritePainters, type SpritePainter } from '../../platform/render/Painters';
 import { roundRect } from '../core/draw';
+import { paintBuildTip, paintUnlockBuild } from './announceArt';
 import { circle, outlinedText, polygon, rect, star } from './palette';
 
 /** Button fills of the battle-flow screens. */
@@ -210,7 +211,7 @@ const paintBanner: SkeletonPainter = (ctx, skeleton) => {
   ctx.restore();
 };
 
-/** The battle-flow screens: panels, titles, buttons, the tip bubble, slots, ribbon, blessings, end banners. */
+/** The battle-flow screens: panels, titles, buttons, the tip bubble, slots, ribbon, blessings, end banners, the announcement and the stage-2 hint. */
 export function registerFlowArt(): void {
   spritePainters.register('game/flow/panel', paintPanel);
   spritePainters.register('game/flow/title', paintTitle);
@@ -222,4 +223,6 @@ export function registerFlowArt(): void {
   spritePainters.register('game/flow/ribbon', paintRibbon);
   spritePainters.register('image/game/bless/*', paintBlessIcon);
   skeletonPainters.register('banner', paintBanner);
+  skeletonPainters.register('unlockBuild', paintUnlockBuild);
+  skeletonPainters.register('buildTip', paintBuildTip);
 }

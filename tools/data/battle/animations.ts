@@ -319,8 +319,8 @@ function sceneSkeletons(): Record<string, SkeletonDescription> {
     }),
     'bundles/game/spine/team_card': skeleton('card', cardSteps('zhanqian', [1], ['']), CARD_BONES),
     'bundles/game/spine/team_black': skeleton('card', { zhanqian4_3: once(0.35) }),
-    'bundles/game/spine/unlock_build': skeleton('banner', announcements),
-    'bundles/game/spine/build_tip': skeleton('banner', { jiaoxue_2_3: once(0.8), jiaoxue_2_4: once(1.5) }),
+    'bundles/game/spine/unlock_build': skeleton('unlockBuild', announcements),
+    'bundles/game/spine/build_tip': skeleton('buildTip', { jiaoxue_2_3: once(0.8), jiaoxue_2_4: once(1.5) }),
     'bundles/game/spine/win': skeleton('banner', { shengli_1: once(1, ['ribbon', 0.5]), shengli_2: once(1.5) }),
     'bundles/game/spine/lose': skeleton('banner', { shibai_1: once(1), shibai_2: once(1.5) }),
   };
