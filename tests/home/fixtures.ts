@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { KING_CELL, KING_ID } from '../../src/core/data/boardGrid';
 import { director } from '../../src/platform/core/Director';
 import { Harness } from '../../src/platform/harness/Harness';
@@ -16,6 +17,8 @@ import { MainControl } from '../../src/home/shell/MainControl';
 import { MainUI } from '../../src/home/map/MainUI';
 import { LevelControl } from '../../src/home/stage/LevelControl';
 import { quietConsole } from '../core/native/fixtures';
+import { UIUnlockBuild } from '../../src/battle/flow/UIUnlockBuild';
+import { announcementClose } from '../../tools/autoplay/follow';
 
 export const START = Date.UTC(2026, 5, 1, 9);
 export const HOME = 'Canvas/mianControlUI';
@@ -134,4 +137,18 @@ export function reenterHome(h: Harness): void {
   director.loadScene('mainUI');
   h.runUntil(() => director.getScene()?.name === 'mainUI' && MainControl.instance !== null && LevelControl.instance?.curLevelItem != null, 5_000, 'the home scene again');
   h.advance(600);
+}
+
+/**
+ * A player reads the building announcement `id` and closes it by its button: no tutorial step shows
+ * before, and the announcement is then remembered as shown.
+ */
+export function closeUnlockAnnouncement(h: Harness, id: number): void {
+  until(h, () => openPopup(UIUnlockBuild) !== null, 'the building announcement');
+  assert.equal(openPopup(UIUnlockBuild)!.bId, id);
+  assert.equal(guiding(), false, 'no tutorial step before the announcement is closed');
+  until(h, () => announcementClose() !== null, "the announcement's name and close button");
+  h.tap(announcementClose()!.at);
+  until(h, () => openPopup(UIUnlockBuild) === null, 'the announcement closes');
+  assert.equal(PlayerData.getInstance().hasShownUnlockUI(id), true, 'remembered as shown');
 }

@@ -6,14 +6,11 @@ import { Component } from '../../src/platform/scene/Component';
 import { Node } from '../../src/platform/scene/Node';
 import { kora } from '../../src/core/startup/kora';
 import { GuideManager } from '../../src/core/guide/GuideManager';
-import { PlayerData } from '../../src/core/data/PlayerData';
-import { UIUnlockBuild } from '../../src/battle/flow/UIUnlockBuild';
-import { announcementClose } from '../../tools/autoplay/follow';
 import { UINewSystem } from '../../src/home/announce/UINewSystem';
 import { UIPreGame } from '../../src/home/power/UIPreGame';
 import { mainPages, registerMainPage } from '../../src/home/shell/MainPage';
 import { UIPage } from '../../src/home/shell/UIPage';
-import { BAR, bootHome, guiding, HOME, openPopup, PAGE, player, reenterHome, seasonedPlayer, shell, toasts, until } from './fixtures';
+import { BAR, bootHome, closeUnlockAnnouncement, guiding, HOME, openPopup, PAGE, player, reenterHome, seasonedPlayer, shell, toasts, until } from './fixtures';
 import type { Harness } from '../../src/platform/harness/Harness';
 
 describe('bar locks', () => {
@@ -113,17 +110,6 @@ describe('page switches', () => {
     assert.deepEqual(calls, ['init', 'close', 'init']);
   });
 });
-
-/** A player reads the building announcement `id` and closes it: it is then remembered as shown. */
-function closeUnlockAnnouncement(h: Harness, id: number): void {
-  until(h, () => openPopup(UIUnlockBuild) !== null, 'the building announcement');
-  assert.equal(openPopup(UIUnlockBuild)!.bId, id);
-  assert.equal(guiding(), false, 'no step before the announcement is closed');
-  until(h, () => announcementClose() !== null, 'the announcement\'s name and close button');
-  h.tap(announcementClose()!.at);
-  until(h, () => openPopup(UIUnlockBuild) === null, 'the announcement closes');
-  assert.equal(PlayerData.getInstance().hasShownUnlockUI(id), true);
-}
 
 /** The tutorial's hole grows over the focused button in half a second. */
 const HOLE_OPENS = 600;
