@@ -5,6 +5,7 @@ import { registerFightPrefabs } from '../../battle/fightPrefabs';
 import { registerPillarPrefabs } from '../../battle/castle/pillarPrefab';
 import { registerFlowPrefabs } from '../../battle/flow/flowPrefabs';
 import { buildGameScene, GAME_SCENE } from '../../battle/scene/gameScene';
+import { registerTeamPickPrefabs } from '../../battle/teampick/teamPickPrefab';
 import { registerBattlePictures } from '../../battle/ui/pictures';
 import { assetManager } from '../../platform/assets/AssetManager';
 import { director } from '../../platform/core/Director';
@@ -34,6 +35,7 @@ export function registerGameScenes(): string {
   registerPillarPrefabs();
   registerBattlePictures();
   registerCardPickPrefabs();
+  registerTeamPickPrefabs();
   registerFlowPrefabs();
   director.registerScene(GAME_SCENE, buildGameScene);
   return LOADING_SCENE;
