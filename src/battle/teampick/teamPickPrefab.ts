@@ -20,8 +20,8 @@ const CARD = { width: 200, height: 300 };
 const CARD_SCALE = 1.12;
 const CARD_X = [-238, 0, 238];
 /** The card castle shows the three rows a layout fills (rows 3 to 5) and the king's flatbed below them. */
-const CASTLE_SCALE = 0.28;
-const CASTLE_Y = -14;
+const CASTLE_SCALE = 0.24;
+const CASTLE_Y = 0;
 const BOARD_W = BOARD_COLS * CELL_SIZE;
 const FILLED_ROWS_TOP = 3 * CELL_SIZE;
 const FILLED_ROWS_H = 3 * CELL_SIZE;
@@ -47,13 +47,13 @@ function cardCastle(parent: Node): BuildingAssembler {
 function teamItem(): Node {
   const root = boxNode(null, TEAM_ITEM_PREFAB, CARD);
   const item = root.addComponent(UIStartBuildItem);
-  item.nameLabel = textNode(root, 'name', '', { y: 124, width: 150, height: 38 }, 26);
-  item.star = pictureNode(root, 'star', 'cardpick/star', { x: -80, y: 124, width: 26, height: 26 }).node;
-  item.icon = pictureNode(root, 'icon', 'game/bless/1', { y: 76, width: 60, height: 60 }, 'image');
+  item.nameLabel = textNode(root, 'name', '', { x: 12, y: 127, width: 156, height: 36 }, 26);
+  item.star = pictureNode(root, 'star', 'cardpick/star', { x: -82, y: 127, width: 24, height: 24 }).node;
+  item.icon = pictureNode(root, 'icon', 'game/bless/1', { y: 80, width: 50, height: 50 }, 'image');
   item.assembler = cardCastle(root);
-  const desc = boxNode(root, 'desc', { y: -106, width: 184, height: 80 }).addComponent(RichText);
-  desc.fontSize = 17;
-  desc.lineHeight = 21;
+  const desc = boxNode(root, 'desc', { y: -102, width: 184, height: 92 }).addComponent(RichText);
+  desc.fontSize = 18;
+  desc.lineHeight = 22;
   desc.maxWidth = 184;
   item.descLabel = desc;
   root.addComponent(Button).addClickHandler(() => item.onClick());
@@ -68,6 +68,7 @@ function skeleton(parent: Node, name: string, path: string, box: { x?: number; y
 function buildTeamPick(): Node {
   const root = screenRoot(TEAM_PICK_PREFAB);
   const ui = root.addComponent(UIStartBuild);
+  pictureNode(root, 'band', 'teampick/band', { y: 10, width: root.width, height: 820 });
   ui.bgSpine = skeleton(root, 'bg', 'spine/card_bg', { y: 60, width: root.width, height: 900 });
   const context = boxNode(root, 'context', { y: 60, width: root.width, height: 900 });
   ui.context = context;

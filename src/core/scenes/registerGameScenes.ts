@@ -5,6 +5,7 @@ import { registerFightPrefabs } from '../../battle/fightPrefabs';
 import { registerPillarPrefabs } from '../../battle/castle/pillarPrefab';
 import { registerFlowPrefabs } from '../../battle/flow/flowPrefabs';
 import { buildGameScene, GAME_SCENE } from '../../battle/scene/gameScene';
+import { registerGameBuildPrefab } from '../../battle/buildinfo/gameBuildPrefab';
 import { registerTeamPickPrefabs } from '../../battle/teampick/teamPickPrefab';
 import { registerBattlePictures } from '../../battle/ui/pictures';
 import { assetManager } from '../../platform/assets/AssetManager';
@@ -36,6 +37,7 @@ export function registerGameScenes(): string {
   registerBattlePictures();
   registerCardPickPrefabs();
   registerTeamPickPrefabs();
+  registerGameBuildPrefab();
   registerFlowPrefabs();
   director.registerScene(GAME_SCENE, buildGameScene);
   return LOADING_SCENE;

@@ -24,7 +24,15 @@ export type Console = ReturnType<typeof quietConsole>;
  */
 export function battle(
   t: { after(fn: () => void): void },
-  opts: { level: number; player?: Partial<PlayerRecord>; run?: Partial<StoredRun>; storage?: Record<string, string>; data?: DataSource } = { level: 2 },
+  opts: {
+    level: number;
+    player?: Partial<PlayerRecord>;
+    run?: Partial<StoredRun>;
+    /** The home's tutorial mark for the battle (2: the stage-2 hint). */
+    tmpGuide?: number;
+    storage?: Record<string, string>;
+    data?: DataSource;
+  } = { level: 2 },
 ): { h: Harness; game: Game; output: Console } {
   const output = quietConsole();
   t.after(() => output.restore());
@@ -39,6 +47,7 @@ export function battle(
   run.init(0, opts.run?.level ?? 1);
   run.guide = 99;
   Object.assign(run, opts.run ?? {});
+  if (opts.tmpGuide !== undefined) kora.tmpGuide = opts.tmpGuide;
   director.loadScene('game');
   const loaded = (): boolean => {
     const canvas = director.getScene()?.getChildByName('Canvas');
