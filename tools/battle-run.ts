@@ -2,9 +2,13 @@
 // battle scene (the browser test page and the render benchmark): start-up goes to the home scene
 // for a player past stage 1; a stand-in of that scene resumes the stored run at once.
 import { Butler } from '../src/core/butler/Butler';
+import { PlayerData } from '../src/core/data/PlayerData';
 import type { BlockData, BoardCell } from '../src/core/data/BlockData';
 import { newPlayerRecord, type PlayerRecord } from '../src/core/data/PlayerRecord';
 import type { StoredRun } from '../src/core/data/RuntimeData';
+import { levelStrOf } from '../src/core/data/runRecordLoad';
+import type { LevelRow } from '../src/core/config/TableRows';
+import stages from '../data/Level.json';
 import { kora } from '../src/core/startup/kora';
 import { director } from '../src/platform/core/Director';
 import { Node } from '../src/platform/scene/Node';
@@ -19,8 +23,10 @@ export function piece(id: number, lv: number): BlockData {
   return { id, lv, lv0: 1, skin: id, price: 0, paid: false, quality: 0 };
 }
 
-/** A stored run of stage `level` in placement before its first wave, tutorial done. */
+/** A stored run of stage `level` in placement before its first wave, tutorial done, on the stage's wave file. */
 export function storedRun(level: number, datas: BoardCell[], bagDatas: BlockData[], money = 300): StoredRun {
+  const row = (stages as LevelRow[])[level - 1];
+  if (!row) throw new Error(`stage ${level} has no row in the Level table`);
   return {
     mode: 0,
     level,
@@ -31,7 +37,7 @@ export function storedRun(level: number, datas: BoardCell[], bagDatas: BlockData
     soilderData: { id: 12, lv: 1, exp: 0 },
     guide: 99,
     era: 1,
-    levelStr: 'Level' + level,
+    levelStr: levelStrOf(row),
     rebornCount: 2,
     buyCoinCount: 8,
     getAllCount: 7,
@@ -46,7 +52,8 @@ export function storedRun(level: number, datas: BoardCell[], bagDatas: BlockData
 
 /**
  * Registers the home scene's stand-in: once the switch to it has ended, it resumes the stored run
- * and switches to the battle scene, as the home scene's continue button does.
+ * as the home scene's continue button does, or, when no run can be resumed, sets up a new run of
+ * the player's stage as its Play button does, and switches to the battle scene.
  */
 export function resumeStoredRunFromHome(): void {
   director.registerScene('mainUI', (scene) => {
@@ -54,6 +61,7 @@ export function resumeStoredRunFromHome(): void {
     Butler.instance.node.once('cutSceneEnded', () => {
       const run = kora.runtimeData;
       if (run.hasPreGame()) run.initByPreData();
+      else run.init(0, PlayerData.getInstance().getStageLevel());
       Butler.instance.loadScene('game');
     });
   });

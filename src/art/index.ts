@@ -1,6 +1,7 @@
 import { registerBattleArt } from './battle';
 import { registerCoreArt } from './core';
 import { registerGuideArt } from './guide';
+import { registerHomeArt } from './home';
 import { registerRewardArt } from './reward';
 import { registerSounds } from './sound';
 
@@ -10,5 +11,6 @@ export function registerArt(): void {
   registerGuideArt();
   registerRewardArt();
   registerBattleArt();
+  registerHomeArt();
   registerSounds();
 }

@@ -1,18 +1,15 @@
-/** The castle grid, shared by both sides: 6 rows of 5, index = 5 x row + column, row 0 on top. */
-export const BOARD_COLS = 5;
-export const BOARD_ROWS = 6;
-export const BOARD_SIZE = BOARD_COLS * BOARD_ROWS;
+import { BOARD_COLS, BOARD_ROWS, KING_ID } from '../core/data/boardGrid';
+
+// The grid itself is defined with the stored run, which core checks without the battle.
+export { BOARD_COLS, BOARD_ROWS, BOARD_SIZE, KING_CELL, LOCKED_CELLS } from '../core/data/boardGrid';
+
 export const CELL_SIZE = 110;
-/** The king's cell (row 5, column 2). */
-export const KING_CELL = 27;
 /** The index that stands for the soldier level-up slot. */
 export const SOILDER_SLOT = 30;
-/** Cells 0 .. LOCKED_CELLS - 1 (rows 0 to 2) are locked when a run begins. */
-export const LOCKED_CELLS = 15;
 /** Building ids of the attack pieces. */
 export const ATTACK_IDS: readonly number[] = [1, 2, 3, 14];
 /** Ids of king records: the own king and the enemy bosses that stand in for it. */
-export const KING_IDS: readonly number[] = [11, 10001, 10002];
+export const KING_IDS: readonly number[] = [KING_ID, 10001, 10002];
 
 export function rowOf(cell: number): number {
   return (cell - (cell % BOARD_COLS)) / BOARD_COLS;

@@ -4,16 +4,13 @@ import { UIWin } from '../../src/battle/flow/UIWin';
 import { PlayerData } from '../../src/core/data/PlayerData';
 import { PopupManager } from '../../src/core/popup/PopupManager';
 import { kora } from '../../src/core/startup/kora';
-import { bootBattle, type AutoplaySetup } from '../../tools/autoplay/boot';
+import { bootBattle, bootNewPlayer, type AutoplaySetup } from '../../tools/autoplay/boot';
 import { Bot, type StageLog } from '../../tools/autoplay/bot';
 import { fixedFrames, unevenFrames } from '../../tools/autoplay/stepper';
 import { quietConsole } from '../core/native/fixtures';
 
 /** Stage 1: five waves, which the bot wins with every building at level 10. */
 const STAGE_1: AutoplaySetup = { stage: 1, mode: 0, seed: 11, buildLevel: 10 };
-/** Why a finger cannot play past a won wave yet. */
-const AFTER_WON_WAVE =
-  'placement controls do not come back after a won wave: the bag, forge and Start stay below the screen, and the damage-share panel covers them';
 
 function play(t: { after(fn: () => void): void }, setup: AutoplaySetup, drive: 'fixed' | 'uneven'): StageLog {
   const output = quietConsole();
@@ -28,7 +25,7 @@ function events(log: StageLog): string[] {
   return [...log.waves.map((w) => `wave ${w.wave} ${w.outcome} rounds ${w.rounds} silver ${w.silver}`), log.end];
 }
 
-test('a stage played by the bot from set-up reaches the win screen, which opens the next stage', { todo: AFTER_WON_WAVE }, (t) => {
+test('a stage played by the bot from set-up reaches the win screen, which opens the next stage', (t) => {
   const log = play(t, STAGE_1, 'fixed');
   assert.equal(log.end, 'win', events(log).join('; '));
   assert.equal(log.waves.length, 5);
@@ -38,7 +35,7 @@ test('a stage played by the bot from set-up reaches the win screen, which opens 
   assert.equal(kora.runtimeData.mode, 0);
 });
 
-test('the same seed and inputs give the same event log twice, also at uneven frame times', { todo: AFTER_WON_WAVE }, (t) => {
+test('the same seed and inputs give the same event log twice, also at uneven frame times', (t) => {
   const first = events(play(t, STAGE_1, 'fixed'));
   assert.deepEqual(events(play(t, STAGE_1, 'fixed')), first);
   assert.deepEqual(events(play(t, STAGE_1, 'uneven')), first);
@@ -55,8 +52,26 @@ test('a snow-king battle is fought to its end', (t) => {
   assert.ok(game.round >= 1, `rounds were fought (${game.round + 1})`);
 });
 
-test("the bot plays stage 2 past the tutorial's take-all pick after wave 3", { todo: AFTER_WON_WAVE }, (t) => {
+test("the bot plays stage 2 past the tutorial's take-all pick after wave 3", (t) => {
   const log = play(t, { stage: 2, mode: 0, seed: 1, buildLevel: 10 }, 'fixed');
   assert.ok(log.waves.length > 3, events(log).join('; '));
   assert.equal(log.end, 'win', events(log).join('; '));
+});
+
+test('the bot plays stages 1 and 2 as a new player, with the tutorial, to their wins', (t) => {
+  const output = quietConsole();
+  t.after(() => output.restore());
+  for (const [stage, steps] of [
+    [1, [0, 1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]],
+    [2, [14, 15, 16, 17]],
+  ] as const) {
+    const { h, game } = bootNewPlayer(stage, 1);
+    const seen: number[] = [kora.runtimeData.guide];
+    game.schedule(() => {
+      if (seen.at(-1) !== kora.runtimeData.guide) seen.push(kora.runtimeData.guide);
+    }, 0);
+    assert.equal(new Bot(h, game, fixedFrames(h)).playGuided(), 'win', `stage ${stage}`);
+    assert.deepEqual(seen, steps, `the tutorial's steps of stage ${stage}`);
+    assert.equal(PlayerData.getInstance().player!.level, stage + 1);
+  }
 });

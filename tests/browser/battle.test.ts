@@ -1,12 +1,12 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { DRAG_RAISE } from '../../src/battle/block/Block';
 import type { BoardCell } from '../../src/core/data/BlockData';
-import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
-import { RUN_RECORD_KEY, type StoredRun } from '../../src/core/data/RuntimeData';
-import { piece, playerAt, storedRun } from '../../tools/battle-run';
-import type { BattlePageReadout, BattleState } from './battle-page/readout';
+import type { StoredRun } from '../../src/core/data/RuntimeData';
+import { piece, storedRun } from '../../tools/battle-run';
+import type { BattlePageReadout } from './battle-page/readout';
+import { battleState, nodePoint, openBattlePage as openOn, readout, tapNode, waitForBattle, waitForNode } from './battle-page/driver';
 import { launchChromium, saveScreenshot, type Served } from './support';
 import { serveBuild } from '../../tools/chromium';
 
@@ -45,62 +45,7 @@ function strongRun(): StoredRun {
   return storedRun(1, datas, []);
 }
 
-/** A phone-sized tab on the battle test page, with a player at `playerLevel` and `run` in storage, its page errors collected. */
-async function openBattlePage(playerLevel: number, run: StoredRun): Promise<{ context: BrowserContext; tab: Page; errors: string[] }> {
-  const records = { [PLAYER_RECORD_KEY]: JSON.stringify(playerAt(playerLevel)), [RUN_RECORD_KEY]: JSON.stringify(run) };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-  await context.addInitScript((r) => {
-    for (const [key, value] of Object.entries(r)) localStorage.setItem(key, value);
-  }, records);
-  const tab = await context.newPage();
-  const errors: string[] = [];
-  tab.on('pageerror', (e) => errors.push(e.message));
-  tab.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  await tab.goto(`${served.url}/tests/browser/battle-page/index.html`);
-  await tab.waitForFunction(() => (window as unknown as { battlePage?: BattlePageReadout }).battlePage?.boardShown() === true, null, { timeout: 10_000 });
-  return { context, tab, errors };
-}
-
-function battleState(page: Page): Promise<BattleState> {
-  return page.evaluate(() => (window as unknown as { battlePage: BattlePageReadout }).battlePage.battle());
-}
-
-/** Waits, at most `timeout` ms, until the battle state meets `check` (a self-contained function: it runs in the page). */
-async function waitForBattle(page: Page, check: (s: BattleState) => boolean, what: string, timeout: number): Promise<BattleState> {
-  try {
-    await page.waitForFunction(
-      (source) => (new Function('s', `return (${source})(s)`) as (s: BattleState) => boolean)((window as unknown as { battlePage: BattlePageReadout }).battlePage.battle()),
-      check.toString(),
-      { timeout, polling: 50 },
-    );
-  } catch (e) {
-    throw new Error(`${what} not reached within ${timeout} ms; the battle stands at ${JSON.stringify(await battleState(page))}`, { cause: e });
-  }
-  return battleState(page);
-}
-
-async function tapNode(page: Page, path: string): Promise<void> {
-  const p = await nodePoint(page, path);
-  assert.ok(p, `${path} is in the scene`);
-  const { width, height } = page.viewportSize()!;
-  assert.ok(p.x >= 0 && p.x <= width && p.y >= 0 && p.y <= height, `${path} at (${p.x}, ${p.y}) lies on the ${width} x ${height} page`);
-  await page.mouse.click(p.x, p.y);
-}
-
-function readout<T>(page: Page, read: (t: BattlePageReadout) => T): Promise<T> {
-  return page.evaluate(`(${read.toString()})(window.battlePage)`) as Promise<T>;
-}
-
-function nodePoint(page: Page, path: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate((p) => (window as unknown as { battlePage: BattlePageReadout }).battlePage.nodePoint(p), path);
-}
-
-async function waitForNode(page: Page, path: string): Promise<{ x: number; y: number }> {
-  await page.waitForFunction((p) => (window as unknown as { battlePage: BattlePageReadout }).battlePage.nodePoint(p) !== null, path);
-  return (await nodePoint(page, path))!;
-}
+const openBattlePage = (playerLevel: number, run: StoredRun): ReturnType<typeof openOn> => openOn(browser, served.url, playerLevel, run);
 
 test('a piece dragged from the bag onto an equal piece on the board merges with it', async () => {
   const { context, tab, errors } = await openBattlePage(3, preparedRun());
@@ -152,6 +97,41 @@ test('a prepared battle plays from Start to the end of its wave, with a screensh
   const end = await waitForBattle(tab, (s) => s.screen === 'cards' || s.screen === 'win' || (s.wave > 0 && !s.started), 'the end of the wave', 15_000);
   assert.equal(end.wave, 1, 'the wave was won: the run moved on to its second wave');
   assert.equal(end.round, -1, 'no round is being fought');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a drag shows its drop markers and merge line, and a tower placed before the king shows the hit-self warning', async () => {
+  const { context, tab, errors } = await openBattlePage(3, preparedRun());
+  const from = await waitForNode(tab, 'Canvas/bag/view/content/b3');
+  const cell23 = await waitForNode(tab, 'Canvas/blocksRoot/b3');
+  await tab.mouse.move(from.x, from.y);
+  await tab.mouse.down();
+  await waitForNode(tab, 'Canvas/draggingRoot/b3');
+  await tab.mouse.move(cell23.x + 60, cell23.y + 60, { steps: 8 });
+  await tab.waitForFunction(() => (window as unknown as { battlePage: BattlePageReadout }).battlePage.nodeShown('Canvas/blocksRoot/markers/lvup'));
+  assert.ok(await readout(tab, (t) => t.nodeShown('Canvas/blocksRoot/markers/add')), 'free supported cells are marked');
+  assert.ok(await readout(tab, (t) => t.nodeShown('Canvas/draggingRoot/b3/line')), 'a merge line reaches for the catapult on the board');
+  await tab.waitForTimeout(300);
+  await saveScreenshot(tab, 'browser-drag-markers');
+  // Back into the bag: the drop is refused and the markers go.
+  await tab.mouse.move(from.x, from.y, { steps: 4 });
+  await tab.mouse.up();
+  await tab.waitForFunction(() => !(window as unknown as { battlePage: BattlePageReadout }).battlePage.nodeShown('Canvas/blocksRoot/markers/lvup'));
+
+  // The crossbow tower on cell 26 shoots straight into the king on 27.
+  const crossbow = await waitForNode(tab, 'Canvas/bag/view/content/b1');
+  const wall = (await nodePoint(tab, 'Canvas/blocksRoot/b4'))!;
+  const raise = await tab.evaluate((d) => (window as unknown as { battlePage: BattlePageReadout }).battlePage.pageLength(d), DRAG_RAISE);
+  const cellStep = await tab.evaluate((d) => (window as unknown as { battlePage: BattlePageReadout }).battlePage.pageLength(d), 110);
+  await tab.mouse.move(crossbow.x, crossbow.y);
+  await tab.mouse.down();
+  await tab.mouse.move(wall.x + cellStep, wall.y + raise, { steps: 8 });
+  await tab.mouse.up();
+  await tab.waitForFunction(() => (window as unknown as { battlePage: BattlePageReadout }).battlePage.board()[26]?.[0] === 1);
+  await tab.waitForFunction(() => (window as unknown as { battlePage: BattlePageReadout }).battlePage.nodeShown('Canvas/effects/hitSelf'));
+  await tab.waitForTimeout(300);
+  await saveScreenshot(tab, 'browser-hit-self');
   assert.deepEqual(errors, []);
   await context.close();
 });

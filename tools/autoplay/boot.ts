@@ -11,6 +11,9 @@ import { shippedData } from '../../src/node/FsDataSource';
 import { director } from '../../src/platform/core/Director';
 import { Harness } from '../../src/platform/harness/Harness';
 import { Node } from '../../src/platform/scene/Node';
+import { GUIDE, TMP_GUIDE } from '../../src/battle/guide/guideRules';
+
+const FREE_PLAY_STEP = GUIDE.FREE_PLAY;
 
 export const START_TIME = Date.UTC(2026, 5, 1, 9);
 
@@ -50,5 +53,30 @@ export function bootBattle(setup: AutoplaySetup): { h: Harness; game: Game } {
     const canvas = director.getScene()?.getChildByName('Canvas');
     return !!canvas && Game.instance?.node === canvas;
   }, 5_000, 'the battle scene');
+  return { h, game: Game.instance! };
+}
+
+/**
+ * Boots as a new player meets a stage: stage 1 from an empty storage through start-up (the battle
+ * with the tutorial from its first frame); stage 2 as a player fresh from stage 1, whose first
+ * stage-2 run has the tutorial's fixed opening team (its step kept at 14 from stage 1).
+ */
+export function bootNewPlayer(stage: 1 | 2, seed: number): { h: Harness; game: Game } {
+  const storage: Record<string, string> = stage === 1 ? {} : { [PLAYER_RECORD_KEY]: JSON.stringify({ ...newPlayerRecord(START_TIME), level: 2 }) };
+  const h = Harness.boot({ seed, startTime: START_TIME, data: shippedData(), storage });
+  const first = registerGameScenes();
+  director.registerScene('mainUI', (scene) => scene.addChild(new Node('Canvas')));
+  director.runSceneImmediate(first);
+  if (stage === 2) {
+    h.runUntil(() => director.getScene()?.name === 'mainUI', 10_000, 'the home stand-in');
+    kora.runtimeData.init(0, 2);
+    kora.runtimeData.guide = FREE_PLAY_STEP;
+    kora.tmpGuide = TMP_GUIDE.TEAM;
+    director.loadScene('game');
+  }
+  h.runUntil(() => {
+    const canvas = director.getScene()?.getChildByName('Canvas');
+    return director.getScene()?.name === 'game' && !!canvas && Game.instance?.node === canvas;
+  }, 20_000, 'the battle scene');
   return { h, game: Game.instance! };
 }

@@ -20,7 +20,7 @@ import type { WaveRow } from '../config/WaveRow';
 import type { Game } from '../Game';
 import { CollisionGroup, type BlockData } from '../GameTypes';
 import { applyBlessing } from '../start/blessing';
-import { enemyFactors, enemyFighters, enemyHud, enemyRecord, nextWaveRow, waveLayout, type CastleLayout } from '../start/enemyCastle';
+import { enemyFactors, enemyFighters, enemyHud, enemyRecord, nextWaveRow, waveLayout, waveLayoutShips, type CastleLayout } from '../start/enemyCastle';
 import { castleHp, cellPieces, type Fighter } from '../start/fighter';
 import { ownFighters } from '../start/ownCastle';
 import { startPress } from '../start/startPress';
@@ -28,27 +28,54 @@ import { VS } from '../ui/VS';
 import { showDayNight } from '../hud/dayNight';
 import { setGroup } from './spawns';
 
+/** The toast of a Start press whose wave has no enemy castle. */
+export const WAVE_MISSING_KEY = 'wave_missing';
 /** Buttons stay banned this long after the bag has left. */
 const UNBAN_MS = 20;
 const VS_ON_TOP = 999;
 
 const pick = (count: number): number => platform.random.int(0, count - 1);
 
+/** The battles whose Start press waits for their wave file. */
+const waitingForWaveFile = new WeakSet<Game>();
+
 /**
- * The Start press: without an attack piece a toast and nothing else; otherwise the castle and the
- * bag are saved as they stand, the fighting values are set, the enemy castle of the wave is built
- * while the day turns and the bag leaves, and round 0 follows the versus banner.
+ * The Start press: without an attack piece a toast and nothing else; without an enemy castle for
+ * the wave (no wave file, no row for the wave, no layout) the player is told and placement stays as
+ * it is; otherwise the castle and the bag are saved as they stand, the fighting values are set, the
+ * enemy castle of the wave is built while the day turns and the bag leaves, and round 0 follows
+ * the versus banner.
  */
 export function onClickStart(game: Game): void {
-  if (game.hasStart) return;
+  if (game.hasStart || waitingForWaveFile.has(game) || !game.battleGuide.checkStart()) return;
   const bag = game.bagBlocks();
   const press = startPress(game.datas, bag.map((b) => b.data), game.attIds);
   if (!press.started) {
     PopupManager.instance?.showToast(LangMgr.getInstance().translate(press.toast));
     return;
   }
+  const file = game.levelJsonFile;
+  if (!file) {
+    waitingForWaveFile.add(game);
+    loadWaveFile(
+      game,
+      () => {
+        waitingForWaveFile.delete(game);
+        onClickStart(game);
+      },
+      () => waitingForWaveFile.delete(game),
+    );
+    return;
+  }
+  const missing = missingEnemyCastle(game, file);
+  if (missing) {
+    noEnemyCastle(missing);
+    return;
+  }
   game.hideClickFinger();
   game.showFingerTime = 0;
+  game.battleGuide.onBattleStarted();
+  game.clearHitSelfTip();
   for (const b of bag) {
     b.offEvents();
     b.removeMe();
@@ -109,27 +136,61 @@ export function initA(game: Game): void {
   clearPlacementMarks(game);
 }
 
+/** Loads the run's wave file into the battle; a file that cannot be loaded is told to the player. */
+function loadWaveFile(game: Game, loaded: () => void, failed: () => void): void {
+  const levelStr = kora.runtimeData.levelStr;
+  useBundleAsset(
+    'game',
+    'config/' + levelStr,
+    JsonAsset,
+    (asset) => {
+      if (!game.isValid) return;
+      game.levelJsonFile = asset;
+      loaded();
+    },
+    () => {
+      failed();
+      if (game.isValid) noEnemyCastle(`the wave file "${levelStr}" could not be loaded`);
+    },
+  );
+}
+
+/** Why the enemy castle of the run's next wave cannot be built, or null when it can. */
+function missingEnemyCastle(game: Game, file: JsonAsset): string | null {
+  const run = kora.runtimeData;
+  const rows = Array.isArray(file.json) ? (file.json as WaveRow[]) : [];
+  const row = nextWaveRow(rows, run.wave, run.mode === 1);
+  if (!row) return `"${run.levelStr}" has no wave ${run.wave + 1}`;
+  if (!waveLayoutShips(row, (game.mapJsonFile?.json ?? []) as CastleLayout[])) return `no castle layout for wave ${run.wave + 1} of "${run.levelStr}"`;
+  if (!game.assemblerB?.getComponent(BuildingAssembler)) return 'the enemy castle has no display';
+  return null;
+}
+
+/** The battle cannot start: logged, and the player is told; placement goes on. */
+function noEnemyCastle(why: string): void {
+  console.error(`the battle cannot start: ${why}`);
+  PopupManager.instance?.showToast(LangMgr.getInstance().translate(WAVE_MISSING_KEY));
+}
+
 /** Loads the wave file when needed, builds the enemy castle of the next wave, then `done`. */
 export function initB(game: Game, done: () => void): void {
   const run = kora.runtimeData;
   const file = game.levelJsonFile;
   if (!file) {
-    useBundleAsset('game', 'config/' + run.levelStr, JsonAsset, (asset) => {
-      if (!game.isValid) return;
-      game.levelJsonFile = asset;
-      initB(game, done);
-    });
+    loadWaveFile(game, () => initB(game, done), () => game.backToBag());
     return;
   }
   game.datasB = new Array<BlockData | null>(BOARD_SIZE).fill(null);
   game.blocksB = [];
   game.idCountMapB = {};
-  const row = nextWaveRow(file.json as WaveRow[], run.wave, run.mode === 1);
+  const missing = missingEnemyCastle(game, file);
+  const row = missing ? undefined : nextWaveRow(file.json as WaveRow[], run.wave, run.mode === 1);
   const layouts = (game.mapJsonFile?.json ?? []) as CastleLayout[];
   const layout = row ? waveLayout(row, layouts, pick) : undefined;
   const assembler = game.assemblerB?.getComponent(BuildingAssembler);
   if (!row || !layout || !assembler) {
-    console.error(`initB: no enemy castle for wave ${run.wave + 1} of ${run.levelStr}`);
+    noEnemyCastle(missing ?? `no enemy castle for wave ${run.wave + 1} of "${run.levelStr}"`);
+    game.backToBag();
     return;
   }
   let expected = -1;
@@ -259,7 +320,7 @@ function playEntry(game: Game, done: () => void): void {
   const animation = game.node.getComponent(Animation);
   const comeIn = (): void => {
     playClip(animation, 'bag_out', () => {
-      playClip(animation, 'game_in', done);
+      game.battleGuide.beforeGameIn(() => playClip(animation, 'game_in', done));
       platform.timers.setTimeout(() => {
         if (GuideManager.instance) GuideManager.instance.banAllButton = false;
       }, UNBAN_MS);

@@ -17,11 +17,29 @@ import { BuildingAssembler } from '../castle/BuildingAssembler';
 import { Levelable } from '../castle/Levelable';
 import { Game } from '../Game';
 import { GameAdTool } from '../tools/GameAdTool';
-import { BOARD_COLS, BOARD_ROWS, CELL_SIZE } from '../boardGeometry';
+import { CELL_SIZE } from '../boardGeometry';
 import { HpInfo } from '../GameTypes';
 import { BlockIcon } from '../ui/BlockIcon';
 import { BlockIconList } from '../ui/BlockIconList';
 import type { PrefabInfo } from '../../core/pool/PrefabInfo';
+import {
+  BAG_AREA_Y,
+  BAG_H,
+  BAG_Y,
+  BATTLE_SCALE,
+  BATTLE_TOP,
+  BATTLE_W,
+  BOARD_FOOT,
+  BOARD_H,
+  BOARD_TOP,
+  BOARD_W,
+  BUTTONS_H,
+  BUTTONS_Y,
+  ENEMY_AWAY_X,
+  FLATBED_DROP,
+  SLOT_SIZE,
+  SLOT_Y,
+} from './sceneLayout';
 import { barNode, BATTLE_BUNDLE, buttonNode, GOLD, pictureNode, picturePool, poolOf, skeletonNode, textNode } from './sceneParts';
 
 export const GAME_SCENE = 'game';
@@ -29,21 +47,9 @@ export const GAME_SCENE = 'game';
 /** Clips of the battle node, played by name. */
 const CLIPS = ['bag_in', 'bag_out', 'new0', 'new1', 'new2', 'mode_endless', 'show-bag', 'game_in', 'game_out', 'place', 'ad_build', 'lose'];
 
-const BOARD_W = BOARD_COLS * CELL_SIZE;
-const BOARD_H = BOARD_ROWS * CELL_SIZE;
 /** Top-left corner of the own board, from the canvas centre. */
-const BOARD_ORIGIN = { x: -BOARD_W / 2, y: 420 };
-const BOARD_FOOT = BOARD_ORIGIN.y - BOARD_H;
-/** A flatbed sits this far into its board's foot, at full size. */
-const FLATBED_DROP = 20;
-/** Both castles shrink by this in a battle; the enemy castle is shown shrunk only. */
-const BATTLE_SCALE = 0.6;
-const BATTLE_W = BOARD_W * BATTLE_SCALE;
-/**
- * The enemy board is mirrored, so its position is its right edge: until a battle brings it in it
- * waits, already shrunk and standing on the ground, past the right border, where the clips keep it.
- */
-const ENEMY_ORIGIN = { x: DESIGN_WIDTH / 2 + BATTLE_W + 60, y: BOARD_FOOT + BOARD_H * BATTLE_SCALE };
+const BOARD_ORIGIN = { x: -BOARD_W / 2, y: BOARD_TOP };
+const ENEMY_ORIGIN = { x: ENEMY_AWAY_X, y: BATTLE_TOP };
 /** The HUD of the battle, from the canvas centre: the sides' hp panels, their crowns, and the damage-share panel below the castles. */
 const FIGHT_UI_Y = 560;
 const HP_PANEL_Y = 460;
@@ -51,9 +57,6 @@ const CROWN_Y = 520;
 const DPS_Y = -410;
 const SHARE_VIEW_TOP = -475;
 const SHARE_VIEW_H = 300;
-const BAG_Y = -690;
-const BAG_H = 170;
-const BUTTONS_Y = -500;
 /** A merge-level star sits at the foot of its piece. */
 const STAR_Y = -40;
 const UNLOCK_LAYER_Y = -515;
@@ -131,15 +134,15 @@ function buildBoards(canvas: Node, game: Game): void {
   enemyCastle.blocksRoot = enemy;
   enemyCastle.pillarRoot = game.pillarsRootB;
   enemyCastle.flatbedSpine = game.flatbedSpineB;
-  game.soilderLvup = slotNode(own, 'soilderLvup', { x: BOARD_W - 110, y: -BOARD_H - 150 }, 32);
-  game.kingLvup = slotNode(own, 'kingLvup', { x: 110, y: -BOARD_H - 150 }, 31);
+  game.soilderLvup = slotNode(own, 'soilderLvup', { x: BOARD_W - CELL_SIZE, y: SLOT_Y }, 32);
+  game.kingLvup = slotNode(own, 'kingLvup', { x: CELL_SIZE, y: SLOT_Y }, 31);
   buttonNode(game.soilderLvup.node, 'btn_info', 'battle/slot_info', { x: 60, y: 60, width: 88, height: 88 }, () => game.showSoilderInfo());
 }
 
 /** A level-up slot fed by the experience item `expId`: its frame, skeleton and progress bar. */
 function slotNode(parent: Node, name: string, at: { x: number; y: number }, expId: number): Levelable {
-  const node = boxNode(parent, name, { ...at, width: 130, height: 130 });
-  pictureNode(node, 'frame', 'battle/slot', { width: 130, height: 130 });
+  const node = boxNode(parent, name, { ...at, width: SLOT_SIZE, height: SLOT_SIZE });
+  pictureNode(node, 'frame', 'battle/slot', { width: SLOT_SIZE, height: SLOT_SIZE });
   const slot = node.addComponent(Levelable);
   slot.expId = expId;
   slot.spine = boxNode(node, 'spine', { width: 110, height: 110 }).addComponent(Skeleton);
@@ -148,7 +151,7 @@ function slotNode(parent: Node, name: string, at: { x: number; y: number }, expI
 }
 
 function buildBag(canvas: Node, game: Game): void {
-  game.bagAreaUpNode = boxNode(canvas, 'bagAreaUp', { y: BAG_Y + 20, width: DESIGN_WIDTH, height: BAG_H + 60 });
+  game.bagAreaUpNode = boxNode(canvas, 'bagAreaUp', { y: BAG_AREA_Y, width: DESIGN_WIDTH, height: BAG_H + 60 });
   game.bagAreaNode = game.bagAreaUpNode;
   const bag = pictureNode(canvas, 'bag', 'battle/bag', { y: BAG_Y, width: DESIGN_WIDTH, height: BAG_H }).node;
   const scroll = bag.addComponent(ScrollView);
@@ -169,7 +172,7 @@ function buildBag(canvas: Node, game: Game): void {
 }
 
 function buildPlacementButtons(canvas: Node, game: Game): void {
-  const root = boxNode(canvas, 'mode1Root', { y: BUTTONS_Y, width: DESIGN_WIDTH, height: 140 });
+  const root = boxNode(canvas, 'mode1Root', { y: BUTTONS_Y, width: DESIGN_WIDTH, height: BUTTONS_H });
   game.mode1Root = root;
   const forge = buttonNode(root, 'btn_refresh', 'battle/btn_forge', { x: -230, width: 200, height: 120 }, () => game.onClickRefresh());
   game.forgingSpine = skeletonNode(forge, 'forging', BATTLE_BUNDLE, 'spine/forge', { y: 20, width: 160, height: 120 });
@@ -250,7 +253,9 @@ function toolNode(parent: Node, game: Game, id: number, itemId: number, y: numbe
 }
 
 function buildFightUi(canvas: Node, game: Game): void {
+  // The battle node's clips show the HUD for a battle and hide it for placement.
   const root = boxNode(canvas, 'fightUI', { y: FIGHT_UI_Y, width: DESIGN_WIDTH, height: 240 });
+  root.active = false;
   game.fightUIRoot = root;
   game.hpInfoL = hpPanel(root, 'hpInfoL', -1);
   game.hpInfoR1 = hpPanel(root, 'hpInfoR1', 1);
@@ -343,8 +348,9 @@ function buildPools(canvas: Node, game: Game): void {
   game.add2Prefab = picturePool(markers, 'add2', 'battle/mark_add2', cellBox);
   game.changePrefab = picturePool(markers, 'change', 'battle/mark_change', cellBox);
   game.lvupPrefab = picturePool(markers, 'lvup', 'battle/mark_lvup', cellBox);
-  game.lvup2Prefab = picturePool(markers, 'lvup2', 'battle/mark_lvup2', cellBox);
-  game.linePrefab = picturePool(markers, 'line', 'battle/merge_line', { width: 12, height: CELL_SIZE });
+  const lineTemplate = boxNode(null, 'line', { width: 0, height: 0 });
+  lineTemplate.addComponent(Skeleton).skeletonData = readSkeletonData(BATTLE_BUNDLE, 'spine/effect_line');
+  game.linePrefab = poolOf(markers, lineTemplate);
   game.canLvupPrefab = picturePool(game.canLvupRoot!, 'canLvup', 'battle/can_lvup', { width: 40, height: 40 });
   game.starPrefab = starPool(game.starsRoot!);
   game.unlockLinePrefab = unlockLinePool(own);
@@ -359,8 +365,10 @@ function buildPools(canvas: Node, game: Game): void {
   // Placement shows the unload effect at a cell of the own board, in the board's space.
   game.unloadPrefab = effect('unload', 'effect_buff', false, own);
   game.layPrefab = effect('lay', 'effect_buff');
-  game.blockEffPrefab = effect('blockEff', 'effect_line');
-  game.hitSelfPrefab = effect('hitSelf');
+  game.blockEffPrefab = effect('blockEff', 'effect_area', true);
+  // Markers on bag pieces and the hit-self warnings stand over the bag and the pieces.
+  game.lvup2Prefab = picturePool(effects, 'lvup2', 'battle/mark_lvup2', cellBox);
+  game.hitSelfPrefab = picturePool(effects, 'hitSelf', 'battle/hit_self', { width: 56, height: 56 });
   game.buffBuildPrefab = effect('buffBuild', 'effect_buff');
   game.lvupEffPrefab = effect('lvupEff', 'effect_lvup');
   game.addHpPrefab = effect('addHp', 'effect_buff');

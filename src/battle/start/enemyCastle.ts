@@ -40,6 +40,13 @@ export function waveLayout(row: Pick<WaveRow, 'array' | 'array2'>, layouts: read
   return group.length > 0 ? group[pick(group.length)] : undefined;
 }
 
+/** Whether every layout the wave's castle may be drawn from ships, so that a draw always builds one. */
+export function waveLayoutShips(row: Pick<WaveRow, 'array' | 'array2'>, layouts: readonly CastleLayout[]): boolean {
+  if (row.array2.length > 0) return row.array2.every((id) => layouts.some((l) => l.ID === id));
+  const low = GROUP_SIZE * row.array;
+  return layouts.some((l) => l.ID >= low && l.ID < low + GROUP_SIZE);
+}
+
 /** An enemy record as the castle display reports it, given its level index for the wave. */
 export function enemyRecord<R extends Pick<BlockData, 'id' | 'lv0'>>(record: R, row: Pick<WaveRow, 'enemyLv'>): R {
   return { ...record, lv0: record.id === PLANK_WALL ? 0 : row.enemyLv - 1 };

@@ -1,5 +1,7 @@
 import type { JsonAsset } from '../../platform/assets/JsonAsset';
 import { Component } from '../../platform/scene/Component';
+import { builtinMaterials, type Material } from '../../platform/ui/Material';
+import type { Sprite } from '../../platform/ui/Sprite';
 import { LangMgr } from '../lang/LangMgr';
 import type {
   ActivityRow,
@@ -51,6 +53,8 @@ export class JsonControl extends Component {
   sevenActBoxJsonFile: Asset = null;
   /** The language tables and the English variants, reached by asset name. */
   transJson: JsonAsset[] = [];
+  /** Sprite materials: entry 0 the normal look, entry 1 the grey one. */
+  materialList: Material[] = [builtinMaterials.sprite, builtinMaterials.graySprite];
 
   itemJson: ItemRow[] = [];
   levelJson: LevelRow[] = [];
@@ -181,6 +185,17 @@ export class JsonControl extends Component {
       default:
         return undefined;
     }
+  }
+
+  /** Gives the sprite the grey material, or the normal one. */
+  setSpriteGray(sprite: Sprite | null | undefined, gray: boolean): void {
+    if (!sprite) return;
+    const material = this.materialList[gray ? 1 : 0];
+    if (!material) {
+      console.error(`JsonControl.setSpriteGray: materialList has no entry ${gray ? 1 : 0}`);
+      return;
+    }
+    sprite.customMaterial = material;
   }
 
   /** Hallow ids by quality, in table order. */

@@ -15,10 +15,12 @@ import {
   type PlayerRecord,
 } from './PlayerRecord';
 import { RECORD_UPGRADES } from './PlayerRecordUpgrade';
-import { removeRecord, writeRecord } from './safeStorage';
+import { loadPlayerRecord } from './playerRecordLoad';
+import { describeRepair } from './recordRepair';
+import { backupKeyOf, keepRecordText, removeRecord, writeRecord } from './safeStorage';
 
-/** Storage key under which an unreadable record is kept; later ones get "-2", "-3" ... */
-export const PLAYER_RECORD_BACKUP_KEY = PLAYER_RECORD_KEY + '-backup';
+/** Storage key under which a stored record that could not be used is kept; later ones get "-2", "-3" ... */
+export const PLAYER_RECORD_BACKUP_KEY = backupKeyOf(PLAYER_RECORD_KEY);
 
 const POWER_CD_MS = GameConfig.CdPowerTime * 1000;
 
@@ -50,14 +52,26 @@ export class PlayerData {
 
   // ---- Loading and saving ----
 
-  /** Loads the stored record, or creates and stores a new player. Answers whether a readable record was stored. */
+  /**
+   * Loads the stored record, repairing what does not fit (the stored text is kept under the backup
+   * key first), or creates and stores a new player. Answers whether a readable record was stored.
+   */
   initPlayerData(): boolean {
     const text = platform.storage.getItem(PLAYER_RECORD_KEY);
-    const stored = text === null ? null : parseRecord(text);
-    if (text !== null && !stored) keepUnreadableRecord(text);
-    if (stored) {
-      this.player = stored;
+    const load = text === null ? null : loadPlayerRecord(text, platform.clock.now());
+    if (text !== null && load?.readable) {
+      this.player = load.record;
+      if (load.repairs.length > 0) {
+        for (const repair of load.repairs) console.warn(`player record repaired: ${describeRepair(repair)}`);
+        const kept = keepRecordText(PLAYER_RECORD_KEY, text);
+        if (kept) console.warn(`the player record as it was stored is kept under "${kept}"`);
+        this.saveData();
+      }
     } else {
+      if (text !== null) {
+        const kept = keepRecordText(PLAYER_RECORD_KEY, text);
+        console.error(`stored player record is unreadable${kept ? `; kept under "${kept}"` : ''}; starting as a new player`);
+      }
       console.log('New Player initPlayer');
       this.newData();
       this.updateBuildLv(11, 1);
@@ -65,7 +79,7 @@ export class PlayerData {
       this.initBaseAvatarData();
     }
     this.postLoadData();
-    return stored !== null;
+    return load?.readable ?? false;
   }
 
   /** Upgrades a loaded record of an older version and stores it. */
@@ -849,32 +863,4 @@ export class PlayerData {
     for (const id of ids) max = Math.max(max, this.getBuildData(id)?.lv ?? 0);
     return max;
   }
-}
-
-/** The record in a stored text, or null when the text is not a JSON object. */
-function parseRecord(text: string): PlayerRecord | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as PlayerRecord) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Keeps an unreadable record under the first free backup key, so no later failure overwrites it. */
-function keepUnreadableRecord(text: string): void {
-  const storage = platform.storage;
-  let key = PLAYER_RECORD_BACKUP_KEY;
-  for (let n = 2; ; n++) {
-    const held = storage.getItem(key);
-    if (held === null) break;
-    if (held === text) {
-      console.error(`stored player record is unreadable; already kept under "${key}", starting as a new player`);
-      return;
-    }
-    key = `${PLAYER_RECORD_BACKUP_KEY}-${n}`;
-  }
-  const kept = writeRecord(key, text);
-  if (kept) console.error(`stored player record is unreadable; kept under "${key}", starting as a new player`);
-  else console.error('stored player record is unreadable and could not be kept; its text was:', text);
 }

@@ -1,66 +1,29 @@
+import { assetManager } from '../../platform/assets/AssetManager';
+import { JsonAsset } from '../../platform/assets/JsonAsset';
 import { platform } from '../../platform/Platform';
 import { JsonControl } from '../config/JsonControl';
 import type { GameBuffRow } from '../config/TableRows';
 import type { BlockData, BoardCell } from './BlockData';
 import { PlayerData } from './PlayerData';
-import { removeRecord, writeRecord } from './safeStorage';
+import { describeRepair } from './recordRepair';
+import {
+  loadRun,
+  newRunValues,
+  RUN_FIELDS,
+  runOpening,
+  type RunWorld,
+  type SoilderData,
+  type StoredRun,
+} from './runRecordLoad';
+import { backupKeyOf, keepRecordText, removeRecord, writeRecord } from './safeStorage';
 
 /** Storage key of the saved battle run. */
 export const RUN_RECORD_KEY = 'quenby-rt2';
 
-/** Number of board cells a stored run holds. */
-export const BOARD_CELLS = 30;
+/** Storage key under which a stored run that could not be resumed is kept; later ones get "-2", "-3" ... */
+export const RUN_RECORD_BACKUP_KEY = backupKeyOf(RUN_RECORD_KEY);
 
-export interface SoilderData {
-  id: number;
-  lv: number;
-  exp: number;
-}
-
-/** A run as stored: every field of the record except `preData`, keys in this order. */
-export interface StoredRun {
-  mode: number;
-  level: number;
-  money: number;
-  wave: number;
-  datas: BoardCell[];
-  bagDatas: BlockData[];
-  soilderData: SoilderData;
-  guide: number;
-  era: number;
-  levelStr: string;
-  rebornCount: number;
-  buyCoinCount: number;
-  getAllCount: number;
-  getAllFreeCount: number;
-  retryCount: number;
-  buffs: number[];
-  buffValues: Record<string, number>;
-  skillCounts: number[];
-  opBuffId: number;
-}
-
-const RUN_FIELDS = [
-  'mode',
-  'level',
-  'money',
-  'wave',
-  'datas',
-  'bagDatas',
-  'soilderData',
-  'guide',
-  'era',
-  'levelStr',
-  'rebornCount',
-  'buyCoinCount',
-  'getAllCount',
-  'getAllFreeCount',
-  'retryCount',
-  'buffs',
-  'buffValues',
-  'skillCounts',
-  'opBuffId',
-] as const satisfies readonly (keyof StoredRun)[];
+export type { SoilderData, StoredRun } from './runRecordLoad';
 
 /** What the run asks of the battle controller; the battle installs itself while it runs. */
 export interface RuntimeBattleHooks {
@@ -82,30 +45,36 @@ const BUFF_RANDOM_LVUP = 12;
 
 /** The battle-run record: one instance for the process, reused run after run. */
 export class RuntimeData implements StoredRun {
-  mode = 0;
-  level = 1;
-  money = 0;
-  wave = 0;
-  datas: BoardCell[] = [];
-  bagDatas: BlockData[] = [];
-  soilderData: SoilderData = newSoilderData();
-  guide = -1;
-  era = 1;
-  levelStr = '';
-  rebornCount = 2;
-  buyCoinCount = 8;
-  getAllCount = 7;
-  getAllFreeCount = 1;
-  retryCount = 2;
-  buffs: number[] = [];
-  buffValues: Record<string, number> = {};
-  skillCounts: number[] = [2, 2];
-  opBuffId = -1;
+  mode!: number;
+  level!: number;
+  money!: number;
+  wave!: number;
+  datas!: BoardCell[];
+  bagDatas!: BlockData[];
+  soilderData!: SoilderData;
+  guide!: number;
+  era!: number;
+  levelStr!: string;
+  rebornCount!: number;
+  buyCoinCount!: number;
+  getAllCount!: number;
+  getAllFreeCount!: number;
+  retryCount!: number;
+  buffs!: number[];
+  buffValues!: Record<string, number>;
+  skillCounts!: number[];
+  opBuffId!: number;
   /** The stored run read by `hasPreGame`; never stored itself. */
   preData: StoredRun | null = null;
+  /** Fields of the resumed stored run that this version does not know; stored again as they were. */
+  private unknownFields: Record<string, unknown> = {};
 
   private battle: RuntimeBattleHooks | null = null;
   private butler: RuntimeButlerHooks | null = null;
+
+  constructor(private readonly world: RunWorld = gameRunWorld) {
+    Object.assign(this, newRunValues());
+  }
 
   /** Installs (or with null removes) the battle controller the buff effects go to. */
   setBattleHooks(battle: RuntimeBattleHooks | null): void {
@@ -120,33 +89,12 @@ export class RuntimeData implements StoredRun {
   /** Sets up a new run; `guide` and `era` keep their values (callers set them around this). */
   init(mode: number, level: number): void {
     this.removeData();
-    this.mode = mode;
-    this.level = level;
-    this.datas = [];
-    this.bagDatas = [];
-    this.soilderData = newSoilderData();
-    if (mode === 0) {
-      const row = JsonControl.instance?.getLevelJson(level);
-      if (row) {
-        this.money = row.startyinbi;
-        this.levelStr = 'Level' + row.level;
-      } else {
-        console.error(`no Level row for stage ${level}; the run keeps its silver and wave file`);
-      }
-    } else if (mode === 1) {
-      this.money = 30;
-      this.levelStr = 'FB1_lvData';
-    }
-    this.buyCoinCount = 8;
-    this.getAllCount = 7;
-    this.getAllFreeCount = 1;
-    this.retryCount = 2;
-    this.wave = 0;
-    this.rebornCount = 2;
-    this.buffs = [];
-    this.buffValues = {};
-    this.skillCounts = [2, 2];
-    this.opBuffId = -1;
+    const { guide, era, money, levelStr } = this;
+    Object.assign(this, newRunValues(), { mode, level, guide, era, money, levelStr });
+    this.unknownFields = {};
+    const opening = runOpening(mode, mode === 0 ? JsonControl.instance?.getLevelJson(level) : undefined);
+    if (opening) Object.assign(this, opening);
+    else if (mode === 0) console.error(`no Level row for stage ${level}; the run keeps its silver and wave file`);
   }
 
   saveData(): void {
@@ -155,21 +103,37 @@ export class RuntimeData implements StoredRun {
   }
 
   /**
-   * Reads the stored run into `preData`. A text that does not parse, or is not a run with a full
-   * board, is removed and answers false.
+   * Reads the stored run into `preData` when it can be resumed (see `loadRun`), its fields repaired
+   * where they do not fit; a repaired run is stored again once its text is kept under the backup
+   * key. A run that cannot be resumed is kept under the backup key, removed, and answers false.
    */
   hasPreGame(): boolean {
     this.preData = null;
     const text = platform.storage.getItem(RUN_RECORD_KEY);
     if (text === null) return false;
-    const run = parseRun(text);
-    if (!run) {
-      console.warn('stored battle run is unreadable; it is removed');
+    const load = loadRun(text, this.world);
+    if (load.kind !== 'loaded') {
+      const why = load.kind === 'unreadable' ? 'is unreadable' : `cannot be resumed: ${load.reason}`;
+      this.keepStoredRun(why);
       removeRecord(RUN_RECORD_KEY);
       return false;
     }
-    this.preData = run;
+    if (load.repairs.length > 0) {
+      for (const repair of load.repairs) console.warn(`battle run repaired: ${describeRepair(repair)}`);
+      const kept = keepRecordText(RUN_RECORD_KEY, text);
+      if (kept) console.warn(`the battle run as it was stored is kept under "${kept}"`);
+      writeRecord(RUN_RECORD_KEY, JSON.stringify(load.run));
+    }
+    this.preData = load.run;
     return true;
+  }
+
+  /** Keeps the stored run's text under the backup key, when there is one, and says why. */
+  keepStoredRun(why: string): void {
+    const text = platform.storage.getItem(RUN_RECORD_KEY);
+    if (text === null) return;
+    const kept = keepRecordText(RUN_RECORD_KEY, text);
+    console.warn(`stored battle run ${why}${kept ? `; kept under "${kept}"` : ''}; a new run starts`);
   }
 
   /** Copies the stored run read by `hasPreGame` into the record. */
@@ -183,6 +147,8 @@ export class RuntimeData implements StoredRun {
     for (const field of RUN_FIELDS) {
       if (field in pre) target[field] = pre[field];
     }
+    const known: readonly string[] = RUN_FIELDS;
+    this.unknownFields = Object.fromEntries(Object.entries(pre).filter(([field]) => !known.includes(field)));
   }
 
   /** Deletes the stored run; the fields in memory stay as they are. */
@@ -227,23 +193,17 @@ export class RuntimeData implements StoredRun {
   }
 
   private toStored(): StoredRun {
-    return Object.fromEntries(RUN_FIELDS.map((field) => [field, this[field]])) as unknown as StoredRun;
+    const known = Object.fromEntries(RUN_FIELDS.map((field) => [field, this[field]]));
+    return { ...known, ...this.unknownFields } as unknown as StoredRun;
   }
 }
 
-function newSoilderData(): SoilderData {
-  return { id: 12, lv: 1, exp: 0 };
-}
-
-/** The run in a stored text, or null when it does not parse or its board is not 30 cells. */
-function parseRun(text: string): StoredRun | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const datas = (value as { datas?: unknown }).datas;
-  return Array.isArray(datas) && datas.length === BOARD_CELLS ? (value as StoredRun) : null;
-}
+/** The game's tables and bundles, as the check of a stored run reads them. */
+export const gameRunWorld: RunWorld = {
+  stage: (level) => JsonControl.instance?.getLevelJson(level),
+  waveFileShips: (levelStr) => assetManager.bundle('game').has('config/' + levelStr, JsonAsset),
+  pieceMaxLv: (id) => {
+    const row = id > 0 && id < 100 ? JsonControl.instance?.getBuildJson(id) : undefined;
+    return row?.synthesis?.length ?? 0;
+  },
+};

@@ -11,6 +11,8 @@ import { tween } from '../../platform/tween/Tween';
 import { BlockInputEvents } from '../../platform/ui/BlockInputEvents';
 import { Label } from '../../platform/ui/Label';
 import { Sprite } from '../../platform/ui/Sprite';
+import { setRefusalNotice } from '../data/safeStorage';
+import { LangMgr } from '../lang/LangMgr';
 import { AdUtils } from '../native/AdUtils';
 import type { PrefabInfo } from '../pool/PrefabInfo';
 import { useBundleAsset } from '../utils/assets';
@@ -22,12 +24,15 @@ type Point = Readonly<{ x: number; y: number }>;
 interface PopupRequest {
   readonly showModal: boolean;
   screen: PopupComponent | null;
+  readonly onFail: (() => void) | undefined;
 }
 
 const DEFAULT_SHADE_OPACITY = 225;
 const CREATED_SHADE_OPACITY = 230;
 const AFTER_CLOSE_SHADE_OPACITY = 210;
 const TOAST_RETRY_MS = 300;
+/** The toast that tells the player, once a launch, that storage refuses to keep progress. */
+export const SAVE_REFUSED_KEY = 'save_refused';
 const TOAST_RISE = 80;
 
 /**
@@ -69,11 +74,21 @@ export class PopupManager extends Component {
     PopupManager.instance = this;
     this.popups.length = 0;
     this.requests = [];
+    setRefusalNotice(this.tellSaveRefused);
   }
 
   override onDestroy(): void {
-    if (PopupManager.instance === this) PopupManager.instance = null;
+    if (PopupManager.instance !== this) return;
+    PopupManager.instance = null;
+    setRefusalNotice(null);
   }
+
+  /** Progress cannot be stored on this device: a toast; the game goes on in memory. */
+  private readonly tellSaveRefused = (): boolean => {
+    if (!this.isValid) return false;
+    this.showToast(LangMgr.getInstance().translate(SAVE_REFUSED_KEY));
+    return true;
+  };
 
   // ---- popups ----
 
@@ -89,14 +104,14 @@ export class PopupManager extends Component {
     }
     if (showModal || this.wantsShade()) this.shade().opacity = options.opacity ?? DEFAULT_SHADE_OPACITY;
     else if (this.modal) this.modal.opacity = 0;
-    const request: PopupRequest = { showModal, screen: null };
+    const request: PopupRequest = { showModal, screen: null, onFail: options.onFail };
     this.requests.push(request);
     useBundleAsset(
       bundle,
       path,
       Prefab,
-      (prefab) => this.open(request, prefab, `${bundle}/${path}`, name, scale, options.onReady, args),
-      () => this.drop(request),
+      (prefab) => this.open(request, prefab, `${bundle}/${path}`, name, scale, options, args),
+      () => this.fail(request),
     );
   }
 
@@ -172,7 +187,7 @@ export class PopupManager extends Component {
     where: string,
     name: string,
     scale: boolean,
-    onReady: PopupOptions['onReady'],
+    options: PopupOptions,
     args: unknown[],
   ): void {
     // Closed meanwhile by removeAllPopups, or the scene has ended.
@@ -182,7 +197,7 @@ export class PopupManager extends Component {
     if (!screen) {
       console.error(`popup ${where} has no component "${name}"; it is not shown`);
       node.destroy();
-      this.drop(request);
+      this.fail(request);
       return;
     }
     request.screen = screen;
@@ -201,7 +216,14 @@ export class PopupManager extends Component {
     }
     this.popups.push(screen);
     screen.initBy?.(...args);
-    onReady?.(screen);
+    options.onReady?.(screen);
+  }
+
+  /** A request whose popup will not open: forgotten, then its caller is told while the scene lives. */
+  private fail(request: PopupRequest): void {
+    const live = this.requests.includes(request) && this.node.isValid;
+    this.drop(request);
+    if (live) request.onFail?.();
   }
 
   /** Forgets a request whose popup will not open; the shade goes when nothing else wants it. */

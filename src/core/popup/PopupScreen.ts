@@ -24,6 +24,8 @@ export interface PopupOptions {
   opacity?: number;
   /** Called with the popup's component right after `initBy`. */
   onReady?: (screen: PopupComponent) => void;
+  /** Called when the popup will not open: its prefab failed to load or lacks the component. */
+  onFail?: () => void;
   /** Passed by some callers; ignored. */
   ad?: boolean;
 }

@@ -36,6 +36,11 @@ export function onCheckHomeRed(ctx: RedContext): boolean {
   return HOME_CHECKS.some((check) => check(ctx));
 }
 
+/** Whether a chest of `stage` that opens at `wave` can be claimed, with highest stage `top` reached to `bestWave`. */
+export function isChestReached(stage: number, wave: number, top: number, bestWave: number): boolean {
+  return stage < top || (stage === top && wave <= bestWave);
+}
+
 /**
  * An unclaimed stage chest: any chest of a stage below the highest open one, or one of the highest
  * stage whose wave the best wave has reached. Walks from the highest stage down; missing chest
@@ -47,7 +52,7 @@ function hasClaimableChest({ data, player, tables }: RedContext): boolean {
     const flags = data.getLevelBoxData(stage);
     const row = tables.getLevelRewardJson(stage);
     const waves = row ? [row.wave1, row.wave2, row.wave3] : [];
-    if (flags.some((flag, i) => flag === 0 && (stage < top || player.levelWave >= waves[i]))) return true;
+    if (flags.some((flag, i) => flag === 0 && isChestReached(stage, waves[i] ?? Infinity, top, player.levelWave))) return true;
   }
   return false;
 }

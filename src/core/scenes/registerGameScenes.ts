@@ -8,6 +8,9 @@ import { buildGameScene, GAME_SCENE } from '../../battle/scene/gameScene';
 import { registerGameBuildPrefab } from '../../battle/buildinfo/gameBuildPrefab';
 import { registerTeamPickPrefabs } from '../../battle/teampick/teamPickPrefab';
 import { registerBattlePictures } from '../../battle/ui/pictures';
+import { buildHomeScene, HOME_SCENE_NAME } from '../../home/scene/homeScene';
+import { registerHomePictures } from '../../home/scene/homePictures';
+import { registerHomePrefabs } from '../../home/scene/homePrefabs';
 import { assetManager } from '../../platform/assets/AssetManager';
 import { director } from '../../platform/core/Director';
 import { registerAuthorizePrefab } from '../authorize/prefab';
@@ -40,5 +43,8 @@ export function registerGameScenes(): string {
   registerGameBuildPrefab();
   registerFlowPrefabs();
   director.registerScene(GAME_SCENE, buildGameScene);
+  registerHomePictures();
+  registerHomePrefabs();
+  director.registerScene(HOME_SCENE_NAME, buildHomeScene);
   return LOADING_SCENE;
 }

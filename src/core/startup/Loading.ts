@@ -39,6 +39,8 @@ export class Loading extends Component {
   singleTime = 0;
   /** Bundles answered so far. */
   barProgress = 0;
+  /** Whether the player record came from storage; a new player's first run must not cost a stored run silently. */
+  private playerStored = false;
 
   // The engine draws no statistics overlay and takes one touch at a time, so it needs no set-up here.
   override onLoad(): void {
@@ -46,7 +48,7 @@ export class Loading extends Component {
       group.active = false;
       for (const button of group.getComponentsInChildren(Button)) (button as SilentButton).__banSound = true;
     }
-    PlayerData.getInstance().initPlayerData();
+    this.playerStored = PlayerData.getInstance().initPlayerData();
     this.index = 0;
     this.total = this.bundles.length;
     this.singleTime = Math.max(0.3, 1.8 / this.total);
@@ -94,6 +96,7 @@ export class Loading extends Component {
     launchFlags.isFirstShowAct = true;
     const data = PlayerData.getInstance();
     if (data.getStageLevel() === 1) {
+      if (!this.playerStored) kora.runtimeData.keepStoredRun('belongs to a player record that could not be read');
       kora.runtimeData.init(0, 1);
       kora.runtimeData.guide = 0;
       data.addMissionPro(MissionType.挑战主线章节N次, 1);

@@ -17,10 +17,16 @@ export const START = Date.UTC(2026, 5, 1, 9);
 
 export type Console = ReturnType<typeof quietConsole>;
 
+/** A phone's window in CSS pixels. */
+export interface Screen {
+  width: number;
+  height: number;
+}
+
 /**
  * Launches a stored player (past stage 1, so start-up ends on the home stand-in), then sets the
- * player's stage, building entries and the run record and loads the battle scene; `data` stands in
- * for the shipped data.
+ * player's stage, building entries and the run record and loads the battle scene, on a window of
+ * `screen` when given (else the design size); `data` stands in for the shipped data.
  */
 export function battle(
   t: { after(fn: () => void): void },
@@ -28,16 +34,18 @@ export function battle(
     level: number;
     player?: Partial<PlayerRecord>;
     run?: Partial<StoredRun>;
-    /** The home's tutorial mark for the battle (2: the stage-2 hint). */
-    tmpGuide?: number;
     storage?: Record<string, string>;
+    screen?: Screen;
     data?: DataSource;
+    /** Runs right before the battle scene loads. */
+    beforeLoad?: () => void;
   } = { level: 2 },
 ): { h: Harness; game: Game; output: Console } {
   const output = quietConsole();
   t.after(() => output.restore());
   const record = { ...newPlayerRecord(START), level: 2, ...opts.player };
   const h = Harness.boot({ data: opts.data ?? shippedData(), storage: { [PLAYER_RECORD_KEY]: JSON.stringify(record), ...opts.storage } });
+  if (opts.screen) h.setWindowSize(opts.screen.width, opts.screen.height);
   const first = registerGameScenes();
   director.registerScene('mainUI', (scene) => scene.addChild(new Node('Canvas')));
   director.runSceneImmediate(first);
@@ -47,7 +55,7 @@ export function battle(
   run.init(0, opts.run?.level ?? 1);
   run.guide = 99;
   Object.assign(run, opts.run ?? {});
-  if (opts.tmpGuide !== undefined) kora.tmpGuide = opts.tmpGuide;
+  opts.beforeLoad?.();
   director.loadScene('game');
   const loaded = (): boolean => {
     const canvas = director.getScene()?.getChildByName('Canvas');

@@ -28,16 +28,13 @@ test("Start: both sides' building hp shows its value and a full bar before the f
   assert.equal(h.isShown(game.hpInfoL!.hpKingShieldBar!.node), false, 'no king shield without its skill');
 });
 
-/** Until placement comes back whole after a won wave, the second Start cannot be pressed. */
-const AFTER_WON_WAVE = 'placement controls do not come back after a won wave: Start stays below the screen';
-
-test('wave 2 starts with the enemy buildings at their new hp, not at the "0" of the fallen castle', { todo: AFTER_WON_WAVE }, (t) => {
+test('wave 2 starts with the enemy buildings at their new hp, not at the "0" of the fallen castle', (t) => {
   const { h, game } = placing(t, { datas: boardOf({ 20: [4, 1], 15: [2, 1] }) });
   startBattle(h, game);
   game.blocksB[KING_CELL]!.hurtBy(null, 1e12);
   h.runUntil(() => openPick()?.canClickBuild === true, 10_000, 'the reward cards');
   openPick()!.onClickBuild(null, 0);
-  h.runUntil(() => !game.hasStart && settled(game) && game.blocks[15] !== undefined && h.isShown('Canvas/mode1Root/btn_start'), 10_000, 'placement');
+  h.runUntil(() => !game.hasStart && settled(game) && game.blocks[15] !== undefined && h.whyNotPressable('Canvas/mode1Root/btn_start') === null, 10_000, 'placement');
   assert.equal(kora.runtimeData.wave, 1);
   startBattle(h, game);
   assert.ok(game.hpMaxR > 0, 'wave 2 has enemy buildings');

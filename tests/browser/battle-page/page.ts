@@ -2,7 +2,11 @@
 // prepared in storage resumes on the battle scene, and read-outs of node positions for the tests.
 import { registerArt } from '../../../src/art';
 import { UIEventBuild } from '../../../src/battle/cardpick/UIEventBuild';
+import { UILose } from '../../../src/battle/flow/UILose';
+import { UIRevive } from '../../../src/battle/flow/UIRevive';
 import { UIWin } from '../../../src/battle/flow/UIWin';
+import { KING_CELL } from '../../../src/battle/boardGeometry';
+import type { Node } from '../../../src/platform/scene/Node';
 import { Game } from '../../../src/battle/Game';
 import { Butler } from '../../../src/core/butler/Butler';
 import { registerGameScenes } from '../../../src/core/scenes/registerGameScenes';
@@ -14,11 +18,18 @@ import { startHost } from '../../../src/web/Host';
 import { resumeStoredRunFromHome } from '../../../tools/battle-run';
 import type { BattlePageReadout } from './readout';
 
-const host = startHost({ canvas: document.getElementById('game') as HTMLCanvasElement });
+const host = startHost({ canvas: document.getElementById('game') as HTMLCanvasElement, adCountdownSeconds: 1 });
 registerArt();
 const first = registerGameScenes();
 resumeStoredRunFromHome();
 director.loadScene(first);
+
+/** The page point (CSS pixels) of a node's position. */
+function pagePoint(node: Node): { x: number; y: number } {
+  const v = host.view.currentViewport;
+  const p = node.worldPosition;
+  return { x: v.offsetX + p.x * v.scale, y: v.offsetY + (DESIGN_HEIGHT - p.y) * v.scale };
+}
 
 const readout: BattlePageReadout = {
   boardShown() {
@@ -30,10 +41,16 @@ const readout: BattlePageReadout = {
   },
   nodePoint(path) {
     const node = director.getScene()?.getChildByPath(path);
-    if (!node) return null;
-    const v = host.view.currentViewport;
-    const p = node.worldPosition;
-    return { x: v.offsetX + p.x * v.scale, y: v.offsetY + (DESIGN_HEIGHT - p.y) * v.scale };
+    return node ? pagePoint(node) : null;
+  },
+  cardPoint(i) {
+    const top = PopupManager.instance?.popups.at(-1);
+    const card = top instanceof UIEventBuild && top.canClickBuild ? top.cardNodes[i] : null;
+    return card ? pagePoint(card) : null;
+  },
+  fellKing(enemy) {
+    const game = Game.instance;
+    (enemy ? game?.blocksB : game?.blocks)?.[KING_CELL]?.hurtBy(null, 1e12);
   },
   nodeShown: (path) => director.getScene()?.getChildByPath(path)?.activeInHierarchy === true,
   board: () => (Game.instance?.datas ?? []).map((cell) => (cell ? [cell.id, 'lv' in cell ? cell.lv : 0] : null)),
@@ -41,7 +58,17 @@ const readout: BattlePageReadout = {
   battle() {
     const game = Game.instance;
     const top = PopupManager.instance?.popups.at(-1);
-    const screen = !top || !top.isValid ? 'none' : top instanceof UIEventBuild ? 'cards' : top instanceof UIWin ? 'win' : 'other';
+    const screen = !top || !top.isValid
+      ? 'none'
+      : top instanceof UIEventBuild
+        ? 'cards'
+        : top instanceof UIWin
+          ? 'win'
+          : top instanceof UIRevive
+            ? 'revive'
+            : top instanceof UILose
+              ? 'defeat'
+              : 'other';
     return {
       started: game?.hasStart === true,
       ended: game?.hasEnded === true,

@@ -13,7 +13,7 @@ export interface BattleState {
   /** The current wave of the run (0-based); it moves on when a wave is won. */
   wave: number;
   /** What is open on top: the reward cards, the win screen, another popup, or nothing. */
-  screen: 'cards' | 'win' | 'other' | 'none';
+  screen: 'cards' | 'win' | 'revive' | 'defeat' | 'other' | 'none';
 }
 
 /** What the battle test page exposes on `window.battlePage` for the browser tests. */
@@ -22,6 +22,10 @@ export interface BattlePageReadout {
   boardShown(): boolean;
   /** The page point (CSS pixels) of the node at a path from the scene, e.g. "Canvas/blocksRoot/b3"; null when there is none. */
   nodePoint(path: string): { x: number; y: number } | null;
+  /** The page point of card i of the open card pick once its cards can be taken; null otherwise. */
+  cardPoint(i: number): { x: number; y: number } | null;
+  /** Fells a king as a lost or won fight does: the enemy's or the player's. */
+  fellKing(enemy: boolean): void;
   /** The node at a path exists and is shown (active with all its parents). */
   nodeShown(path: string): boolean;
   /** The live board as [id, merge level] per cell: null free, [0, 0] locked. */

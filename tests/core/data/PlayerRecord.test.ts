@@ -225,13 +225,17 @@ describe('upgrade of older records', () => {
     });
   }
 
-  test('a version-25 record, or one without a version, is not written', () => {
-    for (const text of [olderRecord({ dataVersion: 25 }), JSON.stringify({ level: 3, itemData: {} })]) {
+  test('a version-25 record, or one without a version, is not upgraded and not written', () => {
+    const versionless = JSON.parse(olderRecord({ actDay: 5, actProData: { 2: 40 } })) as Record<string, unknown>;
+    delete versionless.dataVersion;
+    for (const text of [olderRecord({ dataVersion: 25 }), JSON.stringify(versionless)]) {
       const { storage } = freshPlatform({ storage: { [PLAYER_RECORD_KEY]: text } });
       PlayerData.getInstance().initPlayerData();
       assert.equal(storage.writeCount, 0);
       assert.equal(storage.getItem(PLAYER_RECORD_KEY), text);
     }
+    const p = PlayerData.getInstance().player!;
+    assert.deepEqual([p.dataVersion, p.actDay, p.actProData], [undefined, 5, { 2: 40 }], 'the versionless record keeps its seven-day progress');
   });
 
   test('fields that no step names are not added to an older record', () => {

@@ -1,5 +1,7 @@
 import { describe, test, type TestContext } from 'node:test';
 import assert from 'node:assert/strict';
+import { assetManager } from '../../../src/platform/assets/AssetManager';
+import { JsonAsset } from '../../../src/platform/assets/JsonAsset';
 import { PlayerData } from '../../../src/core/data/PlayerData';
 import { RUN_RECORD_KEY, RuntimeData, type RuntimeBattleHooks, type RuntimeButlerHooks } from '../../../src/core/data/RuntimeData';
 import type { BoardCell } from '../../../src/core/data/BlockData';
@@ -7,6 +9,8 @@ import { freshPlatform, loadTables } from '../fixtures';
 
 /** Level rows 1..58: stage n starts with 100 + n silver and uses wave file 10 + n. */
 const LEVELS = Array.from({ length: 58 }, (_, i) => ({ level: 11 + i, startyinbi: 101 + i, mapnum: 5, hpadd: 0, atkadd: 0, reward: [] }));
+/** The pieces the runs here hold, each with three merge levels. */
+const BUILDS = [1, 2, 4, 11].map((id) => ({ id, synthesis: [100, 200, 300] }));
 
 function board(): BoardCell[] {
   const cells: BoardCell[] = Array.from({ length: 30 }, (_, i) => (i < 15 ? { id: 0 } : null));
@@ -18,7 +22,8 @@ function board(): BoardCell[] {
 function setUp(t: TestContext) {
   t.mock.method(console, 'log', () => {});
   const env = freshPlatform();
-  loadTables({ levelDataFile: LEVELS });
+  loadTables({ levelDataFile: LEVELS, buildJsonFile: BUILDS, buildJsonFile_en: BUILDS });
+  for (const { level } of LEVELS) assetManager.bundle('game').add(`config/Level${level}`, JsonAsset, () => new JsonAsset(`Level${level}`, []));
   PlayerData.getInstance().initPlayerData();
   return env;
 }

@@ -5,8 +5,21 @@
  * look, the scene's skeletons under "spine/" and its clips under "clip/" of bundle "game".
  */
 import { GameConfig } from '../../../src/core/config/GameConfig';
-import { BOARD_COLS, BOARD_ROWS, CELL_SIZE } from '../../../src/battle/boardGeometry';
-import { DESIGN_WIDTH } from '../../../src/platform/render/Viewport';
+import {
+  BAG_AREA_Y,
+  BAG_DROP,
+  BAG_Y,
+  BATTLE_GAP,
+  BATTLE_SCALE,
+  BATTLE_TOP,
+  BATTLE_W,
+  BOARD_FOOT,
+  BOARD_TOP,
+  BOARD_W,
+  BUTTONS_Y,
+  ENEMY_AWAY_X,
+  FLATBED_DROP,
+} from '../../../src/battle/scene/sceneLayout';
 import type { EasingName } from '../../../src/platform/tween/Easing';
 import { buildBulletPrefabRows, buildPiecePrefabRows, buildShieldPrefabRows, buildUnitPrefabRows, splitPath } from './prefabs';
 import { pieceOf } from './pieces';
@@ -48,11 +61,9 @@ interface CurveKey {
 }
 
 /** Keys on a node property of the node at `path`, relative to the clip's node. */
-interface ClipCurve {
-  path: string;
-  property: 'x' | 'y' | 'scaleX' | 'scaleY' | 'opacity';
-  keys: CurveKey[];
-}
+type ClipCurve =
+  | { path: string; property: 'x' | 'y' | 'scaleX' | 'scaleY' | 'opacity'; keys: CurveKey[] }
+  | { path: string; property: 'active'; keys: { time: number; value: boolean }[] };
 
 export interface ClipDescription {
   $type: 'clip';
@@ -231,11 +242,17 @@ function effectSkeletons(): Record<string, SkeletonDescription> {
     'bundles/game/spine/effect_lvup': skeleton('effect', Object.fromEntries(range(0, 4).map((n) => [`upgrade_${n}`, once(0.7)]))),
     'bundles/game/spine/effect_debris': skeleton('effect', debris, [ROOT, ik()]),
     'bundles/game/spine/effect_unlock': skeleton('effect', { unlock: once(0.9, ['open', 0.45]) }),
-    'bundles/game/spine/effect_line': skeleton('effect', Object.fromEntries(range(1, 5).map((lv) => [`line${lv}`, once(0.6)])), [ROOT, ik()]),
+    'bundles/game/spine/effect_line': skeleton('mergeLine', Object.fromEntries(range(1, 5).map((lv) => [`line${lv}`, once(0.6)])), [ROOT, ik()]),
+    'bundles/game/spine/effect_area': skeleton('areaPreview', areaLooks()),
     'bundles/game/spine/effect_coin': skeleton('coin', coins, [ROOT, ik()]),
     'bundles/game/spine/effect_hallow': skeleton('hallow', hallows, [ROOT, ik()]),
     'bundles/game/spine/effect_tool': skeleton('effect', { daoju1: once(1.2, ['act', 0.7]), daoju2: once(1.2, ['act', 0.6]) }),
   };
+}
+
+/** The area pieces' looks: the aimed cell and the affected cells while dragging, and the effect on each affected cell when placed. */
+function areaLooks(): Animations {
+  return Object.fromEntries([83, 97, 98].flatMap((id) => [[`wq${id}_buff1`, once(1)], [`wq${id}_buff2`, once(1)], [`wq${id}_buff3`, once(0.6)]]));
 }
 
 /** King looks the versus banner shows: own kings of the four eras, enemy kings of the four eras and the boss kings. */
@@ -287,7 +304,8 @@ function sceneSkeletons(): Record<string, SkeletonDescription> {
       ri_yue: once(1.2, ['qiehuan', 0.35], ['zi_ye', 0.8]),
     }),
     'bundles/game/spine/ash_bin': skeleton('ashBin', { idle1: once(1.2), idle2: once(0.3), idle3: once(0.8), idle4: once(0.3) }),
-    'bundles/game/spine/finger': skeleton('finger', { zd_1: once(0.8), 1: once(0.25), 2: once(0.4), 3: once(0.25) }),
+    // The battle's hint and drag finger is drawn as the tutorial overlay's glove.
+    'bundles/game/spine/finger': skeleton('guideFinger', { zd_1: once(0.8), 1: once(0.25), 2: once(0.4), 3: once(0.25) }),
     'bundles/game/spine/vs': skeleton('versus', versusLooks()),
     'bundles/game/spine/tool_button': skeleton('tool', tools),
     'bundles/game/spine/card': skeleton('card', { ...cardSteps('jianzhu', QUALITY_VARIANTS, ['', 'X']), ...cardSteps('jineng', QUALITY_VARIANTS, ['', 'X']) }, CARD_BONES),
@@ -320,20 +338,6 @@ interface Pose {
   scaleY: number;
 }
 
-const BOARD_W = BOARD_COLS * CELL_SIZE;
-const BOARD_H = BOARD_ROWS * CELL_SIZE;
-/** The own board's top-left corner at placement, as the scene lays it out; its flatbed sits 20 px into its foot. */
-const BOARD_TOP = 420;
-const BOARD_FOOT = BOARD_TOP - BOARD_H;
-const FLATBED_DROP = 20;
-/** In a battle both castles shrink to fit the screen side by side, feet kept on the ground, a gap between them. */
-const BATTLE_SCALE = 0.6;
-const BATTLE_GAP = 40;
-const BATTLE_TOP = BOARD_FOOT + BOARD_H * BATTLE_SCALE;
-const BATTLE_W = BOARD_W * BATTLE_SCALE;
-/** The enemy board is mirrored, so its position is its right edge; between battles it waits, already shrunk, past the right border. */
-const ENEMY_AWAY_X = DESIGN_WIDTH / 2 + BATTLE_W + 60;
-
 const pose = (x: number, y: number, scaleX = 1, scaleY = 1): Pose => ({ x, y, scaleX, scaleY });
 
 /** The castles' nodes at placement and in a battle. */
@@ -354,14 +358,16 @@ const CASTLES: readonly { path: string; placement: Pose; battle: Pose }[] = [
   },
 ];
 
-/** How far the bag and the placement buttons drop to leave the screen. */
-const BAG_DROP = 450;
 /** The bag, its drop area and the placement buttons (forge, ash bin, Start) at their placement height. */
 const BAG_AREA: readonly { path: string; y: number }[] = [
-  { path: 'bag', y: -690 },
-  { path: 'bagAreaUp', y: -670 },
+  { path: 'bag', y: BAG_Y },
+  { path: 'bagAreaUp', y: BAG_AREA_Y },
 ];
-const BUTTONS = { path: 'mode1Root', y: -500 };
+const BUTTONS = { path: 'mode1Root', y: BUTTONS_Y };
+/** The battle HUD: both sides' hp panels and the damage-share panel. */
+const FIGHT_UI = 'fightUI';
+/** The castle-expansion button, a placement control; the board's build shows it again when due. */
+const AD_BUILD = 'btn_adBuild';
 
 const POSE_PROPERTIES = ['x', 'y', 'scaleX', 'scaleY'] as const;
 
@@ -392,6 +398,11 @@ function drop(nodes: readonly { path: string; y: number }[], leaving: boolean, s
   });
 }
 
+/** Switches nodes on or off at a time. */
+function shown(paths: readonly string[], value: boolean, time = 0): ClipCurve[] {
+  return paths.map((at) => ({ path: at, property: 'active', keys: [{ time, value }] }));
+}
+
 function opacity(at: string, keys: [time: number, value: number][]): ClipCurve[] {
   return [{ path: at, property: 'opacity', keys: keys.map(([time, value]) => ({ time, value })) }];
 }
@@ -409,31 +420,33 @@ function loseShake(): ClipCurve[] {
 /**
  * The battle node's clips, and the small clips of the scene. Placement shows the own castle large
  * with the bag and its buttons below; a battle drops the bag and buttons ("bag_out"), then shrinks
- * the own castle to the left and brings the enemy castle in from the right ("game_in"). "game_out"
- * takes the castles back, "bag_in" brings the bag and buttons up with the castles in their placement
- * places (also after a lost battle). "game_in" fills the damage-share panel before the first shot can
- * land and has the enemy taunt, answered by the player's side.
+ * the own castle to the left, brings the enemy castle in from the right and shows the battle HUD
+ * ("game_in"). "game_out" hides the HUD and takes the castles back, "bag_in" brings the bag and
+ * buttons up with the castles in their placement places and the HUD hidden (also after a lost
+ * battle). Every clip that ends in placement or in a battle sets all of that phase's parts, so the
+ * screen never depends on which clip played before. "game_in" fills the damage-share panel before
+ * the first shot can land and has the enemy taunt, answered by the player's side.
  */
 function clips(): Record<string, ClipDescription> {
   const bagAndButtons = [...BAG_AREA, BUTTONS];
   return {
-    'bundles/game/clip/bag_in': clip(0.5, [...castlesAtPlacement(), ...drop(bagAndButtons, false, 0, 0.5, 'backOut')]),
+    'bundles/game/clip/bag_in': clip(0.5, [...castlesAtPlacement(), ...shown([FIGHT_UI], false), ...drop(bagAndButtons, false, 0, 0.5, 'backOut')]),
     'bundles/game/clip/bag_out': clip(0.4, drop(bagAndButtons, true, 0, 0.4, 'quadIn')),
     'bundles/game/clip/game_in': clip(
       0.6,
-      [...drop(bagAndButtons, true, 0, 0, 'linear'), ...castlesMove(true, 0, 0.5, 'cubicInOut')],
+      [...drop(bagAndButtons, true, 0, 0, 'linear'), ...shown([FIGHT_UI], true), ...shown([AD_BUILD], false), ...castlesMove(true, 0, 0.5, 'cubicInOut')],
       [
         { time: 0.1, func: 'aniFillIcons', params: [] },
         { time: 0.45, func: 'showTrashTalk', params: [true, true] },
       ],
     ),
-    'bundles/game/clip/game_out': clip(0.4, castlesMove(false, 0, 0.4, 'cubicInOut')),
-    'bundles/game/clip/new0': clip(1, [...castlesAtPlacement(), ...drop(BAG_AREA, true, 0, 0, 'linear')]),
+    'bundles/game/clip/game_out': clip(0.4, [...shown([FIGHT_UI], false), ...castlesMove(false, 0, 0.4, 'cubicInOut')]),
+    'bundles/game/clip/new0': clip(1, [...castlesAtPlacement(), ...shown([FIGHT_UI], false), ...drop(BAG_AREA, true, 0, 0, 'linear')]),
     'bundles/game/clip/new1': clip(1.2),
     'bundles/game/clip/new2': clip(1),
     'bundles/game/clip/show-bag': clip(0.5, drop(BAG_AREA, false, 0, 0.5, 'backOut')),
     // Cross-faded over "bag_in" in the snow-king mode: it holds the placement layout, so the fade ends there.
-    'bundles/game/clip/mode_endless': clip(0.6, [...castlesAtPlacement(), ...drop(bagAndButtons, false, 0, 0, 'linear')]),
+    'bundles/game/clip/mode_endless': clip(0.6, [...castlesAtPlacement(), ...shown([FIGHT_UI], false), ...drop(bagAndButtons, false, 0, 0, 'linear')]),
     'bundles/game/clip/lose': clip(1, loseShake()),
     'bundles/game/clip/swdrop': clip(1.6),
     'bundles/game/clip/trash_talk': clip(2.2),

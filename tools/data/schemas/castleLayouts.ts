@@ -48,3 +48,11 @@ export function castleIds(wave: Row, layouts: readonly Row[]): number[] {
   const group = numberOf(wave, 'array');
   return layouts.map((layout) => numberOf(layout, 'ID')).filter((id) => Math.floor(id / 100) === group);
 }
+
+/** The home battle page's decorative castles (`MainUI` `mapJsonFile`). */
+export const mainArray: TableSchema = {
+  file: 'home/MainArray',
+  key: 'ID',
+  fields: { ID: int, array: cells },
+  checks: [layoutCheck(), ownPieces],
+};

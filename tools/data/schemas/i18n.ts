@@ -13,7 +13,7 @@ const PLAIN_KEYS = [
   'lock_1', 'lock_2', 'lock_3', 'max_level', 'n_e_dia', 'no_gift_claim', 'no_gold', 'no_pow', 'not_timing', 'off',
   'on', 'onAllCardReady', 'onRecommendClosed', 'onShowNewSysUI_bz', 'onShowNewSysUI_fb', 'onShowNewSysUI_sw',
   'on_weapon', 'startGame', 'task_lock', 'task_not_comp', 'today_has', 'today_not_chal', 'today_over',
-  'toast_build_lvup', 'toast_hallow_lvup',
+  'toast_build_lvup', 'toast_hallow_lvup', 'save_refused', 'wave_missing',
   'reward_title', 'reward_collect', 'set_title', 'set_music', 'set_sound', 'auth_title', 'auth_desc', 'auth_btn', 'auth_done',
 ];
 
@@ -32,6 +32,16 @@ const FLOW_LABEL_KEYS = [
   'rebuild', 'g_s_c', 'resurrection', 'Claim5',
 ];
 
+/** Fixed labels and texts of the home scene and its popups. */
+const HOME_LABEL_KEYS = [
+  'power_title', 'free', 'keep_fighting', 'leveltipui_desc', 'continue', 'cannel', 'Shop', 'Building', 'Fight',
+  'Relic2', 'Event', 'patrol_revenue', 'Collect_it', 'Quest', 'Treasure', 'Ladder', 'Setting2',
+  'unlocked_after_clear', 'new_sys_tap',
+];
+
+/** Fixed labels of the building announcement and the recommendation overlay. */
+const GUIDE_SCREEN_KEYS = ['unlock_new_weapon', 'Use', 'recommend_title'];
+
 /** Keys whose text fills one placeholder, {0}. */
 const ONE_ARGUMENT_KEYS = ['Wave_num', 'today_times', 'uibankbuy_initBy', 'unlock_for', 'set_uid'];
 
@@ -44,7 +54,7 @@ const ERA_KEYS = ['age0', 'age1', 'age2', 'age3'];
 export const languageTables: LanguageSchema = {
   files: ['i18nen', 'i18nzh'],
   keys: Object.fromEntries([
-    ...[...PLAIN_KEYS, ...HUD_KEYS, ...LABEL_KEYS, ...INFO_LABEL_KEYS, ...FLOW_LABEL_KEYS, ...ANNOUNCEMENT_KEYS, ...ERA_KEYS].map((key) => [key, 0] as const),
+    ...[...PLAIN_KEYS, ...HUD_KEYS, ...LABEL_KEYS, ...INFO_LABEL_KEYS, ...FLOW_LABEL_KEYS, ...HOME_LABEL_KEYS, ...GUIDE_SCREEN_KEYS, ...ANNOUNCEMENT_KEYS, ...ERA_KEYS].map((key) => [key, 0] as const),
     ...ONE_ARGUMENT_KEYS.map((key) => [key, 1] as const),
   ]),
 };

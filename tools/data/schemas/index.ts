@@ -4,6 +4,7 @@ import { activity } from './activity';
 import { attributeType } from './attributeType';
 import { battleSchemas } from './battle';
 import { buildLevelUp } from './buildLevelUp';
+import { mainArray } from './castleLayouts';
 import { hallowBox } from './hallowBox';
 import { hallowLvUp } from './hallowLvUp';
 import { hallows } from './hallows';
@@ -27,6 +28,7 @@ export const tableSchemas: readonly TableSchema[] = [
   sevenAct,
   sevenActBox,
   ...battleSchemas,
+  mainArray,
 ];
 
 export const languageSchema: LanguageSchema = languageTables;

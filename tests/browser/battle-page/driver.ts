@@ -1,0 +1,78 @@
+// Drives the battle test page from the browser tests: a phone-sized tab with a prepared run, the
+// battle's state, and touches on the scene's nodes where the page shows them.
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PLAYER_RECORD_KEY } from '../../../src/core/data/PlayerRecord';
+import { RUN_RECORD_KEY, type StoredRun } from '../../../src/core/data/RuntimeData';
+import { playerAt } from '../../../tools/battle-run';
+import type { BattlePageReadout, BattleState } from './readout';
+
+export const PHONE = { width: 390, height: 844 } as const;
+
+/** A phone-sized tab on the battle test page, with a player at `playerLevel` and `run` in storage, its page errors collected. */
+export async function openBattlePage(
+  browser: Browser,
+  baseUrl: string,
+  playerLevel: number,
+  run: StoredRun,
+): Promise<{ context: BrowserContext; tab: Page; errors: string[] }> {
+  const records = { [PLAYER_RECORD_KEY]: JSON.stringify(playerAt(playerLevel)), [RUN_RECORD_KEY]: JSON.stringify(run) };
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 3 });
+  await context.addInitScript((r) => {
+    for (const [key, value] of Object.entries(r)) localStorage.setItem(key, value);
+  }, records);
+  const tab = await context.newPage();
+  const errors: string[] = [];
+  tab.on('pageerror', (e) => errors.push(e.message));
+  tab.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await tab.goto(`${baseUrl}/tests/browser/battle-page/index.html`);
+  await tab.waitForFunction(() => (window as unknown as { battlePage?: BattlePageReadout }).battlePage?.boardShown() === true, null, { timeout: 10_000 });
+  return { context, tab, errors };
+}
+
+export function battleState(page: Page): Promise<BattleState> {
+  return page.evaluate(() => (window as unknown as { battlePage: BattlePageReadout }).battlePage.battle());
+}
+
+/** Waits, at most `timeout` ms, until the battle state meets `check` (a self-contained function: it runs in the page). */
+export async function waitForBattle(page: Page, check: (s: BattleState) => boolean, what: string, timeout: number): Promise<BattleState> {
+  try {
+    await page.waitForFunction(
+      (source) => (new Function('s', `return (${source})(s)`) as (s: BattleState) => boolean)((window as unknown as { battlePage: BattlePageReadout }).battlePage.battle()),
+      check.toString(),
+      { timeout, polling: 50 },
+    );
+  } catch (e) {
+    throw new Error(`${what} not reached within ${timeout} ms; the battle stands at ${JSON.stringify(await battleState(page))}`, { cause: e });
+  }
+  return battleState(page);
+}
+
+export function readout<T>(page: Page, read: (t: BattlePageReadout) => T): Promise<T> {
+  return page.evaluate(`(${read.toString()})(window.battlePage)`) as Promise<T>;
+}
+
+export function nodePoint(page: Page, path: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((p) => (window as unknown as { battlePage: BattlePageReadout }).battlePage.nodePoint(p), path);
+}
+
+export async function waitForNode(page: Page, path: string): Promise<{ x: number; y: number }> {
+  await page.waitForFunction((p) => (window as unknown as { battlePage: BattlePageReadout }).battlePage.nodePoint(p) !== null, path);
+  return (await nodePoint(page, path))!;
+}
+
+/** Waits until the node at `path` is shown, then taps its point on the page, which must lie on the phone's screen. */
+export async function tapNode(page: Page, path: string, timeout = 5_000): Promise<void> {
+  await page.waitForFunction((p) => (window as unknown as { battlePage: BattlePageReadout }).battlePage.nodeShown(p), path, { timeout });
+  const p = await nodePoint(page, path);
+  assert.ok(p, `${path} is on the page`);
+  const size = page.viewportSize()!;
+  assert.ok(p.x >= 0 && p.x <= size.width && p.y >= 0 && p.y <= size.height, `${path} at (${p.x}, ${p.y}) lies on the ${size.width} x ${size.height} screen`);
+  await page.mouse.click(p.x, p.y);
+}
+
+export function nodeShown(page: Page, path: string): Promise<boolean> {
+  return page.evaluate((p) => (window as unknown as { battlePage: BattlePageReadout }).battlePage.nodeShown(p), path);
+}

@@ -1,0 +1,92 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
+import { seasonedPlayer } from '../home/fixtures';
+import type { HomePageReadout } from './home-page/readout';
+import { launchChromium, saveScreenshot, type Served } from './support';
+import { serveBuild } from '../../tools/chromium';
+
+let browser: Browser;
+let served: Served;
+
+before(async () => {
+  [served, browser] = await Promise.all([serveBuild({ home: 'tests/browser/home-page/index.html' }), launchChromium()]);
+});
+
+after(async () => {
+  await browser?.close();
+  await served?.close();
+});
+
+async function openHome(stage: number, viewport = { width: 390, height: 844 }): Promise<{ tab: Page; errors: string[]; close(): Promise<void> }> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
+  await context.addInitScript((r) => localStorage.setItem(r[0], r[1]), [PLAYER_RECORD_KEY, JSON.stringify(seasonedPlayer(stage, { power: 30 }))] as [string, string]);
+  const tab = await context.newPage();
+  const errors: string[] = [];
+  tab.on('pageerror', (e) => errors.push(e.message));
+  tab.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().includes('load error')) errors.push(m.text());
+  });
+  await tab.goto(`${served.url}/tests/browser/home-page/index.html`);
+  await waitFor(tab, (r) => r.homeReady(), 'the home scene');
+  return { tab, errors, close: () => context.close() };
+}
+
+function read<T>(tab: Page, fn: (r: HomePageReadout) => T): Promise<T> {
+  return tab.evaluate(`(${fn.toString()})(window.homePage)`) as Promise<T>;
+}
+
+async function waitFor(tab: Page, fn: (r: HomePageReadout) => boolean, what: string, timeout = 15_000): Promise<void> {
+  try {
+    await tab.waitForFunction(`(${fn.toString()})(window.homePage)`, null, { timeout, polling: 50 });
+  } catch (e) {
+    throw new Error(`${what} not reached within ${timeout} ms`, { cause: e });
+  }
+}
+
+async function tapNamed(tab: Page, name: string): Promise<void> {
+  await tab.waitForFunction((n) => (window as unknown as { homePage: HomePageReadout }).homePage.namedPoint(n) !== null, name, { timeout: 10_000 });
+  const p = await tab.evaluate((n) => (window as unknown as { homePage: HomePageReadout }).homePage.namedPoint(n), name);
+  await tab.mouse.click(p!.x, p!.y);
+}
+
+test('the home scene of each world on its own background set', async () => {
+  for (const [world, stage] of [[1, 3], [2, 8], [3, 20], [4, 30], [5, 45]] as const) {
+    const { tab, errors, close } = await openHome(stage);
+    assert.deepEqual((await read(tab, (r) => r.mapPage()))[0], world);
+    await tab.waitForTimeout(800);
+    await saveScreenshot(tab, `home-world${world}`);
+    assert.deepEqual(errors, [], `world ${world}`);
+    await close();
+  }
+});
+
+test('at stage 3: Play starts the battle, and leaving it through the pause menu comes back to the map', async () => {
+  const { tab, errors, close } = await openHome(3);
+  await tab.waitForTimeout(600);
+  await tapNamed(tab, 'play_btn');
+  await waitFor(tab, (r) => r.scene() === 'game', 'the battle');
+  await tab.waitForTimeout(1500);
+  // A new run past stage 1 opens with the team pick: a card is taken first.
+  await tapNamed(tab, 'StartTeamItem');
+  await tab.waitForTimeout(1500);
+  await tapNamed(tab, 'btn_pause');
+  await tab.waitForTimeout(800);
+  await tapNamed(tab, 'btn_menu');
+  await tab.waitForTimeout(800);
+  await tapNamed(tab, 'btn_confirm');
+  await waitFor(tab, (r) => r.scene() === 'mainUI' && r.homeReady(), 'the home scene again');
+  await tab.waitForTimeout(800);
+  await saveScreenshot(tab, 'home-after-battle');
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test('the home at 360 x 640', async () => {
+  const { tab, errors, close } = await openHome(14, { width: 360, height: 640 });
+  await tab.waitForTimeout(800);
+  await saveScreenshot(tab, 'home-360');
+  assert.deepEqual(errors, []);
+  await close();
+});
