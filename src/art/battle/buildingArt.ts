@@ -7,8 +7,8 @@ import { drawPiece } from './pieceArt';
 import { drawUnit } from './unitArt';
 import { drawWallBlock, hasWallShape } from './wallArt';
 import { drawShieldDome } from './widgetArt';
+import { KING_ID } from '../../core/data/boardGrid';
 
-const KING = 11;
 const SOILDER = 12;
 const SHIELD = 21;
 const BOSS_SKINS = 10000;
@@ -32,7 +32,7 @@ export function drawBuilding(ctx: Canvas2D, skin: number, lv: number, enemy: boo
   }
   const id = skin % 100;
   const era = eraOfSkin(skin);
-  if (id === KING) drawKing(ctx, era, lv, enemy);
+  if (id === KING_ID) drawKing(ctx, era, lv, enemy);
   else if (id === SOILDER) {
     ctx.save();
     ctx.translate(0, UNIT_LIFT);
