@@ -5,7 +5,7 @@ import { loadPlayerRecord } from '../src/core/data/playerRecordLoad';
 import { PLAYER_RECORD_KEY } from '../src/core/data/PlayerRecord';
 import { gameRunWorld, RUN_RECORD_KEY } from '../src/core/data/RuntimeData';
 import { loadRun } from '../src/core/data/runRecordLoad';
-import { registerGameScenes } from '../src/core/scenes/registerGameScenes';
+import { registerGameScenes } from '../src/app/registerGameScenes';
 import { shippedData } from '../src/node/FsDataSource';
 import { director } from '../src/platform/core/Director';
 import { Harness } from '../src/platform/harness/Harness';

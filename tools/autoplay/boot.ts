@@ -5,7 +5,7 @@ import { Game } from '../../src/battle/Game';
 import { GameConfig } from '../../src/core/config/GameConfig';
 import { newPlayerRecord, PLAYER_RECORD_KEY, type PlayerRecord } from '../../src/core/data/PlayerRecord';
 import { JsonControl } from '../../src/core/config/JsonControl';
-import { registerGameScenes } from '../../src/core/scenes/registerGameScenes';
+import { registerGameScenes } from '../../src/app/registerGameScenes';
 import { kora } from '../../src/core/startup/kora';
 import { shippedData } from '../../src/node/FsDataSource';
 import { director } from '../../src/platform/core/Director';

@@ -3,7 +3,7 @@ import type { DataSource } from '../../../src/platform/assets/DataSource';
 import { Harness } from '../../../src/platform/harness/Harness';
 import { Node } from '../../../src/platform/scene/Node';
 import { shippedData } from '../../../src/node/FsDataSource';
-import { registerGameScenes } from '../../../src/core/scenes/registerGameScenes';
+import { registerGameScenes } from '../../../src/app/registerGameScenes';
 import { newPlayerRecord, PLAYER_RECORD_KEY, type PlayerRecord } from '../../../src/core/data/PlayerRecord';
 import { PlayerData } from '../../../src/core/data/PlayerData';
 import type { StoredRun } from '../../../src/core/data/RuntimeData';
