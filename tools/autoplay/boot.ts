@@ -1,16 +1,13 @@
 // Boots the headless game for an autoplay run: a stored player past the tutorial with every
 // building and hero at one level, a new run of a stage (or of the snow-king battles), and the
 // battle scene loaded from it.
-import { Game } from '../../src/battle/Game';
+import type { Game } from '../../src/battle/Game';
 import { GameConfig } from '../../src/core/config/GameConfig';
 import { newPlayerRecord, PLAYER_RECORD_KEY, type PlayerRecord } from '../../src/core/data/PlayerRecord';
 import { JsonControl } from '../../src/core/config/JsonControl';
-import { registerGameScenes } from '../../src/app/registerGameScenes';
-import { kora } from '../../src/core/startup/kora';
 import { shippedData } from '../../src/node/FsDataSource';
-import { director } from '../../src/platform/core/Director';
 import { Harness } from '../../src/platform/harness/Harness';
-import { Node } from '../../src/platform/scene/Node';
+import { enterBattle } from '../battle-run';
 
 export const START_TIME = Date.UTC(2026, 5, 1, 9);
 
@@ -36,19 +33,11 @@ export function preparedPlayer(stage: number, buildLevel: number): PlayerRecord 
 export function bootBattle(setup: AutoplaySetup): { h: Harness; game: Game } {
   const record = preparedPlayer(setup.stage, setup.buildLevel);
   const h = Harness.boot({ seed: setup.seed, startTime: START_TIME, data: shippedData(), storage: { [PLAYER_RECORD_KEY]: JSON.stringify(record) } });
-  const first = registerGameScenes();
-  director.registerScene('mainUI', (scene) => scene.addChild(new Node('Canvas')));
-  director.runSceneImmediate(first);
-  h.runUntil(() => director.getScene()?.name === 'mainUI', 10_000, 'the home stand-in');
-  const run = kora.runtimeData;
-  const world = JsonControl.instance?.getLevelRewardJson(setup.stage)?.world;
-  if (setup.mode === 0 && world !== undefined) run.era = world;
-  run.init(setup.mode, setup.mode === 0 ? setup.stage : 1);
-  run.guide = 99;
-  director.loadScene('game');
-  h.runUntil(() => {
-    const canvas = director.getScene()?.getChildByName('Canvas');
-    return !!canvas && Game.instance?.node === canvas;
-  }, 5_000, 'the battle scene');
-  return { h, game: Game.instance! };
+  const game = enterBattle(h, (run) => {
+    const world = JsonControl.instance?.getLevelRewardJson(setup.stage)?.world;
+    if (setup.mode === 0 && world !== undefined) run.era = world;
+    run.init(setup.mode, setup.mode === 0 ? setup.stage : 1);
+    run.guide = 99;
+  });
+  return { h, game };
 }
