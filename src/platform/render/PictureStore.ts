@@ -1,8 +1,8 @@
-import type { Canvas2D } from './RenderComponent';
+import type { Canvas2D, Picture2D } from './RenderComponent';
 
 /** A picture painted once and drawn many times. */
 export interface CachedBitmap {
-  readonly image: CanvasImageSource;
+  readonly image: Picture2D;
   close(): void;
 }
 
@@ -69,7 +69,7 @@ export class PictureStore {
   }
 
   /** The picture's image, marked as drawn now. */
-  use(picture: StoredPicture): CanvasImageSource {
+  use(picture: StoredPicture): Picture2D {
     picture.lastUsed = ++this.uses;
     return picture.bitmap.image;
   }
