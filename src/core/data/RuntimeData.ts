@@ -69,7 +69,10 @@ export class RuntimeData implements StoredRun {
   private battle: RuntimeBattleHooks | null = null;
   private butler: RuntimeButlerHooks | null = null;
 
-  constructor(private readonly world: RunWorld = gameRunWorld) {
+  private readonly world: RunWorld;
+
+  constructor(world: RunWorld = gameRunWorld) {
+    this.world = world;
     Object.assign(this, newRunValues());
   }
 

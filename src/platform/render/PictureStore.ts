@@ -41,7 +41,11 @@ export class PictureStore {
   private pixels = 0;
   private uses = 0;
 
-  constructor(readonly maxPixels = 8_000_000) {}
+  readonly maxPixels: number;
+
+  constructor(maxPixels = 8_000_000) {
+    this.maxPixels = maxPixels;
+  }
 
   /** Installs the host's offscreen surfaces; until then every picture is drawn directly. */
   setSurfaces(factory: BitmapSurfaceFactory | null): void {
