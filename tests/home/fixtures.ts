@@ -4,7 +4,7 @@ import { Harness } from '../../src/platform/harness/Harness';
 import { FakeNativeHost } from '../../src/platform/native/FakeNativeHost';
 import { setNativeHost } from '../../src/platform/native/NativeHost';
 import { shippedData } from '../../src/node/FsDataSource';
-import { registerGameScenes } from '../../src/core/scenes/registerGameScenes';
+import { registerGameScenes } from '../../src/app/registerGameScenes';
 import { newPlayerRecord, PLAYER_RECORD_KEY, type PlayerRecord } from '../../src/core/data/PlayerRecord';
 import { PlayerData } from '../../src/core/data/PlayerData';
 import { RUN_RECORD_KEY, type StoredRun } from '../../src/core/data/RuntimeData';

@@ -1,0 +1,16 @@
+// The composition root: the one place above the subsystems that knows them all. Core, the battle
+// and the home each register their own scenes, prefabs and pictures; nothing below imports this.
+import { registerBattleScenes } from '../battle/scene/registerBattleScenes';
+import { registerCoreScenes } from '../core/scenes/registerCoreScenes';
+import { registerHomeScenes } from '../home/scene/registerHomeScenes';
+
+/**
+ * Registers the game's scenes and the assets made by code, after every engine boot; answers the
+ * scene to start with.
+ */
+export function registerGameScenes(): string {
+  const first = registerCoreScenes();
+  registerBattleScenes();
+  registerHomeScenes();
+  return first;
+}
