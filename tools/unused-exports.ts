@@ -28,7 +28,6 @@ export const COPIES_LEFT: Readonly<Record<string, string>> = {
   'src/battle/board/dropPlan.ts#carriedCellOf': 'placement.getTopBlock finds the carried piece on the blocks again',
   'src/battle/wave/waveRules.ts#afterFall': 'the fall loop of wave/pieceDeath.ts moves the blocks down the column itself',
   'src/platform/physics/CollisionGroups.ts#groupsCollide': 'PhysicsWorld mayTouch compares the cached masks and categories itself',
-  'src/battle/bullet/BulletPreview.ts#PREVIEW_FREE_COLOR': 'the hit-self preview on its way colours a free path with it',
 };
 
 export interface UnusedExport {
