@@ -9,6 +9,7 @@ import { registerBattlePictures } from '../../battle/ui/pictures';
 import { buildHomeScene, HOME_SCENE_NAME } from '../../home/scene/homeScene';
 import { registerHomePictures } from '../../home/scene/homePictures';
 import { registerHomePrefabs } from '../../home/scene/homePrefabs';
+import { registerCollectionPrefabs } from '../../collections/registerCollections';
 import { assetManager } from '../../platform/assets/AssetManager';
 import { director } from '../../platform/core/Director';
 import { registerAuthorizePrefab } from '../authorize/prefab';
@@ -42,5 +43,6 @@ export function registerGameScenes(): string {
   registerHomePictures();
   registerHomePrefabs();
   director.registerScene(HOME_SCENE_NAME, buildHomeScene);
+  registerCollectionPrefabs();
   return LOADING_SCENE;
 }

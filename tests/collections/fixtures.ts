@@ -1,0 +1,44 @@
+import type { Harness } from '../../src/platform/harness/Harness';
+import type { Node } from '../../src/platform/scene/Node';
+import { mainPages } from '../../src/home/shell/MainPage';
+import type { UIShop } from '../../src/collections/shop/UIShop';
+import { BAR, HOME, until } from '../home/fixtures';
+import { untilWithAds } from '../battle/flow/fixtures';
+
+export const PAGES = HOME + '/mainPagePanel';
+export const SHOP = PAGES + '/shop/scroll/content';
+export const DAILY = SHOP + '/dailyShop/cells/';
+export const GOLD = SHOP + '/coinShop/cells/';
+export const BOX = SHOP + '/hallowBox/';
+export const POPUPS = 'Canvas/PopupManager/';
+
+/** Opens the Shop page from the bottom bar and waits for it to settle. */
+export function openShop(h: Harness): UIShop {
+  h.tap(BAR + 'standby1');
+  until(h, () => mainPages.UIShop?.node.activeInHierarchy === true, 'the shop page');
+  h.advance(400);
+  return mainPages.UIShop as UIShop;
+}
+
+/** Drags the shop's scroll a full view up (toward its bottom) or down (toward its top), as a finger does. */
+export function dragShop(h: Harness, toward: 'bottom' | 'top'): void {
+  const view = h.get(PAGES + '/shop/scroll');
+  const c = h.centerOf(view);
+  const dy = toward === 'bottom' ? 500 : -500;
+  h.drag({ x: c.x, y: c.y - dy / 2 }, { x: c.x, y: c.y + dy / 2 }, 12);
+  h.advance(600);
+}
+
+/** The texts of the shown state nodes of an offer's button. */
+export function offerFace(h: Harness, cell: string): string {
+  const btn = h.get(cell + '/btn');
+  const shown = btn.children.filter((n: Node) => n.active);
+  return shown.map((n) => n.name + (n.name === 'cd' || n.name === 'price' ? ' ' + h.text(n) : n.name === 'ad' ? ' ' + h.text(n.getChildByName('times')!) : '')).join(',');
+}
+
+/** Waits for the reward popup's collect button and presses it. */
+export async function collectReward(h: Harness): Promise<void> {
+  await untilWithAds(h, () => h.isShown(POPUPS + 'RewardUI/closeBtn'), 5_000, 'the reward popup');
+  h.advance(300).tap(POPUPS + 'RewardUI/closeBtn');
+  await untilWithAds(h, () => h.find(POPUPS + 'RewardUI') === null, 2_000, 'the reward popup closes');
+}
