@@ -2,6 +2,7 @@ import type { Harness } from '../../src/platform/harness/Harness';
 import type { Node } from '../../src/platform/scene/Node';
 import { mainPages } from '../../src/home/shell/MainPage';
 import type { UIShop } from '../../src/collections/shop/UIShop';
+import type { UIHallows } from '../../src/collections/hallows/UIHallows';
 import { BAR, HOME, until } from '../home/fixtures';
 import { untilWithAds } from '../battle/flow/fixtures';
 
@@ -18,6 +19,43 @@ export function openShop(h: Harness): UIShop {
   until(h, () => mainPages.UIShop?.node.activeInHierarchy === true, 'the shop page');
   h.advance(400);
   return mainPages.UIShop as UIShop;
+}
+
+/** Opens the Hallows page from the bottom bar and waits until its bag is built. */
+export function openHallows(h: Harness): UIHallows {
+  h.tap(BAR + 'skills1');
+  until(h, () => mainPages.UIHallows?.node.activeInHierarchy === true, 'the hallows page');
+  h.advance(1200);
+  return mainPages.UIHallows as UIHallows;
+}
+
+export const HALLOWS = PAGES + '/HallowsUI';
+export const SLOTS = HALLOWS + '/arrayPanel/pos';
+export const BAG = HALLOWS + '/bag/content';
+export const INFO = POPUPS + 'HallowsInfo/UI/';
+
+/** The shown bag cards' hallow ids, in grid order. */
+export function bagIds(h: Harness): number[] {
+  return h.get(BAG).children.filter((n) => n.active).map((n) => (n.getComponent('HallowItem') as unknown as { hallowId: number }).hallowId);
+}
+
+/** What a slot shows: "open", "price N", "note TEXT", "hallow ID" or "bare". */
+export function slotLook(h: Harness, n: number): string {
+  const slot = h.get(SLOTS + n);
+  const card = slot.children[1];
+  if (card?.active) return 'hallow ' + (card.getComponent('HallowItem') as unknown as { hallowId: number }).hallowId;
+  const look = slot.children[0];
+  if (!look) return 'bare';
+  if (look.name === 'posEmpty') return 'open';
+  if (look.name === 'posBuy') return 'price ' + h.text(look.getChildByName('price')!);
+  return 'note ' + h.text(look.getChildByName('note')!);
+}
+
+/** Opens a hallow's info popup from its card and waits until it has settled. */
+export function openInfo(h: Harness, card: string | Node): void {
+  h.tap(card);
+  until(h, () => h.isShown(POPUPS + 'HallowsInfo'), 'the info popup');
+  h.advance(700);
 }
 
 /** Drags the shop's scroll a full view up (toward its bottom) or down (toward its top), as a finger does. */

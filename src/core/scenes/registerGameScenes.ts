@@ -9,7 +9,7 @@ import { registerBattlePictures } from '../../battle/ui/pictures';
 import { buildHomeScene, HOME_SCENE_NAME } from '../../home/scene/homeScene';
 import { registerHomePictures } from '../../home/scene/homePictures';
 import { registerHomePrefabs } from '../../home/scene/homePrefabs';
-import { registerCollectionPrefabs } from '../../collections/registerCollections';
+import { registerCollectionPictures, registerCollectionPrefabs } from '../../collections/registerCollections';
 import { assetManager } from '../../platform/assets/AssetManager';
 import { director } from '../../platform/core/Director';
 import { registerAuthorizePrefab } from '../authorize/prefab';
@@ -43,6 +43,7 @@ export function registerGameScenes(): string {
   registerHomePictures();
   registerHomePrefabs();
   director.registerScene(HOME_SCENE_NAME, buildHomeScene);
+  registerCollectionPictures();
   registerCollectionPrefabs();
   return LOADING_SCENE;
 }
