@@ -52,6 +52,11 @@ export class UIHallowBoxReward extends Component implements PopupScreen {
     this.cardPanelList.forEach((place, i) => {
       place.active = i < shown.length;
       if (i >= shown.length) return;
+      // A single card stands in the middle rather than on the first of the ten places.
+      if (shown.length === 1) {
+        this.cardSpine?.detach(place);
+        place.setPosition(0, 0);
+      }
       const cell = i === 0 ? base : instantiate(base);
       if (cell.parent !== place) place.addChild(cell);
       cell.setPosition(0, 0);
