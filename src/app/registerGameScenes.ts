@@ -1,5 +1,6 @@
-// The composition root: the one place above the subsystems that knows them all. Core, the battle
-// and the home each register their own scenes, prefabs and pictures; nothing below imports this.
+// The composition root: the one place above the subsystems that knows them all. Core, the battle,
+// the home and the collections each register their own scenes, prefabs and pictures; nothing below imports this.
+import { registerCollectionPictures, registerCollectionPrefabs } from '../collections/registerCollections';
 import { registerBattleScenes } from '../battle/scene/registerBattleScenes';
 import { registerCoreScenes } from '../core/scenes/registerCoreScenes';
 import { registerHomeScenes } from '../home/scene/registerHomeScenes';
@@ -12,5 +13,7 @@ export function registerGameScenes(): string {
   const first = registerCoreScenes();
   registerBattleScenes();
   registerHomeScenes();
+  registerCollectionPictures();
+  registerCollectionPrefabs();
   return first;
 }

@@ -63,9 +63,9 @@ describe('page switches', () => {
     assert.equal(h.isShown(PAGE), true);
     assert.equal(h.isShown(HOME + '/top'), true);
     assert.equal(h.isShown(BAR + 'fight2'), true);
-    h.tap(BAR + 'skills1');
+    h.tap(BAR + 'gear1');
     h.advance(300);
-    assert.ok(output.errors.some((e) => e.startsWith('HallowsUI load error: ')));
+    assert.ok(output.errors.some((e) => e.startsWith('FubenUI load error: ')));
     assert.equal(shell().curStatus, UIPage.Battle);
   });
 
@@ -153,8 +153,8 @@ describe('the entry sequence and the home tutorial', () => {
     assert.equal(player().hallowData[7]?.lv, 1);
     assert.equal(kora.runtimeData.guide, 30);
     h.advance(HOLE_OPENS).tap(BAR + 'skills1');
-    until(h, () => !guiding(), 'the step ends');
-    assert.equal(kora.runtimeData.guide, 31);
+    // The hallows page goes on with its own step 31 at once.
+    until(h, () => kora.runtimeData.guide === 31, 'the step ends');
     reenterHome(h);
     h.advance(1000);
     assert.equal(openPopup(UINewSystem), null);

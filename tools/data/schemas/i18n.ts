@@ -39,6 +39,14 @@ const HOME_LABEL_KEYS = [
 /** Fixed labels of the building announcement and the recommendation overlay. */
 const GUIDE_SCREEN_KEYS = ['unlock_new_weapon', 'Use', 'recommend_title'];
 
+/** Fixed labels and texts of the shop, the hallow pages and their popups. */
+const COLLECTION_LABEL_KEYS = [
+  'Store', 'gold_shop', 'dima', 'Some_gold', 'bag_gold', 'box_gold', 'Relic_box', 'once', 'five_times', 'ten_times', 'Max',
+  'Congratulations_title', 'Summon_level', 'Ordinary', 'Rare', 'Epic', 'Legend', 'Click_on_close', 'hallow_book',
+  'hallow_effects', 'hallow_level_up', 'hallow_book_title', 'hallow_effects_title', 'hallow_no_effects', 'hallow_bag',
+  'hallow_info_title', 'hallow_max', 'box_free_in', 'box_level_title', 'box_level_up',
+];
+
 /** Keys whose text fills one placeholder, {0}. */
 const ONE_ARGUMENT_KEYS = ['Wave_num', 'today_times', 'uibankbuy_initBy', 'unlock_for', 'set_uid'];
 
@@ -51,7 +59,7 @@ const ERA_KEYS = ['age0', 'age1', 'age2', 'age3'];
 export const languageTables: LanguageSchema = {
   files: ['i18nen', 'i18nzh'],
   keys: Object.fromEntries([
-    ...[...PLAIN_KEYS, ...HUD_KEYS, ...LABEL_KEYS, ...FLOW_LABEL_KEYS, ...HOME_LABEL_KEYS, ...GUIDE_SCREEN_KEYS, ...ANNOUNCEMENT_KEYS, ...ERA_KEYS].map((key) => [key, 0] as const),
+    ...[...PLAIN_KEYS, ...HUD_KEYS, ...LABEL_KEYS, ...FLOW_LABEL_KEYS, ...HOME_LABEL_KEYS, ...GUIDE_SCREEN_KEYS, ...COLLECTION_LABEL_KEYS, ...ANNOUNCEMENT_KEYS, ...ERA_KEYS].map((key) => [key, 0] as const),
     ...ONE_ARGUMENT_KEYS.map((key) => [key, 1] as const),
   ]),
 };
