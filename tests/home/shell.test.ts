@@ -56,17 +56,17 @@ describe('page switches', () => {
 
   test('a page that is not built is refused like a failed load: the battle page stays and the bar keeps working', (t) => {
     const { h, output } = bootHome(t, { player: seasonedPlayer(6) });
-    h.tap(BAR + 'troops1');
+    h.tap(BAR + 'gear1');
     h.advance(300);
-    assert.ok(output.errors.some((e) => e.startsWith('BulidUI load error: ')));
+    assert.ok(output.errors.some((e) => e.startsWith('FubenUI load error: ')));
     assert.deepEqual([shell().curStatus, shell().lastStatus, shell().isChangeCard, shell().isLoadPage], [UIPage.Battle, UIPage.Battle, false, false]);
     assert.equal(h.isShown(PAGE), true);
     assert.equal(h.isShown(HOME + '/top'), true);
     assert.equal(h.isShown(BAR + 'fight2'), true);
-    h.tap(BAR + 'skills1');
+    h.tap(BAR + 'troops1');
     h.advance(300);
-    assert.ok(output.errors.some((e) => e.startsWith('HallowsUI load error: ')));
-    assert.equal(shell().curStatus, UIPage.Battle);
+    assert.equal(shell().curStatus, UIPage.Build);
+    assert.equal(h.isShown(HOME + '/mainPagePanel/BulidUI'), true);
   });
 
   test('a page that loads: shown with the contract, hidden again on the way back; a second switch during a load wins', (t) => {
@@ -140,8 +140,8 @@ describe('the entry sequence and the home tutorial', () => {
     until(h, guiding, 'the step on the build button');
     assert.equal(kora.runtimeData.guide, 18);
     h.advance(HOLE_OPENS).tap(BAR + 'troops1');
-    until(h, () => !guiding(), 'the step ends');
     assert.equal(kora.runtimeData.guide, 19);
+    until(h, () => h.isShown(HOME + '/mainPagePanel/BulidUI/guide3'), 'the building page\'s first step');
     reenterHome(h);
     until(h, () => openPopup(UINewSystem) !== null, 'the announcement again');
   });
