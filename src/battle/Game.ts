@@ -89,7 +89,8 @@ import * as debris from './wave/debris';
 import * as iconPanel from './wave/iconPanel';
 import { TrashTalk } from './wave/trashTalk';
 import { onBlockDie } from './wave/pieceDeath';
-import { backToBag, cleanGame, returnToPlacement } from './wave/placementReturn';
+import { backToBag, cleanGame, clearOwnBoard, returnToPlacement } from './wave/placementReturn';
+import type { TeamPickGame } from './teampick/UIStartBuild';
 import * as wave from './wave/waveOutcome';
 import {
   hallowSums,
@@ -124,7 +125,10 @@ const GUIDE_CARDS_TO_BAG = 13;
  * The battle controller on the scene's "Canvas": the own board, the bag, the forge shelf, the
  * level-up slots, the enemy castle and the HUD. One instance lives while the scene is loaded.
  */
-export class Game extends Component implements RuntimeBattleHooks, BlockScene, BossScene, PlacementScene, ForgeGame, CardPickGame {
+export class Game
+  extends Component
+  implements RuntimeBattleHooks, BlockScene, BossScene, PlacementScene, ForgeGame, CardPickGame, TeamPickGame
+{
   /** The controller of the loaded battle scene. */
   static instance: Game | null = null;
 
@@ -529,6 +533,13 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
   showInitBuildUI(blessing: number, allowRetry: boolean): void {
     const retry = allowRetry ? (): void => this.showInitBuildUI(-1, false) : null;
     PopupManager.instance?.popup('game', 'StartTeam', 'UIStartBuild', { scale: false, opacity: 0 }, this, blessing, retry);
+  }
+
+  /** The opening team pick wrote its pieces and blessing into the run record: the board and the blessing button are rebuilt. */
+  onInitBuildChosen(): void {
+    clearOwnBoard(this);
+    this.onNodeChosen(null);
+    this.fillTeamBuff();
   }
 
   /** Builds the live board from the run record, then plays `clip` and the owed effects. */

@@ -9,8 +9,7 @@ import { UINewSystem } from '../../src/home/announce/UINewSystem';
 import { UIPreGame } from '../../src/home/power/UIPreGame';
 import { mainPages, registerMainPage } from '../../src/home/shell/MainPage';
 import { UIPage } from '../../src/home/shell/UIPage';
-import { BAR, bootHome, guiding, HOME, openPopup, PAGE, player, reenterHome, seasonedPlayer, shell, toasts, until } from './fixtures';
-import type { Harness } from '../../src/platform/harness/Harness';
+import { BAR, bootHome, closeAnnouncement, guiding, HOME, openPopup, PAGE, player, reenterHome, seasonedPlayer, shell, toasts, until } from './fixtures';
 
 describe('bar locks', () => {
   const cases = [
@@ -112,15 +111,6 @@ describe('page switches', () => {
 
 /** The tutorial's hole grows over the focused button in half a second. */
 const HOLE_OPENS = 600;
-
-function closeAnnouncement(h: Harness): UINewSystem {
-  until(h, () => openPopup(UINewSystem)?.closeBtn?.active === true, 'the close button');
-  // The popup settles from its opening bounce before a finger can hit the button.
-  h.advance(600);
-  const popup = openPopup(UINewSystem)!;
-  h.tap(popup.closeBtn!);
-  return popup;
-}
 
 describe('the entry sequence and the home tutorial', () => {
   test('A: at stage 2 the building-2 announcement (not built yet) moves on to the step on Play, which starts the stage', (t) => {

@@ -5,6 +5,8 @@ import { registerFightPrefabs } from '../../battle/fightPrefabs';
 import { registerPillarPrefabs } from '../../battle/castle/pillarPrefab';
 import { registerFlowPrefabs } from '../../battle/flow/flowPrefabs';
 import { buildGameScene, GAME_SCENE } from '../../battle/scene/gameScene';
+import { registerGameBuildPrefab } from '../../battle/buildinfo/gameBuildPrefab';
+import { registerTeamPickPrefabs } from '../../battle/teampick/teamPickPrefab';
 import { registerBattlePictures } from '../../battle/ui/pictures';
 import { buildHomeScene, HOME_SCENE_NAME } from '../../home/scene/homeScene';
 import { registerHomePictures } from '../../home/scene/homePictures';
@@ -37,6 +39,8 @@ export function registerGameScenes(): string {
   registerPillarPrefabs();
   registerBattlePictures();
   registerCardPickPrefabs();
+  registerTeamPickPrefabs();
+  registerGameBuildPrefab();
   registerFlowPrefabs();
   director.registerScene(GAME_SCENE, buildGameScene);
   registerHomePictures();

@@ -5,6 +5,7 @@ import type { Node } from '../../platform/scene/Node';
 import { Button } from '../../platform/ui/Button';
 import type { Label } from '../../platform/ui/Label';
 import type { Sprite } from '../../platform/ui/Sprite';
+import { AttributeInfo } from '../../battle/buildinfo/AttributeInfo';
 import { isBuildingId, isHeldByKing, KING_ID, levelCapOf, levelUpPrice } from '../../core/config/buildLevels';
 import { MissionType } from '../../core/config/enums';
 import { JsonControl } from '../../core/config/JsonControl';
@@ -32,12 +33,6 @@ export function buildCardIcon(era: number, skin: number): string {
 export function lockTipText(showname: string): string {
   return '第' + showname + '关解锁';
 }
-
-/** An attribute line of the battle's piece info, as the cards set it up. */
-interface AttributeLine {
-  initBuildAttriInfo(attributeId: number, buildingId: number): void;
-}
-const ATTRIBUTE_LINE = 'AttributeInfo';
 
 /** The building page as the cards use it: its busy flag, tips, effects and refreshes. */
 function buildPage(): UIBuild | null {
@@ -262,7 +257,7 @@ export class BuildItem extends Component {
     const panel = this.attriPanel;
     const template = this.attriNode;
     if (!panel || !template) return;
-    const lines = panel.children.filter((n) => n.getComponent(ATTRIBUTE_LINE));
+    const lines = panel.children.filter((n) => n.getComponent(AttributeInfo));
     while (lines.length < this.attriList.length) {
       const copy = instantiate(template);
       panel.addChild(copy);
@@ -271,7 +266,7 @@ export class BuildItem extends Component {
     lines.forEach((line, i) => {
       const attribute = this.attriList[i];
       line.active = attribute !== undefined;
-      if (attribute !== undefined) (line.getComponent(ATTRIBUTE_LINE) as unknown as AttributeLine | null)?.initBuildAttriInfo(attribute, this.buildId);
+      if (attribute !== undefined) line.getComponent(AttributeInfo)?.initBuildAttriInfo(attribute, this.buildId);
     });
   }
 }

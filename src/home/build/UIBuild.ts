@@ -1,10 +1,8 @@
 import { AudioClip } from '../../platform/audio/AudioClip';
-import { v3 } from '../../platform/math/Vec';
 import { platform } from '../../platform/Platform';
 import { Component } from '../../platform/scene/Component';
 import { instantiate } from '../../platform/scene/Instantiate';
 import type { Node } from '../../platform/scene/Node';
-import { Tween, tween } from '../../platform/tween/Tween';
 import type { Label } from '../../platform/ui/Label';
 import type { ProgressBar } from '../../platform/ui/ProgressBar';
 import type { ScrollView } from '../../platform/ui/ScrollView';
@@ -31,6 +29,7 @@ import { registerMainPage, type MainPage } from '../shell/MainPage';
 import { UIPage } from '../shell/UIPage';
 import { BuildItem } from './BuildItem';
 import { openHeroIds, scrollHints, splitBuildList } from './buildLists';
+import { playHeroTip } from './heroTip';
 
 export const BUILD_INFO_POPUP = { bundle: 'mainUI', prefab: 'BulidLvup', component: 'UIBuildInfo' } as const;
 export const EVOLUTION_POPUP = { bundle: 'mainUI', prefab: 'EvolutionUI', component: 'UIWorldInfo' } as const;
@@ -39,7 +38,6 @@ export const EVOLUTION_POPUP = { bundle: 'mainUI', prefab: 'EvolutionUI', compon
 export type EvolutionCallback = () => void;
 
 const HERO_TIP_RISE = 150;
-const HERO_TIP_SECONDS = 1.2;
 const SCROLL_SECONDS = 0.1;
 const STEP19_DELAY_MS = 10;
 /** The `guide` values of the page's tutorial steps. */
@@ -313,7 +311,6 @@ export class UIBuild extends Component implements MainPage {
     const tip = this.heroTipNode;
     if (!tip) return;
     tip.setPosition(position.x, position.y + HERO_TIP_RISE);
-    tip.active = true;
     playHeroTip(tip);
   }
 
@@ -386,6 +383,8 @@ export class UIBuild extends Component implements MainPage {
       platform.timers.setTimeout(() => {
         const card = this.cardOf(GameConfig.HeroLists[3]);
         if (!this.isValid || !card?.lvBtn) return;
+        // Hero 14 is the last of the list: bring it into view before pointing at it.
+        this.heroScroll?.scrollToRight(0);
         const next: GuideStep = { tip: LangMgr.getInstance().translate('guide13Up_tip2'), focus: card.node, btn: card.lvBtn.name, y: 1 };
         GuideManager.instance?.showGuide(0, [next], (finished) => {
           if (finished) kora.runtimeData.guide = GUIDE.heroDone;
@@ -393,19 +392,4 @@ export class UIBuild extends Component implements MainPage {
       }, 0);
     });
   }
-}
-
-/** The hero tip's child 0 pops up, holds, and the tip hides. */
-function playHeroTip(tip: Node): void {
-  const body = tip.children[0];
-  if (!body) return;
-  Tween.stopAllByTarget(body);
-  body.setScale(0.3, 0.3);
-  tween(body)
-    .to(0.2, { scale: v3(1, 1, 1) }, { easing: 'backOut' })
-    .delay(HERO_TIP_SECONDS)
-    .call(() => {
-      tip.active = false;
-    })
-    .start();
 }

@@ -2,10 +2,14 @@ import { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { assetManager } from '../../platform/assets/AssetManager';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../platform/render/Viewport';
 import { Prefab } from '../../platform/scene/Instantiate';
-import type { Node } from '../../platform/scene/Node';
+import { Node } from '../../platform/scene/Node';
+import type { Label } from '../../platform/ui/Label';
+import { RichText } from '../../platform/ui/RichText';
 import { Button } from '../../platform/ui/Button';
 import { Layout } from '../../platform/ui/Layout';
 import { ScrollView } from '../../platform/ui/ScrollView';
+import { AttributeInfo } from '../../battle/buildinfo/AttributeInfo';
+import { BuffSkillInfo } from '../../battle/buildinfo/BuffSkillInfo';
 import { LangMgr } from '../../core/lang/LangMgr';
 import { PrefabInfo } from '../../core/pool/PrefabInfo';
 import { buildEffectFly } from '../../core/popup/prefabs';
@@ -14,7 +18,8 @@ import { sceneSkeleton } from '../../core/scenes/sceneSkeleton';
 import { bar, button, GOLD, IMAGE, ink, picture, redDot, text } from '../scene/homeParts';
 import { PAGE_PREFABS, UIPage } from '../shell/UIPage';
 import { BuildItem } from './BuildItem';
-import { UIBuild } from './UIBuild';
+import { BUILD_INFO_POPUP, UIBuild } from './UIBuild';
+import { UIBuildInfo } from './UIBuildInfo';
 
 const tr = (key: string): string => LangMgr.getInstance().translate(key);
 
@@ -29,6 +34,7 @@ const VIEW_W = 3 * CARD_W + 2 * CARD_GAP;
 const HERO_VIEW_W = 2 * CARD_W + CARD_GAP;
 const ERA_Y = 500;
 const TABS_Y = 355;
+const SKILL = 112;
 
 /** A picture with a button that its card binds when it loads (see `BuildItem.onLoad`). */
 function pressable(parent: Node, name: string, path: string, box: Box): Node {
@@ -53,10 +59,11 @@ function levelUpParts(card: Node, item: BuildItem, y: number): void {
 }
 
 /** An attribute line: the attribute's icon and value. */
-function attributeLine(parent: Node): Node {
-  const line = picture(parent, 'attri', BUILD_ART + 'attr_back', { width: 196, height: 52 }).node;
-  picture(line, 'icon', 'build/attr1', { x: -70, width: 44, height: 44 }, IMAGE);
-  text(line, 'value', '', { x: 22, width: 140, height: 44 }, 30);
+export function attributeLine(parent: Node, width = 196): Node {
+  const line = picture(parent, 'attri', BUILD_ART + 'attr_back', { width, height: 52 }).node;
+  const info = line.addComponent(AttributeInfo);
+  info.inconSprite = picture(line, 'icon', 'build/attr1', { x: -width / 2 + 30, width: 44, height: 44 }, IMAGE);
+  info.valueLabel = text(line, 'value', '', { x: 22, width: width - 56, height: 44 }, 30);
   return line;
 }
 
@@ -189,8 +196,98 @@ function buildBuildPage(): Node {
   return root;
 }
 
-/** Puts the building page into the bundle "mainUI"; every boot does it again. */
+/** A skill icon: its quality frame and icon; a press on any copy shows that copy's description. */
+function skillIcon(parent: Node): Node {
+  const node = boxNode(parent, 'skill', { width: SKILL, height: SKILL });
+  const info = node.addComponent(BuffSkillInfo);
+  info.qualitySprite = picture(node, 'pz', 'item/pz_1', { width: SKILL, height: SKILL }, IMAGE);
+  info.iconSprite = picture(node, 'icon', 'skill/skill1', { width: SKILL - 20, height: SKILL - 20 }, IMAGE);
+  node.addComponent(Button).addClickHandler((event) => {
+    const pressed = event.currentTarget;
+    if (pressed instanceof Node) pressed.getComponent(BuffSkillInfo)?.onClickSkillInfo();
+  });
+  return node;
+}
+
+/** A description row: its heading and its wrapped text. */
+function descRow(parent: Node, name: string, heading: string, y: number): Label {
+  const row = picture(parent, name, BUILD_ART + 'desc_back', { y, width: 600, height: 92 }).node;
+  ink(row, 'heading', tr(heading), { x: -230, width: 130, height: 44 }, 28);
+  const body = ink(row, 'text', '', { x: 64, width: 440, height: 84 }, 26);
+  body.horizontalAlign = 'left';
+  body.enableWrapText = true;
+  body.overflow = 'shrink';
+  return body;
+}
+
+/** The info popup "BulidLvup": the card with every attribute line, the price owned, the texts and the skills. */
+function buildInfoPopup(): Node {
+  const root = boxNode(null, BUILD_INFO_POPUP.prefab, { width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+  const popup = root.addComponent(UIBuildInfo);
+  const ui = picture(root, 'uiNode', BUILD_ART + 'info_panel', { width: 660, height: 1180 }).node;
+  popup.uiNode = ui;
+  ink(ui, 'title', tr('info_lvup'), { y: 525, width: 420, height: 70 }, 44);
+  button(ui, 'btn_close', 'home/close', { x: 282, y: 540, width: 96, height: 96 }, () => popup.onCloseUI());
+
+  const cardNode = boxNode(ui, 'buildItem', { y: 300, width: 600, height: 360 });
+  const item = cardNode.addComponent(BuildItem);
+  item.isInCard = false;
+  item.nameLabel = ink(cardNode, 'name', '', { x: 90, y: 140, width: 400, height: 56 }, 40);
+  item.iconSprite = picture(cardNode, 'icon', 'game/build1/wq1_1', { x: -190, y: 60, width: 200, height: 200 }, IMAGE);
+  item.lvLabel = ink(cardNode, 'lv', '', { x: -190, y: -70, width: 200, height: 48 }, 36);
+  const lines = boxNode(cardNode, 'attriPanel', { x: 90, y: 10, width: 400, height: 124 });
+  const layout = lines.addComponent(Layout);
+  layout.type = 'vertical';
+  layout.spacingY = 10;
+  item.attriPanel = lines;
+  item.attriNode = attributeLine(lines, 380);
+  item.lvBtn = button(cardNode, 'lvBtn', BUILD_ART + 'btn_lvup', { x: 90, y: -120, width: 240, height: 110 }, () => popup.onClickLvUp());
+  item.norLvBtn = boxNode(item.lvBtn, 'normal', { width: 240, height: 110 });
+  item.priceSprite = picture(item.norLvBtn, 'priceIcon', 'item/item5', { x: -70, width: 60, height: 60 }, IMAGE);
+  item.priceLabel = text(item.norLvBtn, 'price', '0', { x: 30, width: 150, height: 60 }, 38);
+  item.adLvBtn = picture(item.lvBtn, 'adLvBtn', 'home/btn_ad', { width: 240, height: 110 }).node;
+  item.adLvBtn.active = false;
+  item.lvTip = picture(cardNode, 'lvTip', BUILD_ART + 'lv_tip', { x: 196, y: -72, width: 48, height: 48 }).node;
+  item.maxBtn = button(cardNode, 'maxBtn', BUILD_ART + 'max', { x: 90, y: -120, width: 240, height: 110 }, () => popup.onClickLvUp());
+  text(item.maxBtn, 'label', 'MAX', { width: 200, height: 70 }, 46, GOLD);
+  item.maxBtn.active = false;
+  const effect = boxNode(cardNode, 'effect', { width: 600, height: 360 }).addComponent(Skeleton);
+  effect.skeletonData = sceneSkeleton('buildLvUp');
+  effect.node.active = false;
+  item.effectSpine = effect;
+  popup.buildItemNode = cardNode;
+  const owned = boxNode(cardNode, 'owned', { x: 90, y: -196, width: 300, height: 40 });
+  popup.fragLabel = ink(owned, 'count', '', { x: 60, width: 160, height: 40 }, 28);
+  ink(owned, 'heading', tr('info_owned'), { x: -80, width: 130, height: 40 }, 28);
+
+  popup.descLists = [descRow(ui, 'type', 'info_type', 10), descRow(ui, 'target', 'info_target', -92), descRow(ui, 'trait', 'info_trait', -194)];
+  ink(ui, 'skills', tr('info_skills'), { y: -290, width: 300, height: 50 }, 34);
+  const skills = boxNode(ui, 'skillPanel', { y: -390, width: 3 * SKILL, height: SKILL });
+  const row = skills.addComponent(Layout);
+  row.type = 'horizontal';
+  row.resizeMode = 'container';
+  row.spacingX = 40;
+  popup.skillPanel = skills;
+  popup.skillNode = skillIcon(skills);
+  const tip = button(ui, 'skillTip', BUILD_ART + 'skill_tip', { y: -230, width: 440, height: 150 }, () => popup.onClickHideSkillTip());
+  picture(tip, 'back', BUILD_ART + 'skill_tip', { width: 440, height: 150 });
+  const rich = boxNode(tip, 'desc', { width: 400, height: 120 }).addComponent(RichText);
+  rich.fontSize = 28;
+  rich.maxWidth = 400;
+  tip.active = false;
+  popup.skillTipPanel = tip;
+  const heroTip = boxNode(ui, 'heroTip', { x: 90, y: 20, width: 360, height: 120 });
+  const body = picture(heroTip, 'body', BUILD_ART + 'tip', { width: 360, height: 120 }).node;
+  ink(body, 'label', tr('unLvup_actor'), { width: 320, height: 90 }, 28).overflow = 'shrink';
+  heroTip.active = false;
+  popup.heroTipNode = heroTip;
+  return root;
+}
+
+/** Puts the building page and its info popup into the bundle "mainUI"; every boot does it again. */
 export function registerBuildPrefabs(): void {
-  const prefab = PAGE_PREFABS[UIPage.Build].prefab;
-  assetManager.bundle('mainUI').add(prefab, Prefab, () => new Prefab(prefab, buildBuildPage));
+  const bundle = assetManager.bundle('mainUI');
+  const page = PAGE_PREFABS[UIPage.Build].prefab;
+  bundle.add(page, Prefab, () => new Prefab(page, buildBuildPage));
+  bundle.add(BUILD_INFO_POPUP.prefab, Prefab, () => new Prefab(BUILD_INFO_POPUP.prefab, buildInfoPopup));
 }

@@ -23,6 +23,9 @@ const HUD_KEYS = Object.values(DAY_NIGHT_KEYS);
 /** Fixed labels of screens, shown by their `LangLabel`. */
 const LABEL_KEYS = ['all_have', 'refrash', 'must_t_b', 'build_tip', 'build_back'];
 
+/** Fixed labels of the team pick and the piece info. */
+const INFO_LABEL_KEYS = ['Change', 'build_title', 'Type', 'Objective', 'skill_title', 'uibuild_desc'];
+
 /** Fixed labels of the battle-flow screens. */
 const FLOW_LABEL_KEYS = [
   'Pause', 'Activated', 'Setting', 'Return', 'Menu', 'Tips', 'back_u_tip', 'Confirm', 'n_e_s', 'Free', 'Revive',
@@ -56,7 +59,7 @@ const PROGRESSION_KEYS = [
 export const languageTables: LanguageSchema = {
   files: ['i18nen', 'i18nzh'],
   keys: Object.fromEntries([
-    ...[...PLAIN_KEYS, ...HUD_KEYS, ...LABEL_KEYS, ...FLOW_LABEL_KEYS, ...HOME_LABEL_KEYS, ...ANNOUNCEMENT_KEYS, ...ERA_KEYS, ...PROGRESSION_KEYS].map((key) => [key, 0] as const),
+    ...[...PLAIN_KEYS, ...HUD_KEYS, ...LABEL_KEYS, ...INFO_LABEL_KEYS, ...FLOW_LABEL_KEYS, ...HOME_LABEL_KEYS, ...ANNOUNCEMENT_KEYS, ...ERA_KEYS, ...PROGRESSION_KEYS].map((key) => [key, 0] as const),
     ...ONE_ARGUMENT_KEYS.map((key) => [key, 1] as const),
   ]),
 };
