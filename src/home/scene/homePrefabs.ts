@@ -7,6 +7,7 @@ import { LangMgr } from '../../core/lang/LangMgr';
 import { boxNode } from '../../core/scenes/sceneNodes';
 import { UINewSystem } from '../announce/UINewSystem';
 import { registerBuildPrefabs } from '../build/buildPrefabs';
+import { registerEraPrefab } from '../era/eraPrefab';
 import { POWER_BUY_POPUP } from '../map/MainUI';
 import { UIPowerBuy } from '../power/UIPowerBuy';
 import { UIPreGame } from '../power/UIPreGame';
@@ -80,4 +81,5 @@ export function registerHomePrefabs(): void {
   bundle.add(PRE_GAME_POPUP.prefab, Prefab, () => new Prefab(PRE_GAME_POPUP.prefab, buildPreGame));
   bundle.add(NEW_SYSTEM_POPUP.prefab, Prefab, () => new Prefab(NEW_SYSTEM_POPUP.prefab, buildNewSystem));
   registerBuildPrefabs();
+  registerEraPrefab();
 }
