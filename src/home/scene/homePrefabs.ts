@@ -8,6 +8,7 @@ import { boxNode } from '../../core/scenes/sceneNodes';
 import { UINewSystem } from '../announce/UINewSystem';
 import { registerBuildPrefabs } from '../build/buildPrefabs';
 import { registerEraPrefab } from '../era/eraPrefab';
+import { registerPatrolPrefabs } from '../offline/patrolPrefabs';
 import { POWER_BUY_POPUP } from '../map/MainUI';
 import { UIPowerBuy } from '../power/UIPowerBuy';
 import { UIPreGame } from '../power/UIPreGame';
@@ -82,4 +83,5 @@ export function registerHomePrefabs(): void {
   bundle.add(NEW_SYSTEM_POPUP.prefab, Prefab, () => new Prefab(NEW_SYSTEM_POPUP.prefab, buildNewSystem));
   registerBuildPrefabs();
   registerEraPrefab();
+  registerPatrolPrefabs();
 }
