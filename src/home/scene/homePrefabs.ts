@@ -9,6 +9,7 @@ import { UINewSystem } from '../announce/UINewSystem';
 import { registerBuildPrefabs } from '../build/buildPrefabs';
 import { registerEraPrefab } from '../era/eraPrefab';
 import { registerPatrolPrefabs } from '../offline/patrolPrefabs';
+import { registerHeadPrefab } from '../player/headPrefab';
 import { POWER_BUY_POPUP } from '../map/MainUI';
 import { UIPowerBuy } from '../power/UIPowerBuy';
 import { UIPreGame } from '../power/UIPreGame';
@@ -84,4 +85,5 @@ export function registerHomePrefabs(): void {
   registerBuildPrefabs();
   registerEraPrefab();
   registerPatrolPrefabs();
+  registerHeadPrefab();
 }
