@@ -6,6 +6,7 @@ import { Button } from '../../platform/ui/Button';
 import type { Label } from '../../platform/ui/Label';
 import type { Sprite } from '../../platform/ui/Sprite';
 import { AttributeInfo } from '../../battle/buildinfo/AttributeInfo';
+import { buildIconPath } from '../../battle/ui/pictures';
 import { isBuildingId, isHeldByKing, KING_ID, levelCapOf, levelUpPrice } from '../../core/config/buildLevels';
 import { MissionType } from '../../core/config/enums';
 import { JsonControl } from '../../core/config/JsonControl';
@@ -24,9 +25,9 @@ import type { UIBuild } from './UIBuild';
 /** The level-up toast of the building look. */
 const BUILD_TOAST = 1;
 
-/** The picture of a building or hero card: "game/build" + era + "/wq" + skin + "_1". */
-export function buildCardIcon(era: number, skin: number): string {
-  return 'game/build' + era + '/wq' + skin + '_1';
+/** The picture of a building or hero card: the skin's first-level picture of its era. */
+export function buildCardIcon(skin: number): string {
+  return buildIconPath(skin, 1, false);
 }
 
 /** The lock text of a card: the stage (by its shown name) that opens it; fixed characters, not translated. */
@@ -91,10 +92,9 @@ export class BuildItem extends Component {
   initLockBuildItem(id: number): void {
     this.buildId = id;
     this.readRecord();
-    const era = this.era();
     const row = this.buildJson;
     if (this.nameLabel) this.nameLabel.string = row?.name ?? '';
-    setSpriteFrame(this.iconSprite, 'image', buildCardIcon(era, this.buildData?.skin ?? id));
+    setSpriteFrame(this.iconSprite, 'image', buildCardIcon(this.buildData?.skin ?? id));
     const stage = row ? JsonControl.instance?.getLevelRewardJson(row.lock) : undefined;
     this.lockTipString = lockTipText(stage?.showname ?? String(row?.lock ?? ''));
     if (this.lvLabel) this.lvLabel.string = this.lockTipString;
@@ -111,7 +111,7 @@ export class BuildItem extends Component {
     const row = this.buildJson;
     if (this.nameLabel) this.nameLabel.string = row?.name ?? '';
     if (this.descLabel) this.descLabel.string = row?.typetxt ?? '';
-    setSpriteFrame(this.iconSprite, 'image', buildCardIcon(this.era(), this.buildData?.skin ?? id));
+    setSpriteFrame(this.iconSprite, 'image', buildCardIcon(this.buildData?.skin ?? id));
     this.attriList = !row ? [] : inCard ? [row.showatt2] : row.showatt.slice();
     this.initAttributes();
     this.onRefreshBuildItem();

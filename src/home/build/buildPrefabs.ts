@@ -124,8 +124,8 @@ function buildEraBar(root: Node, page: UIBuild): void {
   page.worldProBar = bar(panel, 'progress', { x: -40, y: 14, width: 300, height: 44 }, 'home/era_bar');
   page.worldProLabel = text(page.worldProBar.node, 'label', '', { width: 200, height: 40 }, 30);
   text(panel, 'eraTitle', tr('era_exp'), { x: -40, y: 58, width: 300, height: 36 }, 26);
-  page.worldSprites.push(picture(panel, 'nextEra', 'build/bulid2', { x: 168, y: 14, width: 90, height: 90 }, IMAGE));
-  page.worldNameLabels.push(text(panel, 'nextName', '', { x: 168, y: -60, width: 150, height: 36 }, 24));
+  page.worldSprites.push(picture(panel, 'nextEra', 'build/bulid2', { x: 146, y: 14, width: 90, height: 90 }, IMAGE));
+  page.worldNameLabels.push(text(panel, 'nextName', '', { x: 146, y: -60, width: 150, height: 36 }, 22));
   const evolve = button(panel, 'evolutionBtn', BUILD_ART + 'evolve_back', { x: 282, y: 0, width: 112, height: 140 }, () => page.onClickWorldLv());
   picture(evolve, 'resting', BUILD_ART + 'evolve', { width: 100, height: 100 });
   picture(evolve, 'ready', BUILD_ART + 'evolve_ready', { width: 100, height: 100 });

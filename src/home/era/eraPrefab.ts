@@ -41,7 +41,7 @@ function buildEvolution(): Node {
   MARKED.forEach((id, i) => {
     const slot = picture(marks, 'slot' + id, BUILD_ART + 'desc_back', { x: (i - 2) * 116, width: 104, height: 104 }).node;
     const mark = boxNode(slot, 'mark', { width: 104, height: 104 });
-    picture(mark, 'icon', buildCardIcon(1, id), { width: 90, height: 90 }, IMAGE);
+    picture(mark, 'icon', buildCardIcon(id), { width: 90, height: 90 }, IMAGE);
     picture(mark, 'done', BUILD_ART + 'lv_tip', { x: 34, y: -34, width: 40, height: 40 });
     popup.finishBuildList.push(mark);
   });

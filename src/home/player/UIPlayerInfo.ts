@@ -65,6 +65,7 @@ export class UIPlayerInfo extends Component implements PopupScreen, AvatarHost {
     this.initPlayerAvatar();
     this.initAvatarUI();
     this.refershBtnShow();
+    this.headScrollView?.scrollToTop();
   }
 
   private initPlayerAvatar(): void {

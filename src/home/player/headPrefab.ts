@@ -50,9 +50,9 @@ function buildHeadSet(): Node {
   picture(head, 'avatar', 'head/1', { width: 140, height: 140 }, IMAGE);
   popup.playerHeadItem = head;
 
-  const view = boxNode(ui, 'headScroll', { y: -40, width: GRID_W + 20, height: 560 });
+  const view = boxNode(ui, 'headScroll', { y: -40, width: GRID_W + 20, height: 600 });
   view.clipChildren = true;
-  const grid = boxNode(view, 'content', { width: GRID_W, height: 560 });
+  const grid = boxNode(view, 'content', { width: GRID_W, height: 600 });
   const layout = grid.addComponent(Layout);
   layout.type = 'grid';
   layout.constraintNum = COLUMNS;
