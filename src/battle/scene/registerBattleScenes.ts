@@ -5,6 +5,8 @@ import { registerCardPickPrefabs } from '../cardpick/cardPickPrefab';
 import { registerPillarPrefabs } from '../castle/pillarPrefab';
 import { registerFightPrefabs } from '../fightPrefabs';
 import { registerFlowPrefabs } from '../flow/flowPrefabs';
+import { registerGameBuildPrefab } from '../buildinfo/gameBuildPrefab';
+import { registerTeamPickPrefabs } from '../teampick/teamPickPrefab';
 import { registerBattlePictures } from '../ui/pictures';
 import { buildGameScene, GAME_SCENE } from './gameScene';
 
@@ -16,6 +18,8 @@ export function registerBattleScenes(): void {
   registerPillarPrefabs();
   registerBattlePictures();
   registerCardPickPrefabs();
+  registerTeamPickPrefabs();
+  registerGameBuildPrefab();
   registerFlowPrefabs();
   director.registerScene(GAME_SCENE, buildGameScene);
 }
