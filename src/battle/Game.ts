@@ -93,7 +93,7 @@ import * as debris from './wave/debris';
 import * as iconPanel from './wave/iconPanel';
 import { TrashTalk } from './wave/trashTalk';
 import { onBlockDie } from './wave/pieceDeath';
-import { backToBag, cleanGame, returnToPlacement } from './wave/placementReturn';
+import { backToBag, cleanGame, clearOwnBoard, returnToPlacement } from './wave/placementReturn';
 import { BattleGuide, type GuideHost } from './guide/BattleGuide';
 import type { TeamPickGame } from './teampick/UIStartBuild';
 import * as wave from './wave/waveOutcome';
@@ -130,7 +130,7 @@ const BUFF_EFFECT_DELAY_MS = 300;
  */
 export class Game
   extends Component
-  implements RuntimeBattleHooks, BlockScene, BossScene, PlacementScene, ForgeGame, CardPickGame, GuideHost, TeamPickGame
+  implements RuntimeBattleHooks, BlockScene, BossScene, PlacementScene, ForgeGame, CardPickGame, TeamPickGame, GuideHost
 {
   /** The controller of the loaded battle scene. */
   static instance: Game | null = null;
@@ -563,9 +563,9 @@ export class Game
     PopupManager.instance?.popup('game', 'StartTeam', 'UIStartBuild', { scale: false, opacity: 0, onFail }, this, blessing, retry);
   }
 
-  /** The opening team is in the run record: the board is rebuilt from it and the blessing shown. */
+  /** The opening team pick wrote its pieces and blessing into the run record: the board and the blessing button are rebuilt, and the tutorial goes on. */
   onInitBuildChosen(): void {
-    this.cleanGame();
+    clearOwnBoard(this);
     this.onNodeChosen(null);
     this.fillTeamBuff();
     this.battleGuide.afterTeamPick();
@@ -1488,8 +1488,6 @@ export class Game
     bullet.isCrit = rollCrit(shooter.inRightSide, this.checkHallowBit(305), shooter.critRate, platform.random);
     this.counters.raise('zd');
     bullet.startLogic(this, shooter.getZdPos(), target as BulletTarget, shooter.getBulletAtt());
-    // The bullet exists for contacts at once, after it knows its scene: an overlap at the muzzle counts.
-    physics.step(0);
     return bullet;
   }
 

@@ -1,5 +1,6 @@
-import { skeletonPainters } from '../../platform/anim/SkeletonPainters';
+import { skeletonPainters, untimedSkeletonPainter } from '../../platform/anim/SkeletonPainters';
 import { spritePainters } from '../../platform/render/Painters';
+import { cachedSpritePainter } from '../../platform/render/SpriteCache';
 import { paintAshBin } from './ashBinArt';
 import { paintBoss } from './bossArt';
 import { paintBuildIcon } from './buildingArt';
@@ -51,7 +52,7 @@ export function registerBattleArt(): void {
   skeletonPainters.register('flatbed', paintFlatbed);
   skeletonPainters.register('shield', paintShield);
   skeletonPainters.register('versus', paintVersus);
-  skeletonPainters.register('tool', paintTool);
+  skeletonPainters.register('tool', untimedSkeletonPainter(paintTool));
   skeletonPainters.register('unit', paintUnit);
   skeletonPainters.register('ashBin', paintAshBin);
   skeletonPainters.register('daySwitch', paintDaySwitch);
@@ -69,8 +70,8 @@ export function registerBattleArt(): void {
   spritePainters.register('image/game/troops_star*', paintTroopStars);
   spritePainters.register(/^image\/item\/pz_\d_5$/, paintLevelFrame);
   spritePainters.register('image/item/di_*', paintStarBack);
-  spritePainters.register('image/game/zi*', paintCountBadge);
-  spritePainters.register(/^image\/game\/build\d\/wq\d+_\d(_1)?$/, paintBuildIcon);
+  spritePainters.register('image/game/zi*', cachedSpritePainter(paintCountBadge));
+  spritePainters.register(/^image\/game\/build\d\/wq\d+_\d(_1)?$/, cachedSpritePainter(paintBuildIcon));
   registerCardPickArt();
   registerSkillArt();
   registerFlowArt();

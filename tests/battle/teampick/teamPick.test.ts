@@ -84,7 +84,7 @@ test('the fixed opening: blessing 4 alone on stage 4, wave 0 at highest stage 4,
     { level: 2, run: { level: 2, wave: 0 }, tmpGuide: 2, blessing: 2 },
   ];
   for (const c of cases) {
-    const { h } = battle(t, { level: c.level, run: c.run, beforeLoad: () => void (kora.tmpGuide = c.tmpGuide) });
+    const { h } = battle(t, { level: c.level, run: c.run, tmpGuide: c.tmpGuide });
     const pick = readyPick(h);
     assert.deepEqual(shownBlessings(pick), [null, c.blessing, null], `stage ${c.run.level}`);
     assert.deepEqual(pick.cardSps.map((sp) => sp.node.active), [false, true, false]);

@@ -1,6 +1,7 @@
 /** Bless, Bless_en and StartArray: the opening blessings and their opening layouts. */
 import type { Language, Text } from '../build/text';
-import { CELLS, type CastleLayout, type CellCode } from './layoutCodes';
+import { BOARD_SIZE } from '../../../src/core/data/boardGrid';
+import type { CastleLayout, CellCode } from './layoutCodes';
 
 export interface BlessRow {
   id: number;
@@ -115,7 +116,7 @@ const OPENINGS: Readonly<Record<number, Readonly<Record<number, CellCode>>>> = {
 
 export function buildStartArrayRows(): CastleLayout[] {
   return Object.entries(OPENINGS).map(([id, cells]) => {
-    const array: CellCode[] = Array<CellCode>(CELLS).fill(0);
+    const array: CellCode[] = Array<CellCode>(BOARD_SIZE).fill(0);
     for (const [cell, cellCode] of Object.entries(cells)) array[Number(cell)] = Array.isArray(cellCode) ? [...cellCode] : cellCode;
     return { ID: Number(id), array };
   });
