@@ -93,8 +93,9 @@ import * as debris from './wave/debris';
 import * as iconPanel from './wave/iconPanel';
 import { TrashTalk } from './wave/trashTalk';
 import { onBlockDie } from './wave/pieceDeath';
-import { backToBag, cleanGame, returnToPlacement } from './wave/placementReturn';
+import { backToBag, cleanGame, clearOwnBoard, returnToPlacement } from './wave/placementReturn';
 import { BattleGuide, type GuideHost } from './guide/BattleGuide';
+import type { TeamPickGame } from './teampick/UIStartBuild';
 import * as wave from './wave/waveOutcome';
 import {
   hallowSums,
@@ -127,7 +128,10 @@ const BUFF_EFFECT_DELAY_MS = 300;
  * The battle controller on the scene's "Canvas": the own board, the bag, the forge shelf, the
  * level-up slots, the enemy castle and the HUD. One instance lives while the scene is loaded.
  */
-export class Game extends Component implements RuntimeBattleHooks, BlockScene, BossScene, PlacementScene, ForgeGame, CardPickGame, GuideHost {
+export class Game
+  extends Component
+  implements RuntimeBattleHooks, BlockScene, BossScene, PlacementScene, ForgeGame, CardPickGame, TeamPickGame, GuideHost
+{
   /** The controller of the loaded battle scene. */
   static instance: Game | null = null;
 
@@ -559,9 +563,9 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     PopupManager.instance?.popup('game', 'StartTeam', 'UIStartBuild', { scale: false, opacity: 0, onFail }, this, blessing, retry);
   }
 
-  /** The opening team is in the run record: the board is rebuilt from it and the blessing shown. */
+  /** The opening team pick wrote its pieces and blessing into the run record: the board and the blessing button are rebuilt, and the tutorial goes on. */
   onInitBuildChosen(): void {
-    this.cleanGame();
+    clearOwnBoard(this);
     this.onNodeChosen(null);
     this.fillTeamBuff();
     this.battleGuide.afterTeamPick();

@@ -5,7 +5,7 @@ import { Harness } from '../../src/platform/harness/Harness';
 import { FakeNativeHost } from '../../src/platform/native/FakeNativeHost';
 import { setNativeHost } from '../../src/platform/native/NativeHost';
 import { shippedData } from '../../src/node/FsDataSource';
-import { registerGameScenes } from '../../src/core/scenes/registerGameScenes';
+import { registerGameScenes } from '../../src/app/registerGameScenes';
 import { GuideManager } from '../../src/core/guide/GuideManager';
 import { kora } from '../../src/core/startup/kora';
 import { Game } from '../../src/battle/Game';

@@ -1,7 +1,8 @@
 // A simple deterministic player for the battle scene. It acts only through touches on what the
 // screen shows: it taps the forge while it has the silver and a use for a card, takes the card it
 // likes best, drags bag pieces onto equal pieces (merging), towers onto walls or the bottom row and
-// walls into the lowest free cells, sells what has no place, and taps Start. It watches no ads. Between waves it takes
+// walls into the lowest free cells, sells what has no place, and taps Start. It watches no ads. A new run's team pick
+// gets the first card shown. Between waves it takes
 // a reward card, or presses take-all when a tutorial step points at it; it declines the revive. Every wait has an
 // engine-time limit.
 import { DRAG_RAISE, type Block } from '../../src/battle/block/Block';
@@ -17,6 +18,7 @@ import { screenOf, settled, type Screen } from './screens';
 import { StuckError, type Stepper } from './stepper';
 import { bestCard, dropFor, type BoardView, type Card, type Drop } from './strategy';
 import type { UIEventBuild } from '../../src/battle/cardpick/UIEventBuild';
+import type { UIStartBuild } from '../../src/battle/teampick/UIStartBuild';
 
 export interface WaveLog {
   /** 1-based wave number. */
@@ -101,6 +103,7 @@ export class Bot {
       if (s.kind === 'defeat') return 'defeat';
       const guiding = GuideManager.instance?.isGuiding() === true;
       if (s.kind === 'revive') this.decline();
+      else if (s.kind === 'team' && s.pick.canClickBuild && !guiding) this.takeTeam(s.pick);
       else if ((s.kind === 'cards' || s.kind === 'reward') && s.pick.canClickBuild && !guiding) this.takeCards(s.pick);
       else if (s.kind === 'placement' && !guiding && !this.game.lockBlock && kora.runtimeData.guide >= FREE_PLAY_STEP && this.h.whyNotPressable(START_BUTTON) === null) {
         this.untilPlacement('placement');
@@ -150,11 +153,15 @@ export class Bot {
     }
   }
 
-  /** Placement, held for a moment so that pieces still loading into the bag have arrived. */
+  /** Placement, held for a moment so that pieces still loading into the bag have arrived; a team pick on the way is taken. */
   private untilPlacement(what: string): void {
     for (let tries = 0; ; tries++) {
       const bag = this.game.bagBlocks().length;
-      this.until((s) => s.kind === 'placement', LIMITS.screen, what);
+      const seen = this.until((s) => s.kind === 'placement' || s.kind === 'team', LIMITS.screen, what);
+      if (seen.kind === 'team') {
+        this.takeTeam(seen.pick);
+        continue;
+      }
       this.wait.advance(SETTLE_MS);
       if (this.game.bagBlocks().length === bag && screenOf(this.h, this.game).kind === 'placement') return;
       if (tries * SETTLE_MS >= LIMITS.screen) throw new StuckError(`${what}, with a bag that keeps changing`, LIMITS.screen);
@@ -202,6 +209,15 @@ export class Bot {
       this.waitFor(() => !pick.isValid || pick.canClickBuild, LIMITS.screen, 'the card taken');
       this.wait.advance(200);
     }
+  }
+
+  /** Takes the first card of the opening team pick. */
+  private takeTeam(pick: UIStartBuild): void {
+    this.waitFor(() => !pick.isValid || pick.canClickBuild, LIMITS.screen, 'the team pick cards');
+    const node = pick.cardNodes.find((n) => n !== null);
+    if (!pick.isValid || !node) return;
+    this.h.tap(node);
+    this.waitFor(() => !pick.isValid, LIMITS.screen, 'the team pick to close');
   }
 
   private cardAt(pick: UIEventBuild, i: number): Card | null {

@@ -6,7 +6,7 @@ import type { BoardCell } from '../../src/core/data/BlockData';
 import { GameConfig } from '../../src/core/config/GameConfig';
 import { PLAYER_RECORD_KEY, type PlayerRecord } from '../../src/core/data/PlayerRecord';
 import { RUN_RECORD_KEY } from '../../src/core/data/RuntimeData';
-import { registerGameScenes } from '../../src/core/scenes/registerGameScenes';
+import { registerGameScenes } from '../../src/app/registerGameScenes';
 import { director } from '../../src/platform/core/Director';
 import { bootEngine } from '../../src/platform/Engine';
 import { setNativeHost } from '../../src/platform/native/NativeHost';

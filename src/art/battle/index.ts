@@ -11,6 +11,7 @@ import { paintDaySwitch } from './daySwitchArt';
 import { registerFlowArt } from './flowArt';
 import { registerFxArt } from './fxArt';
 import { registerHudArt } from './hudArt';
+import { registerInfoArt } from './infoArt';
 import {
   paintAdMark,
   paintBuffCardFace,
@@ -76,6 +77,7 @@ export function registerBattleArt(): void {
   registerFlowArt();
   registerHudArt();
   registerFxArt();
+  registerInfoArt();
 }
 
 /** The forge and the card pick: backdrop, cards, dimming, faces, icons, marks and offer buttons. */

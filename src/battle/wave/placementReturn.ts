@@ -23,17 +23,22 @@ function clearPieces(root: Node | null): void {
   for (const child of [...(root?.children ?? [])]) if (child.getComponent('Block')) child.removeFromParent();
 }
 
-/** The battlefield emptied: cells, bullets, both castles with their pillars, shields, soldiers and marks. */
-export function cleanGame(game: Game): void {
+/** The own board emptied: its cell markers and its pieces. */
+export function clearOwnBoard(game: Game): void {
   clear(game.blockPrefab?.root);
   clearPieces(game.blocksRoot);
+  game.blocks = [];
+}
+
+/** The battlefield emptied: cells, bullets, both castles with their pillars, shields, soldiers and marks. */
+export function cleanGame(game: Game): void {
+  clearOwnBoard(game);
   clearPieces(game.blocksRootB);
   clear(game.pillarPrefab?.root);
   clear(game.pillarsRootB);
   clear(game.starsRoot);
   clear(game.canLvupRoot);
   clearUnits(game);
-  game.blocks = [];
   game.blocksB = [];
   game.datasB = [];
 }

@@ -34,8 +34,12 @@ export class TweenSystem {
   private updating = false;
   private hasDone = false;
 
+  private readonly currentFrame: () => number;
+
   /** `currentFrame` numbers the engine frames (the clock's frame count). */
-  constructor(private readonly currentFrame: () => number) {}
+  constructor(currentFrame: () => number) {
+    this.currentFrame = currentFrame;
+  }
 
   add(tween: Tween<object>, target: object, action: Action): void {
     this.remove(tween);
@@ -119,7 +123,11 @@ export const tweenSystem = new TweenSystem(() => platform.clock.frames);
 export class Tween<T extends object = object> {
   private actions: Action[] = [];
 
-  constructor(private target: T | null = null) {}
+  private target: T | null;
+
+  constructor(target: T | null = null) {
+    this.target = target;
+  }
 
   /** Sets the target (for tweens built before their target is known). */
   setTarget(target: T): this {

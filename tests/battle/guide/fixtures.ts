@@ -3,7 +3,7 @@ import { Harness } from '../../../src/platform/harness/Harness';
 import { Node } from '../../../src/platform/scene/Node';
 import type { MemoryStorage } from '../../../src/platform/storage/KeyValueStorage';
 import { shippedData } from '../../../src/node/FsDataSource';
-import { registerGameScenes } from '../../../src/core/scenes/registerGameScenes';
+import { registerGameScenes } from '../../../src/app/registerGameScenes';
 import { kora } from '../../../src/core/startup/kora';
 import { Game } from '../../../src/battle/Game';
 import { quietConsole } from '../../core/native/fixtures';

@@ -7,7 +7,7 @@ import { Game } from '../../../src/battle/Game';
 import { UIWin } from '../../../src/battle/flow/UIWin';
 import { GuideManager } from '../../../src/core/guide/GuideManager';
 import { PopupManager } from '../../../src/core/popup/PopupManager';
-import { registerGameScenes } from '../../../src/core/scenes/registerGameScenes';
+import { registerGameScenes } from '../../../src/app/registerGameScenes';
 import { kora } from '../../../src/core/startup/kora';
 import { director } from '../../../src/platform/core/Director';
 import { DESIGN_HEIGHT } from '../../../src/platform/render/Viewport';
