@@ -1,5 +1,6 @@
 import type { SkeletonPainter } from '../../platform/anim/SkeletonPainters';
 import type { SkeletonAnimation } from '../../platform/anim/skeleton/SkeletonAnimation';
+import type { TrackEntry } from '../../platform/anim/skeleton/TrackEntry';
 import type { Canvas2D } from '../../platform/render/RenderComponent';
 import { roundRect } from '../core/draw';
 import { drawPiece } from './pieceArt';
@@ -31,10 +32,8 @@ function lookOf(animation: SkeletonAnimation): Look | null {
   return look;
 }
 
-type Entry = NonNullable<ReturnType<Parameters<SkeletonPainter>[1]['getCurrent']>>;
-
 /** 0..1 through a grow-in animation, eased; 1 for any other. */
-function growOf(entry: Entry, growIn: boolean): number {
+function growOf(entry: TrackEntry, growIn: boolean): number {
   const d = entry.animation.duration;
   if (!growIn || d <= 0) return 1;
   const f = Math.min(1, entry.animationTime / d);
@@ -42,7 +41,7 @@ function growOf(entry: Entry, growIn: boolean): number {
 }
 
 /** 0..1 through the current loop of a looping animation; 0 during a grow-in. */
-function loopOf(entry: Entry, growIn: boolean): number {
+function loopOf(entry: TrackEntry, growIn: boolean): number {
   const d = entry.animation.duration;
   return growIn || d <= 0 ? 0 : (entry.animationTime % d) / d;
 }
@@ -69,10 +68,10 @@ function rays(ctx: Canvas2D, radius: number, turn: number): void {
  */
 export const paintUnlockBuild: SkeletonPainter = (ctx, skeleton) => {
   const entry = skeleton.getCurrent(0);
-  const look = entry ? lookOf(entry.animation) : null;
-  if (!look) return;
-  const grow = growOf(entry!, look.growIn);
-  const loop = loopOf(entry!, look.growIn);
+  const look = entry && lookOf(entry.animation);
+  if (!entry || !look) return;
+  const grow = growOf(entry, look.growIn);
+  const loop = loopOf(entry, look.growIn);
   ctx.save();
   rays(ctx, 150 * grow, loop);
   circle(ctx, 0, 0, 96 * grow, 'rgba(255, 240, 190, 0.8)');
@@ -82,6 +81,9 @@ export const paintUnlockBuild: SkeletonPainter = (ctx, skeleton) => {
   drawPiece(ctx, look.piece, 1, 1);
   ctx.restore();
 };
+
+/** An upward arrow's outline, its tip at the origin. */
+const BOOST_ARROW: readonly number[] = [0, 0, 14, 16, 6, 16, 6, 34, -6, 34, -6, 16, -14, 16];
 
 /** An upward arrow in the boost's green, its tip at (x, y). */
 function boostArrow(ctx: Canvas2D, x: number, y: number, size: number): void {
@@ -94,8 +96,6 @@ function boostArrow(ctx: Canvas2D, x: number, y: number, size: number): void {
   ctx.stroke();
   ctx.restore();
 }
-
-const BOOST_ARROW: readonly number[] = [0, 0, 14, 16, 6, 16, 6, 34, -6, 34, -6, 16, -14, 16];
 
 /**
  * The stage-2 hint ("TuijianWq2"): a bubble with the archer tower and green arrows rising beside
