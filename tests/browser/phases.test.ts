@@ -76,29 +76,37 @@ async function midBattle(tab: Page, what: string): Promise<void> {
   await waitForBattle(tab, (s) => s.bullets > 0 || s.ended, `${what}: shots in flight`, 20_000);
 }
 
-/** Taps the first card once it can be tapped where it stays (watching its ad if it asks for one), and waits until the pick has taken it. */
-async function takeCard(tab: Page, what: string): Promise<void> {
-  const ready = (): boolean => (window as unknown as Page$).battlePage.cardPoint(0) !== null;
-  await tab.waitForFunction(ready, null, { timeout: 20_000, polling: 50 });
-  const p = await readout(tab, (t) => t.cardPoint(0));
-  assert.ok(p, `${what}: the first card is there`);
-  await tab.mouse.click(p.x, p.y);
-  // A card with the ad mark is taken after its rewarded ad, watched to the end.
-  const takenOrAd = (): boolean =>
-    (window as unknown as Page$).battlePage.cardTaken(0) || document.querySelector('[data-ad-overlay="rewarded"] [data-ad-action="take"]') !== null;
-  const taken = (): boolean => (window as unknown as Page$).battlePage.cardTaken(0);
-  const untilTaken = (check: () => boolean, timeout: number): Promise<void> =>
-    tab.waitForFunction(check, null, { timeout, polling: 50 }).then(
-      () => undefined,
-      async (e: unknown) => {
-        await saveScreenshot(tab, 'phases-card-not-taken');
-        throw new Error(`${what}: the card tapped at (${p.x}, ${p.y}) was not taken`, { cause: e });
-      },
+/** The first card of the open pick that can be tapped now, or -1; -2 once no card pick is open. */
+function nextCard(): number {
+  const page = (window as unknown as Page$).battlePage;
+  if (page.battle().screen !== 'cards') return -2;
+  return [0, 1, 2].find((i) => page.cardPoint(i) !== null) ?? -1;
+}
+
+/**
+ * Takes cards until the pick closes: the first that can be tapped where it stays, then another
+ * while the pick offers one (watching a card's ad when it asks for one).
+ */
+async function takeCards(tab: Page, what: string): Promise<void> {
+  for (let taken = 0; ; taken++) {
+    const next = await tab.waitForFunction(nextCard, null, { timeout: 20_000, polling: 50 }).then(
+      async (handle) => (await handle.jsonValue()) as number,
+      async () => tab.evaluate(nextCard),
     );
-  await untilTaken(takenOrAd, 10_000);
-  if (!(await readout(tab, (t) => t.cardTaken(0)))) {
-    await tab.locator('[data-ad-overlay="rewarded"] [data-ad-action="take"]').click({ timeout: 10_000 });
-    await untilTaken(taken, 10_000);
+    if (next === -2) return;
+    assert.ok(next >= 0 && taken < 3, `${what}: a card can be taken (after ${taken})`);
+    const p = (await tab.evaluate((i) => (window as unknown as Page$).battlePage.cardPoint(i), next))!;
+    await tab.mouse.click(p.x, p.y);
+    // A card with the ad mark is taken after its rewarded ad, watched to the end.
+    const check = `window.battlePage.cardTaken(${next}) || document.querySelector('[data-ad-overlay="rewarded"] [data-ad-action="take"]') !== null`;
+    await tab.waitForFunction(check, null, { timeout: 10_000, polling: 50 }).catch(async (e: unknown) => {
+      await saveScreenshot(tab, 'phases-card-not-taken');
+      throw new Error(`${what}: card ${next + 1} tapped at (${p.x}, ${p.y}) was not taken`, { cause: e });
+    });
+    if (!(await tab.evaluate(`window.battlePage.cardTaken(${next})`))) {
+      await tab.locator('[data-ad-overlay="rewarded"] [data-ad-action="take"]').click({ timeout: 10_000 });
+      await tab.waitForFunction(`window.battlePage.cardTaken(${next})`, null, { timeout: 10_000, polling: 50 });
+    }
   }
 }
 
@@ -127,14 +135,14 @@ test('stage 2 through real touches: two waves and a revive, a screenshot after e
   assert.equal(won.wave, 1, 'wave 1 was won');
   await cardsReady('the reward pick');
   await shot('reward-cards');
-  await takeCard(tab, 'the reward pick');
+  await takeCards(tab, 'the reward pick');
 
   await placementShown(tab, 'placement after wave 1');
   await shot('placement-after-wave-1');
   // The forge answers: short of silver it offers the bank, which closes again; else it draws cards.
   await tapNode(tab, FORGE);
   const offer = await waitForBattle(tab, (s) => s.screen === 'other' || s.screen === 'cards', 'the forge answering', 20_000);
-  if (offer.screen === 'cards') await takeCard(tab, 'the forge draw');
+  if (offer.screen === 'cards') await takeCards(tab, 'the forge draw');
   else await tapNode(tab, 'Canvas/PopupManager/BuyCoinsUI/context/panel/btn_close');
   await waitForBattle(tab, (s) => s.screen === 'none', 'the forge closing', 20_000);
 
@@ -158,7 +166,7 @@ test('stage 2 through real touches: two waves and a revive, a screenshot after e
   assert.equal(second.wave, 2, 'wave 2 was won after the revive');
   await cardsReady('the second reward pick');
   await shot('reward-cards-after-wave-2');
-  await takeCard(tab, 'the second reward pick');
+  await takeCards(tab, 'the second reward pick');
   await placementShown(tab, 'placement after wave 2');
   await shot('placement-after-wave-2');
 

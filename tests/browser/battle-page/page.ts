@@ -62,7 +62,7 @@ const readout: BattlePageReadout = {
   },
   cardPoint(i) {
     const top = PopupManager.instance?.popups.at(-1);
-    const card = top instanceof UIEventBuild && top.canClickBuild ? top.cardNodes[i] : null;
+    const card = top instanceof UIEventBuild && top.canClickBuild && !top.hasBuy[i] ? top.cardNodes[i] : null;
     return card && whyNotTappable(card) === null ? pageOf(card.getSelfBoundingBoxToWorld().center) : null;
   },
   cardTaken(i) {

@@ -22,7 +22,7 @@ export interface BattlePageReadout {
   boardShown(): boolean;
   /** The page point (CSS pixels) of the node at a path from the scene, e.g. "Canvas/blocksRoot/b3"; null when there is none. */
   nodePoint(path: string): { x: number; y: number } | null;
-  /** The page point of card i of the open card pick once it can be tapped where it will stay (see `whyNotTappable`); null otherwise. */
+  /** The page point of card i of the open card pick once it is not taken and can be tapped where it will stay (see `whyNotTappable`); null otherwise. */
   cardPoint(i: number): { x: number; y: number } | null;
   /**
    * Why a finger could not tap the node at a path now, or null when it could: the headless
