@@ -76,11 +76,12 @@ async function midBattle(tab: Page, what: string): Promise<void> {
   await waitForBattle(tab, (s) => s.bullets > 0 || s.ended, `${what}: shots in flight`, 20_000);
 }
 
-/** The first card of the open pick that can be tapped now, or -1; -2 once no card pick is open. */
-function nextCard(): number {
+/** The first card of the open pick that can be tapped now ("0" to "2"), "closed" once no card pick is open, or false while none can. */
+function nextCard(): string | false {
   const page = (window as unknown as Page$).battlePage;
-  if (page.battle().screen !== 'cards') return -2;
-  return [0, 1, 2].find((i) => page.cardPoint(i) !== null) ?? -1;
+  if (page.battle().screen !== 'cards') return 'closed';
+  const i = [0, 1, 2].find((k) => page.cardPoint(k) !== null);
+  return i === undefined ? false : String(i);
 }
 
 /**
@@ -89,12 +90,16 @@ function nextCard(): number {
  */
 async function takeCards(tab: Page, what: string): Promise<void> {
   for (let taken = 0; ; taken++) {
-    const next = await tab.waitForFunction(nextCard, null, { timeout: 20_000, polling: 50 }).then(
-      async (handle) => (await handle.jsonValue()) as number,
+    const seen = await tab.waitForFunction(nextCard, null, { timeout: 20_000, polling: 50 }).then(
+      async (handle) => (await handle.jsonValue()) as string,
       async () => tab.evaluate(nextCard),
     );
-    if (next === -2) return;
-    assert.ok(next >= 0 && taken < 3, `${what}: a card can be taken (after ${taken})`);
+    if (seen === 'closed') return;
+    const next = Number(seen);
+    if (seen === false || taken >= 3) {
+      const why = await tab.evaluate(() => [0, 1, 2].map((i) => (window as unknown as Page$).battlePage.whyNotCard(i)));
+      assert.fail(`${what}: no card can be taken after ${taken}: ${JSON.stringify(why)}`);
+    }
     const p = (await tab.evaluate((i) => (window as unknown as Page$).battlePage.cardPoint(i), next))!;
     await tab.mouse.click(p.x, p.y);
     // A card with the ad mark is taken after its rewarded ad, watched to the end.

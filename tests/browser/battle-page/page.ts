@@ -62,8 +62,16 @@ const readout: BattlePageReadout = {
   },
   cardPoint(i) {
     const top = PopupManager.instance?.popups.at(-1);
-    const card = top instanceof UIEventBuild && top.canClickBuild && !top.hasBuy[i] ? top.cardNodes[i] : null;
-    return card && whyNotTappable(card) === null ? pageOf(card.getSelfBoundingBoxToWorld().center) : null;
+    const card = top instanceof UIEventBuild ? top.cardNodes[i] : null;
+    return card && readout.whyNotCard(i) === null ? pageOf(card.getSelfBoundingBoxToWorld().center) : null;
+  },
+  whyNotCard(i) {
+    const top = PopupManager.instance?.popups.at(-1);
+    if (!(top instanceof UIEventBuild)) return 'no card pick is on top';
+    if (!top.canClickBuild) return 'the pick takes no card now';
+    if (top.hasBuy[i]) return `card ${i + 1} is taken`;
+    const card = top.cardNodes[i];
+    return card ? whyNotTappable(card) : `the pick has no card ${i + 1}`;
   },
   cardTaken(i) {
     const pick = PopupManager.instance?.popups.find((p): p is UIEventBuild => p instanceof UIEventBuild && p.isValid);

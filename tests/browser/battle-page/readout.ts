@@ -24,6 +24,8 @@ export interface BattlePageReadout {
   nodePoint(path: string): { x: number; y: number } | null;
   /** The page point of card i of the open card pick once it is not taken and can be tapped where it will stay (see `whyNotTappable`); null otherwise. */
   cardPoint(i: number): { x: number; y: number } | null;
+  /** Why card i of the open card pick cannot be tapped now, or null when it can. */
+  whyNotCard(i: number): string | null;
   /**
    * Why a finger could not tap the node at a path now, or null when it could: the headless
    * harness's press rule (on the screen, shown, not covered), and the node holding still (no tween
