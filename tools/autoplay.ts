@@ -1,16 +1,23 @@
 // Plays a stage headless with the autoplay bot and prints, per wave, the outcome, the rounds and
 // the silver, then how much faster than real time it ran.
 //   node --import tsx tools/autoplay.ts --stage N [--seed S] [--mode 1] [--level L]
+//   node --import tsx tools/autoplay.ts --new-player --stage 1|2 [--seed S]   (with the tutorial)
 // Exits 0 on a finished stage (won or lost), 1 on a stuck run, 2 on bad arguments.
 import { performance } from 'node:perf_hooks';
 import { parseArgs } from 'node:util';
-import { bootBattle, type AutoplaySetup } from './autoplay/boot';
+import { bootBattle, bootNewPlayer, type AutoplaySetup } from './autoplay/boot';
 import { Bot, type WaveLog } from './autoplay/bot';
 import { fixedFrames } from './autoplay/stepper';
 
-function setupFromArgs(): AutoplaySetup {
+function setupFromArgs(): AutoplaySetup & { newPlayer: boolean } {
   const { values } = parseArgs({
-    options: { stage: { type: 'string' }, seed: { type: 'string', default: '1' }, mode: { type: 'string', default: '0' }, level: { type: 'string', default: '1' } },
+    options: {
+      stage: { type: 'string' },
+      seed: { type: 'string', default: '1' },
+      mode: { type: 'string', default: '0' },
+      level: { type: 'string', default: '1' },
+      'new-player': { type: 'boolean', default: false },
+    },
   });
   const int = (name: string, text: string | undefined, min: number): number => {
     const n = Number(text);
@@ -20,7 +27,9 @@ function setupFromArgs(): AutoplaySetup {
   const mode = int('mode', values.mode, 0);
   if (mode > 1) throw new Error('--mode is 0 (a main stage) or 1 (the snow-king battles)');
   const stage = mode === 1 && values.stage === undefined ? 1 : int('stage', values.stage, 1);
-  return { stage, mode: mode as 0 | 1, seed: int('seed', values.seed, 0), buildLevel: int('level', values.level, 1) };
+  const newPlayer = values['new-player'] === true;
+  if (newPlayer && (mode !== 0 || stage > 2)) throw new Error('--new-player plays stage 1 or 2 of the main stages');
+  return { stage, mode: mode as 0 | 1, seed: int('seed', values.seed, 0), buildLevel: int('level', values.level, 1), newPlayer };
 }
 
 function waveLine(w: WaveLog): string {
@@ -28,7 +37,7 @@ function waveLine(w: WaveLog): string {
 }
 
 function main(): number {
-  let setup: AutoplaySetup;
+  let setup: AutoplaySetup & { newPlayer: boolean };
   try {
     setup = setupFromArgs();
   } catch (e) {
@@ -40,14 +49,15 @@ function main(): number {
   // The game's own logging would drown the report.
   console.log = console.warn = console.info = console.error = () => {};
   const title = setup.mode === 1 ? 'snow-king battles' : `stage ${setup.stage}`;
-  print(`${title}, seed ${setup.seed}, building level ${setup.buildLevel}`);
-  const { h, game } = bootBattle(setup);
+  print(setup.newPlayer ? `${title} as a new player, with the tutorial, seed ${setup.seed}` : `${title}, seed ${setup.seed}, building level ${setup.buildLevel}`);
+  const { h, game } = setup.newPlayer ? bootNewPlayer(setup.stage as 1 | 2, setup.seed) : bootBattle(setup);
   const wallStart = performance.now();
   const engineStart = h.elapsedMs;
   let code = 0;
   try {
-    const result = new Bot(h, game, fixedFrames(h)).playStage((w) => print(waveLine(w)));
-    print(result.end === 'win' ? 'the stage is won' : 'the stage is lost');
+    const bot = new Bot(h, game, fixedFrames(h));
+    const end = setup.newPlayer ? bot.playGuided() : bot.playStage((w) => print(waveLine(w))).end;
+    print(end === 'win' ? 'the stage is won' : 'the stage is lost');
   } catch (e) {
     report(`stuck: ${(e as Error).message}`);
     code = 1;

@@ -1,16 +1,22 @@
-// A battle run in placement, prepared in storage, and the way into it for the pages that need the
-// battle scene (the browser test page and the render benchmark): start-up goes to the home scene
-// for a player past stage 1; a stand-in of that scene resumes the stored run at once.
+// The one way into a prepared battle, for the tests, the autoplay bot, the tools and the pages
+// that need the battle scene (the browser test page and the render benchmark). Start-up goes to the
+// home scene for a player past stage 1; a stand-in of that scene hands over to the battle: headless
+// at once with a run set up by the caller, in a page by resuming the run prepared in storage.
+import { registerGameScenes } from '../src/app/registerGameScenes';
+import { Game } from '../src/battle/Game';
+import { GAME_SCENE } from '../src/battle/scene/gameScene';
 import { Butler } from '../src/core/butler/Butler';
 import { PlayerData } from '../src/core/data/PlayerData';
 import type { BlockData, BoardCell } from '../src/core/data/BlockData';
 import { newPlayerRecord, type PlayerRecord } from '../src/core/data/PlayerRecord';
-import type { StoredRun } from '../src/core/data/RuntimeData';
+import type { RuntimeData, StoredRun } from '../src/core/data/RuntimeData';
 import { levelStrOf } from '../src/core/data/runRecordLoad';
 import type { LevelRow } from '../src/core/config/TableRows';
 import stages from '../data/Level.json';
 import { kora } from '../src/core/startup/kora';
+import { HOME_SCENE_NAME } from '../src/home/scene/homeScene';
 import { director } from '../src/platform/core/Director';
+import type { Harness } from '../src/platform/harness/Harness';
 import { Node } from '../src/platform/scene/Node';
 
 /** A player past the tutorial at `level`, so start-up ends on the home scene. */
@@ -50,19 +56,47 @@ export function storedRun(level: number, datas: BoardCell[], bagDatas: BlockData
   };
 }
 
+/** The running battle scene's controller, once its scene has loaded. */
+export function runningGame(): Game | null {
+  const canvas = director.getScene()?.getChildByName('Canvas');
+  return canvas && Game.instance?.node === canvas ? Game.instance : null;
+}
+
+/** Registers the home scene's stand-in: an empty canvas; `shown` hears once the switch to it has ended. */
+function registerHomeStandIn(shown?: () => void): void {
+  director.registerScene(HOME_SCENE_NAME, (scene) => {
+    scene.addChild(new Node('Canvas'));
+    if (shown) Butler.instance.node.once('cutSceneEnded', shown);
+  });
+}
+
 /**
- * Registers the home scene's stand-in: once the switch to it has ended, it resumes the stored run
- * as the home scene's continue button does, or, when no run can be resumed, sets up a new run of
- * the player's stage as its Play button does, and switches to the battle scene.
+ * Boots the registered game into a battle on the harness: start-up runs until the home stand-in
+ * is up, `prepare` sets up the run (and whatever else the battle should find), then the battle
+ * scene loads. Throws when either scene does not come up.
+ */
+export function enterBattle(h: Harness, prepare: (run: RuntimeData) => void): Game {
+  const first = registerGameScenes();
+  registerHomeStandIn();
+  director.runSceneImmediate(first);
+  h.runUntil(() => director.getScene()?.name === HOME_SCENE_NAME, 10_000, 'the home stand-in');
+  prepare(kora.runtimeData);
+  director.loadScene(GAME_SCENE);
+  h.runUntil(() => runningGame() !== null, 5_000, 'the battle scene');
+  return runningGame()!;
+}
+
+/**
+ * Registers the home scene's stand-in for a launch from storage: once the switch to it has ended,
+ * it resumes the stored run as the home scene's continue button does, or, when no run can be
+ * resumed, sets up a new run of the player's stage as its Play button does, and switches to the
+ * battle scene.
  */
 export function resumeStoredRunFromHome(): void {
-  director.registerScene('mainUI', (scene) => {
-    scene.addChild(new Node('Canvas'));
-    Butler.instance.node.once('cutSceneEnded', () => {
-      const run = kora.runtimeData;
-      if (run.hasPreGame()) run.initByPreData();
-      else run.init(0, PlayerData.getInstance().getStageLevel());
-      Butler.instance.loadScene('game');
-    });
+  registerHomeStandIn(() => {
+    const run = kora.runtimeData;
+    if (run.hasPreGame()) run.initByPreData();
+    else run.init(0, PlayerData.getInstance().getStageLevel());
+    Butler.instance.loadScene(GAME_SCENE);
   });
 }

@@ -1,24 +1,18 @@
 // Boots the headless game from whatever storage holds, as a launch of the page does: start-up, and
 // for a player past stage 1 the home stand-in that resumes the stored run or starts a new one.
-import { Game } from '../src/battle/Game';
+import type { Game } from '../src/battle/Game';
 import { loadPlayerRecord } from '../src/core/data/playerRecordLoad';
 import { PLAYER_RECORD_KEY } from '../src/core/data/PlayerRecord';
 import { gameRunWorld, RUN_RECORD_KEY } from '../src/core/data/RuntimeData';
 import { loadRun } from '../src/core/data/runRecordLoad';
-import { registerGameScenes } from '../src/core/scenes/registerGameScenes';
+import { registerGameScenes } from '../src/app/registerGameScenes';
 import { shippedData } from '../src/node/FsDataSource';
 import { director } from '../src/platform/core/Director';
 import { Harness } from '../src/platform/harness/Harness';
 import type { MemoryStorage } from '../src/platform/storage/KeyValueStorage';
-import { resumeStoredRunFromHome } from './battle-run';
+import { resumeStoredRunFromHome, runningGame } from './battle-run';
 
 export const START_TIME = Date.UTC(2026, 5, 1, 9);
-
-/** The running battle scene's controller, once its scene has loaded. */
-export function runningGame(): Game | null {
-  const canvas = director.getScene()?.getChildByName('Canvas');
-  return canvas && Game.instance?.node === canvas ? Game.instance : null;
-}
 
 /** Launches the game on `storage`: the loading scene is up and the stored player record read. */
 export function launchStored(storage: MemoryStorage, seed = 1, startTime = START_TIME): Harness {

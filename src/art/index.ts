@@ -1,4 +1,5 @@
 import { registerBattleArt } from './battle';
+import { registerCollectionArt } from './collections';
 import { registerCoreArt } from './core';
 import { registerGuideArt } from './guide';
 import { registerHomeArt } from './home';
@@ -12,5 +13,6 @@ export function registerArt(): void {
   registerRewardArt();
   registerBattleArt();
   registerHomeArt();
+  registerCollectionArt();
   registerSounds();
 }

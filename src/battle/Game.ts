@@ -45,6 +45,10 @@ import { hasWallBelow, type CellRecord, type PieceTable } from './board/boardRul
 import { pieceTableOf } from './board/pieceTable';
 import type { Levelable } from './castle/Levelable';
 import type { GameAdTool } from './tools/GameAdTool';
+import { DragFeedback } from './drag/dragFeedback';
+import { HitSelfPreview } from './drag/hitSelf';
+import { useRecommend } from './board/recommend';
+import type { UIRecommend } from './flow/UIRecommend';
 import {
   ATTACK_IDS,
   cellCentre,
@@ -89,7 +93,9 @@ import * as debris from './wave/debris';
 import * as iconPanel from './wave/iconPanel';
 import { TrashTalk } from './wave/trashTalk';
 import { onBlockDie } from './wave/pieceDeath';
-import { backToBag, cleanGame, returnToPlacement } from './wave/placementReturn';
+import { backToBag, cleanGame, clearOwnBoard, returnToPlacement } from './wave/placementReturn';
+import { BattleGuide, type GuideHost } from './guide/BattleGuide';
+import type { TeamPickGame } from './teampick/UIStartBuild';
 import * as wave from './wave/waveOutcome';
 import {
   hallowSums,
@@ -117,14 +123,15 @@ const HIT_ANI_DELAY_MS = 250;
 const BULLET_FIRE_LOOK = 'ranshao_zd';
 /** Delay before the pieces whose skills a card pick gave show it. */
 const BUFF_EFFECT_DELAY_MS = 300;
-/** The tutorial step whose cards go to the bag before it goes on. */
-const GUIDE_CARDS_TO_BAG = 13;
 
 /**
  * The battle controller on the scene's "Canvas": the own board, the bag, the forge shelf, the
  * level-up slots, the enemy castle and the HUD. One instance lives while the scene is loaded.
  */
-export class Game extends Component implements RuntimeBattleHooks, BlockScene, BossScene, PlacementScene, ForgeGame, CardPickGame {
+export class Game
+  extends Component
+  implements RuntimeBattleHooks, BlockScene, BossScene, PlacementScene, ForgeGame, CardPickGame, TeamPickGame, GuideHost
+{
   /** The controller of the loaded battle scene. */
   static instance: Game | null = null;
 
@@ -261,6 +268,8 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
   lockCType = 0;
   lockDstI = -1;
   lockEndedCB: (() => void) | null = null;
+  /** The battle tutorial's steps; made at load, when the finger is bound. */
+  battleGuide!: BattleGuide;
   buildEffs: { nodeA: Node | null; nodeBs: Node[] } | null = null;
   forgingSuffix = '';
   noTouchTime = 0;
@@ -316,9 +325,15 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
   /** What the end of the current battle has done so far. */
   waveEnd = new wave.WaveEndState();
   readonly damagePanel = new DamagePanel();
+  /** Markers, merge lines, area previews and placement effects around a drag. */
+  readonly dragFeedback = new DragFeedback(this);
+  /** The paths of own shots that would hit own pieces. */
+  readonly hitSelf = new HitSelfPreview(this);
   readonly trashTalk = new TrashTalk();
 
   private readonly scratch = new Vec3();
+  /** Bag pieces asked for whose prefab has not arrived yet. */
+  private bagArrivals = 0;
 
   get roundBlockCount(): number {
     return this.counters.count('block');
@@ -341,6 +356,7 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
 
   override onLoad(): void {
     Game.instance = this;
+    this.battleGuide = new BattleGuide(this, this.fingerNode, this.fingerSpine);
     kora.runtimeData.setBattleHooks(this);
     this.loadTables();
     this.bagAreaUp = this.bagAreaUpNode?.getBoundingBoxToWorld() ?? new Rect();
@@ -516,23 +532,47 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     this.bagDatas = jsonCopy(run.bagDatas);
     this.fillBags();
     run.bagDatas = [];
-    if (this.enableLvup && this.soilderLvup) {
-      const w = this.era();
-      const slot = this.soilderLvup;
-      useBundleAsset('age' + w, 'wq_' + (100 * (w - 1) + 12), SkeletonData, (data) => {
-        if (slot.spine?.isValid) slot.spine.skeletonData = data;
-      });
-      slot.skin = PlayerData.getInstance().getBuildData(12)?.skin ?? 12;
-    }
+    if (this.enableLvup) this.loadSoilderSlotLook();
   }
 
+  /** The soldier slot shows the era's soldier and the skin of building 12. */
+  private loadSoilderSlotLook(): void {
+    const slot = this.soilderLvup;
+    if (!slot) return;
+    const w = this.era();
+    useBundleAsset('age' + w, 'wq_' + (100 * (w - 1) + 12), SkeletonData, (data) => {
+      if (slot.spine?.isValid) slot.spine.skeletonData = data;
+    });
+    slot.skin = PlayerData.getInstance().getBuildData(12)?.skin ?? 12;
+  }
+
+  /** The king's slot takes the king's skeleton and record and shows. */
+  private showKingSlot(): void {
+    const king = this.datas[KING_CELL];
+    if (!this.enableLvup || !this.kingLvup || !king || king.id <= 0) return;
+    this.kingLvup.node.active = true;
+    const kingSpine = this.blocks[KING_CELL]?.spine;
+    if (kingSpine && this.kingLvup.spine) this.kingLvup.spine.skeletonData = kingSpine.skeletonData;
+    this.kingLvup.initBy(this, king as BlockData);
+  }
+
+  /** The opening team pick; when it cannot open, the run goes on with its board as it stands. */
   showInitBuildUI(blessing: number, allowRetry: boolean): void {
     const retry = allowRetry ? (): void => this.showInitBuildUI(-1, false) : null;
-    PopupManager.instance?.popup('game', 'StartTeam', 'UIStartBuild', { scale: false, opacity: 0 }, this, blessing, retry);
+    const onFail = (): void => this.battleGuide.afterTeamPick();
+    PopupManager.instance?.popup('game', 'StartTeam', 'UIStartBuild', { scale: false, opacity: 0, onFail }, this, blessing, retry);
   }
 
-  /** Builds the live board from the run record, then plays `clip` and the owed effects. */
-  onNodeChosen(clip: string | null = 'bag_in'): void {
+  /** The opening team pick wrote its pieces and blessing into the run record: the board and the blessing button are rebuilt, and the tutorial goes on. */
+  onInitBuildChosen(): void {
+    clearOwnBoard(this);
+    this.onNodeChosen(null);
+    this.fillTeamBuff();
+    this.battleGuide.afterTeamPick();
+  }
+
+  /** Builds the live board from the run record, then plays `clip` and the owed effects, then `played`. */
+  onNodeChosen(clip: string | null = 'bag_in', played?: () => void): void {
     const run = kora.runtimeData;
     this.datas = jsonCopy(run.datas);
     this.bagDatas = jsonCopy(run.bagDatas);
@@ -544,16 +584,14 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
       this.updateWalls();
       this.updateBlockTops(false);
       this.checkShowHitSelf(null);
-      const king = this.datas[KING_CELL];
-      if (this.enableLvup && this.kingLvup && king && king.id > 0) {
-        this.kingLvup.node.active = true;
-        const kingSpine = this.blocks[KING_CELL]?.spine;
-        if (kingSpine && this.kingLvup.spine) this.kingLvup.spine.skeletonData = kingSpine.skeletonData;
-        this.kingLvup.initBy(this, king as BlockData);
-      }
+      this.showKingSlot();
     });
-    if (clip) playClip(this.sceneAnimation(), clip, () => this.postEffects());
-    else this.postEffects();
+    const effects = (): void => {
+      this.postEffects();
+      played?.();
+    };
+    if (clip) playClip(this.sceneAnimation(), clip, effects);
+    else effects();
   }
 
   private postEffects(): void {
@@ -648,8 +686,10 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
   fillBags(layEffect = false, done?: () => void): void {
     if (this.bagDatas.length === 0) return;
     const records = sortBagRecords(this.bagDatas);
+    this.bagArrivals += records.length;
     records.forEach((record, index) => {
       this.createBuild(record, (block) => {
+        this.bagArrivals--;
         const bag = this.bagRoot;
         if (!bag?.isValid) return;
         bag.insertChild(block.node, 0);
@@ -668,6 +708,11 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     this.bagDatas = [];
     this.showCanLvups();
     this.onBagCountChanged();
+  }
+
+  /** Whether pieces are still on their way into the bag. */
+  hasBagArrivals(): boolean {
+    return this.bagArrivals > 0;
   }
 
   /** The bag's pieces in their current order. */
@@ -836,13 +881,17 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
   }
 
   /** Saves, adds the records to the run's bag, saves again and shows them in the bag. */
-  addItemsToBag(records: PickedBlock[]): void {
+  addItemsToBag(records: PickedBlock[], layEffect = false): void {
     this.saveRuntimeData();
     const run = kora.runtimeData;
     run.bagDatas.push(...jsonCopy(records as BlockData[]));
     run.saveData();
     this.bagDatas = records as BlockData[];
-    this.fillBags();
+    this.fillBags(layEffect);
+  }
+
+  layIntoBag(records: BlockData[]): void {
+    this.addItemsToBag(records, true);
   }
 
   /**
@@ -958,10 +1007,118 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     this.fingerSpine?.setCompleteListener(null);
   }
 
+  // ---- the battle tutorial ----
+
+  guide0(): void {
+    this.battleGuide.guide0();
+  }
+
+  guide2(): void {
+    this.battleGuide.guide2();
+  }
+
+  guide5(): void {
+    this.battleGuide.guide5();
+  }
+
+  guide9(): void {
+    this.battleGuide.guide9();
+  }
+
+  guide10(): void {
+    this.battleGuide.guide10();
+  }
+
+  /** Tutorial step 13: the drawn cards are in the bag. */
+  guide13(): void {
+    this.battleGuide.guide13();
+  }
+
+  guide16(): void {
+    this.battleGuide.guide16();
+  }
+
+  guideShowBag(text: string, then: () => void, y?: number): void {
+    this.battleGuide.guideShowBag(text, then, y);
+  }
+
+  guideNext(): void {
+    this.battleGuide.guideNext();
+  }
+
+  showDragBlockGuide(piece: Block, cell: number, onDone: () => void, offset?: Point): void {
+    this.battleGuide.showDragBlockGuide(piece, cell, onDone, offset);
+  }
+
+  showMoveFinger(fromWorld: Point, toWorld: Point): void {
+    this.battleGuide.showMoveFinger(fromWorld, toWorld);
+  }
+
   hideMoveFinger(): void {
-    if (GuideManager.instance) GuideManager.instance.banAllButton = false;
-    this.hideClickFinger();
-    this.lockBlock = null;
+    this.battleGuide.hideMoveFinger();
+  }
+
+  /** The recommendation overlay has closed: pieces take touches again and the tutorial goes on. */
+  onRecommendClosed(): void {
+    this.battleGuide.onRecommendClosed();
+  }
+
+  onPieceSold(): void {
+    this.battleGuide.onPieceSold();
+  }
+
+  /** Placement stands again after a won wave's cards. */
+  onPlacementBack(): void {
+    this.battleGuide.onBackInPlacement();
+  }
+
+  setPiecesTouch(on: boolean): void {
+    for (const block of [...this.blocks, ...this.bagBlocks()]) {
+      if (!block?.node.isValid) continue;
+      if (on) block.onEvents();
+      else block.offEvents();
+    }
+  }
+
+  playClip(name: string, done: () => void): void {
+    playClip(this.sceneAnimation(), name, done);
+  }
+
+  stopBattle(): void {
+    this.hasEnded = true;
+    this.counters.stop();
+  }
+
+  /** A new board in place of the live one, with an empty bag; redrawn, saved, then `done` once it stands. */
+  replaceBoard(datas: BoardCell[], done: () => void): void {
+    for (const block of this.bagBlocks()) {
+      block.offEvents();
+      block.removeMe();
+    }
+    this.cleanGame();
+    this.datas = datas;
+    const run = kora.runtimeData;
+    run.datas = jsonCopy(datas);
+    run.bagDatas = [];
+    run.saveData();
+    this.fillBlocks(() => {
+      this.updateWalls();
+      this.updateBlockTops(false);
+      this.onBagCountChanged();
+      done();
+    });
+  }
+
+  /** The tutorial's step 16: the level-up slots come into play, with pools admitting items 31 and 32. */
+  switchOnLevelUpSlots(): void {
+    this.enableLvup = true;
+    if (this.soilderLvup) {
+      this.soilderLvup.node.active = true;
+      this.loadSoilderSlotLook();
+      this.soilderLvup.initBy(this, kora.runtimeData.soilderData);
+    }
+    this.showKingSlot();
+    this.initRandomPool([31, 32]);
   }
 
   /** At player level 1 the hints wait for the tutorial's step 8, and stay off at wave 4. */
@@ -978,17 +1135,22 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     return this.datas.some((cell) => !!cell && this.attIds.includes(cell.id));
   }
 
-  /**
-   * The hit-self preview's hooks, filled by the preview itself: whether it draws a trajectory now,
-   * and drawing it anew after a placement or a board build, answering whether an own piece would be
-   * hit. Until the preview is drawn nothing is hit and no trajectory shows.
-   */
+  /** Whether the hit-self preview draws a trajectory now. */
   private hitSelfShown(): boolean {
-    return false;
+    return !this.hasNoneHitSelfTip();
   }
 
-  private drawHitSelfTip(_placed: Block | null): boolean {
-    return false;
+  /** Draws the hit-self preview anew after a placement or a board build; answers whether an own piece would be hit. */
+  private drawHitSelfTip(placed: Block | null): boolean {
+    return this.hitSelf.draw(placed, this.playerLevel());
+  }
+
+  clearHitSelfTip(): void {
+    this.hitSelf.clear();
+  }
+
+  hasNoneHitSelfTip(): boolean {
+    return this.hitSelf.hasNone();
   }
 
   // ---- effects ----
@@ -1092,13 +1254,20 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     placement.showCanLvups(this);
   }
 
+  /** The recommendation overlay's auto-place: its pieces slide onto its cells, then it closes; without the pieces nothing happens. */
+  useRecommend(screen: UIRecommend): void {
+    useRecommend(this, screen.infos, () => screen.closeThis());
+  }
+
   /** Frees a locked row at its unlock effect's event. */
   unlockPosByLine(row: number): void {
     placement.unlockPosByLine(this, row);
   }
 
   /** The end of a row's unlock effect; the tutorial shows its text here at step 16. */
-  onUnlockLineEnded(_row: number): void {}
+  onUnlockLineEnded(_row: number): void {
+    this.battleGuide.onUnlockLineEnded();
+  }
 
   // ---- forge ----
 
@@ -1120,13 +1289,12 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
    * rebuilt. The pieces whose skills were taken show it.
    */
   showGameToBag(isReward: boolean, buffedIds: readonly number[]): void {
-    const run = kora.runtimeData;
     if (isReward) {
       this.backToPlacement(buffedIds);
       return;
     }
     this.addItemsToBag(this.bagDatas);
-    if (run.guide === GUIDE_CARDS_TO_BAG) this.guide13();
+    this.guide13();
     if (buffedIds.length === 0) return;
     platform.timers.setTimeout(() => {
       if (!this.isValid) return;
@@ -1148,13 +1316,13 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     cleanGame(this);
   }
 
-  /** Back to placement after a revive or the tutorial's lost battle; `rebuilt` runs once board and bag stand again. */
-  backToBag(rebuilt?: () => void): void {
-    backToBag(this, rebuilt);
+  /**
+   * Back to placement after a revive or the tutorial's lost battle; `rebuilt` runs once board and
+   * bag stand again, `placed` once the bag has come in and the buttons are free.
+   */
+  backToBag(rebuilt?: () => void, placed?: () => void): void {
+    backToBag(this, rebuilt, placed);
   }
-
-  /** Tutorial step 13: the drawn cards are in the bag. */
-  guide13(): void {}
 
   // ---- soldier and blessing info ----
 
@@ -1246,12 +1414,14 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     rounds.nextRound(this);
   }
 
-  /** Between two rounds: the per-round damage labels go back to 0, and the next round starts on a later frame. */
+  /** Between two rounds: the per-round damage labels go back to 0, a tutorial tip may come, and the next round starts on a later frame. */
   beforeNextRound(next: () => void): void {
     for (const label of [this.dpsLabelRoundL, this.dpsLabelRoundR]) if (label) label.string = '0';
-    platform.timers.setTimeout(() => {
-      if (this.isValid) next();
-    }, 0);
+    this.battleGuide.beforeNextRound(() =>
+      platform.timers.setTimeout(() => {
+        if (this.isValid) next();
+      }, 0),
+    );
   }
 
   checkHallowBit(id: number): boolean {
@@ -1318,8 +1488,6 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     bullet.isCrit = rollCrit(shooter.inRightSide, this.checkHallowBit(305), shooter.critRate, platform.random);
     this.counters.raise('zd');
     bullet.startLogic(this, shooter.getZdPos(), target as BulletTarget, shooter.getBulletAtt());
-    // The bullet exists for contacts at once, after it knows its scene: an overlap at the muzzle counts.
-    physics.step(0);
     return bullet;
   }
 
@@ -1493,15 +1661,35 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
 
   // ---- operations of the other battle parts ----
 
-  updateActions(_piece: Block): void {}
+  /** At a piece's touch start: the drop markers and merge lines; the hit-self preview goes. */
+  updateActions(piece: Block): void {
+    this.dragFeedback.updateActions(piece);
+    this.clearHitSelfTip();
+  }
 
-  hideActions(): void {}
+  hideActions(): void {
+    this.dragFeedback.hideActions();
+  }
 
-  previewPlace(_piece: Block, _point: Point): void {}
+  previewPlace(piece: Block, point: Point): void {
+    this.dragFeedback.previewPlace(piece, point);
+  }
 
-  hideBuildEffect(): void {}
+  showBuildEffect(id: number, cell: number, cells: readonly number[]): void {
+    this.dragFeedback.showBuildEffect(id, cell, cells);
+  }
 
-  showPlaceEffect(_piece: Block, _fromOutside: boolean, _oldIndex: number): void {}
+  hideBuildEffect(): void {
+    this.dragFeedback.hideBuildEffect();
+  }
+
+  getBuildEffBlocks(id: number, ownCell: number, column: number, row: number): number[] {
+    return this.dragFeedback.getBuildEffBlocks(id, ownCell, column, row);
+  }
+
+  showPlaceEffect(piece: Block, fromOutside: boolean, oldIndex: number): void {
+    this.dragFeedback.showPlaceEffect(piece, fromOutside, oldIndex);
+  }
 
   onBlockHpChanged(piece: Block, shown: number, actual: number): void {
     waveHud.onBlockHpChanged(this, piece, shown, actual);
@@ -1586,8 +1774,6 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     return this.checkHallowBit(id);
   }
 
-  guide9(): void {}
-
   fillLevelProgress(): void {
     waveHud.fillLevelProgress(this);
   }
@@ -1612,7 +1798,6 @@ export class Game extends Component implements RuntimeBattleHooks, BlockScene, B
     this.checkShowStartFinger();
   }
 
-  guide0(): void {}
 }
 
 const PRICE_RED = new Color(255, 80, 64, 255);

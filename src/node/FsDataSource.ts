@@ -7,7 +7,10 @@ export class FsDataSource implements DataSource {
   private readonly paths: string[];
   private readonly cache = new Map<string, unknown>();
 
-  constructor(private readonly root: string) {
+  private readonly root: string;
+
+  constructor(root: string) {
+    this.root = root;
     this.paths = walk(root)
       .filter((f) => f.endsWith('.json'))
       .map((f) => relative(root, f).split(sep).join('/').replace(/\.json$/, ''))

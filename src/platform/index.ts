@@ -4,7 +4,7 @@ export { Clock, FRAME_MS, FRAME_SECONDS } from './time/Clock';
 export { fixedOffsetZone, hostTimeZone, UTC, type TimeZone } from './time/TimeZone';
 export { Random } from './random/Random';
 export { MemoryStorage, StorageWriteError, type KeyValueStorage } from './storage/KeyValueStorage';
-export { Vec2, Vec3, v2, v3 } from './math/Vec';
+export { Vec2, Vec3, v3 } from './math/Vec';
 export { Color, Rect, Size } from './math/Geometry';
 export { Node } from './scene/Node';
 export { Scene } from './scene/Scene';

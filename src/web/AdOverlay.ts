@@ -18,11 +18,12 @@ export class AdOverlay {
   private timer = 0;
   private ended = false;
 
-  constructor(
-    kind: AdKind,
-    private secondsLeft: number,
-    private readonly onEnd: (rewardTaken: boolean) => void,
-  ) {
+  private secondsLeft: number;
+  private readonly onEnd: (rewardTaken: boolean) => void;
+
+  constructor(kind: AdKind, secondsLeft: number, onEnd: (rewardTaken: boolean) => void) {
+    this.secondsLeft = secondsLeft;
+    this.onEnd = onEnd;
     const doc = document;
     this.root = doc.createElement('div');
     this.root.dataset['adOverlay'] = kind;

@@ -4,14 +4,21 @@ import { view } from '../platform/ui/View';
 import { readSafeAreaInsets } from './SafeArea';
 
 /**
+ * The backing store's device pixel ratio at most. At 3 a phone-sized canvas has 2.25 times the
+ * pixels of 2 to paint and to hand to the compositor on every drawn frame (the render benchmark's
+ * fight dropped half its frames at 3, a few at 2), while the art, flat shapes and text, shows no
+ * more detail at 3 than at 2 at a phone's pixel density; only edges get a little softer.
+ */
+export const MAX_BACKING_DPR = 2;
+
+/**
  * The page's canvas: letterboxes the design canvas into the window, keeps the backing store at
- * device resolution (sharp on high-DPI screens), follows window resizes, tells the engine's view
- * the visible size and where the safe area lies, and maps page points to design coordinates.
+ * device resolution up to MAX_BACKING_DPR (sharp on high-DPI screens), follows window resizes, tells the engine's view
+ * where the safe area lies, and maps page points to design coordinates.
  */
 export class CanvasView {
   readonly renderer: Renderer;
   private viewport!: Viewport;
-  private dirty = true;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d', { alpha: false });
@@ -25,10 +32,8 @@ export class CanvasView {
     return this.viewport;
   }
 
-  /** Draws the world when the engine ran a frame or the view changed since the last draw. */
-  draw(engineAdvanced: boolean): void {
-    if (!engineAdvanced && !this.dirty) return;
-    this.dirty = false;
+  /** Draws the world when anything it shows changed since the last draw (the view included). */
+  draw(): void {
     this.renderer.render();
   }
 
@@ -39,13 +44,12 @@ export class CanvasView {
   }
 
   private fit(): void {
-    this.viewport = view.fitSurface(this.canvas.clientWidth, this.canvas.clientHeight, window.devicePixelRatio || 1, readSafeAreaInsets());
+    this.viewport = view.fitSurface(this.canvas.clientWidth, this.canvas.clientHeight, Math.min(window.devicePixelRatio || 1, MAX_BACKING_DPR), readSafeAreaInsets());
     const size = backingSize(this.viewport);
     if (this.canvas.width !== size.width || this.canvas.height !== size.height) {
       this.canvas.width = size.width;
       this.canvas.height = size.height;
     }
     this.renderer.setViewport(this.viewport);
-    this.dirty = true;
   }
 }

@@ -3,13 +3,13 @@ import { FrameDriver } from '../platform/core/FrameDriver';
 
 /**
  * The page's requestAnimationFrame loop: host frame times go through the fixed-step driver, then
- * `draw` learns whether any engine frame ran.
+ * `draw` runs (it draws only what changed).
  */
 export class FrameLoop {
   private readonly driver = new FrameDriver(() => director.tick());
   private last = -1;
 
-  constructor(private readonly draw: (engineAdvanced: boolean) => void) {}
+  constructor(private readonly draw: () => void) {}
 
   start(): void {
     requestAnimationFrame(this.frame);
@@ -22,8 +22,8 @@ export class FrameLoop {
 
   private readonly frame = (time: number): void => {
     requestAnimationFrame(this.frame);
-    const ran = this.last >= 0 ? this.driver.feed(time - this.last) : 0;
+    if (this.last >= 0) this.driver.feed(time - this.last);
     this.last = time;
-    this.draw(ran > 0);
+    this.draw();
   };
 }

@@ -49,7 +49,7 @@ export function startHost(opts: HostOptions): Host {
   setNativeHost(native);
   const view = new CanvasView(opts.canvas);
   attachPointerInput(opts.canvas, (x, y) => view.toDesign(x, y));
-  const loop = new FrameLoop((advanced) => view.draw(advanced));
+  const loop = new FrameLoop(() => view.draw());
   document.addEventListener('visibilitychange', () => {
     if (document.hidden) {
       director.emitAppHide();

@@ -2,7 +2,11 @@ import { MemoryStorage, type KeyValueStorage } from '../platform/storage/KeyValu
 
 /** The page's localStorage. Writes throw as the browser throws them (quota); the game catches. */
 export class LocalStorageStorage implements KeyValueStorage {
-  constructor(private readonly store: Storage) {}
+  private readonly store: Storage;
+
+  constructor(store: Storage) {
+    this.store = store;
+  }
 
   /** The page's localStorage, or memory when the browser refuses access to it (storage disabled). */
   static open(): KeyValueStorage {

@@ -8,8 +8,11 @@ import { AdOverlay } from './AdOverlay';
  * Every kind of ad is always loaded.
  */
 export class NativeHostStandIn extends AdHost {
-  constructor(private readonly countdownSeconds = 5) {
+  private readonly countdownSeconds: number;
+
+  constructor(countdownSeconds = 5) {
     super();
+    this.countdownSeconds = countdownSeconds;
   }
 
   override callStatic(className: string, method: string, ...args: NativeValue[]): NativeValue | undefined {

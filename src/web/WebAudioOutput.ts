@@ -2,6 +2,7 @@ import type { AudioClip } from '../platform/audio/AudioClip';
 import type { AudioOutput, VoiceId } from '../platform/audio/AudioOutput';
 
 interface Voice {
+  id: VoiceId;
   clip: AudioClip;
   loop: boolean;
   gain: GainNode;
@@ -17,13 +18,24 @@ const UNLOCK_EVENTS = ['pointerdown', 'pointerup', 'touchend', 'keydown'] as con
 /**
  * Sound through WebAudio: each clip is synthesised once at the context's rate and played from a
  * buffer. Browsers keep audio locked until a user gesture, so the context is resumed on the first
- * touch, click or key; while the app is hidden the context is suspended.
+ * touch, click or key; while the app is hidden the context is suspended. A voice's gain node and
+ * record go back to a pool when it ends, so a sound costs one new buffer source (WebAudio plays a
+ * source only once) and nothing else.
  */
 export class WebAudioOutput implements AudioOutput {
   private readonly ctx: AudioContext;
   private readonly master: GainNode;
   private readonly buffers = new WeakMap<AudioClip, AudioBuffer>();
   private readonly voices = new Map<VoiceId, Voice>();
+  /** Ended voices, their gain nodes still connected to the master. */
+  private readonly free: Voice[] = [];
+  /** The voice each playing source belongs to. */
+  private readonly bySource = new Map<AudioBufferSourceNode, Voice>();
+  private readonly ended = (e: Event): void => {
+    const voice = this.bySource.get(e.target as AudioBufferSourceNode);
+    // A voice that plays to its end is finished; a paused or stopped one was halted on purpose.
+    if (voice && voice.source === e.target) this.stop(voice.id);
+  };
   private nextId = 1;
   private suspended = false;
   private unlocked = false;
@@ -42,13 +54,22 @@ export class WebAudioOutput implements AudioOutput {
   }
 
   start(clip: AudioClip, loop: boolean, volume: number): VoiceId {
-    const gain = this.ctx.createGain();
-    gain.gain.value = volume;
-    gain.connect(this.master);
     const id = this.nextId++;
-    const voice: Voice = { clip, loop, gain, source: null, origin: 0, pausedAt: 0 };
+    let voice = this.free.pop();
+    if (voice) {
+      voice.id = id;
+      voice.clip = clip;
+      voice.loop = loop;
+      voice.origin = 0;
+      voice.pausedAt = 0;
+    } else {
+      const gain = this.ctx.createGain();
+      gain.connect(this.master);
+      voice = { id, clip, loop, gain, source: null, origin: 0, pausedAt: 0 };
+    }
+    voice.gain.gain.value = volume;
     this.voices.set(id, voice);
-    this.play(id, voice, 0);
+    this.play(voice, 0);
     return id;
   }
 
@@ -56,8 +77,8 @@ export class WebAudioOutput implements AudioOutput {
     const voice = this.voices.get(id);
     if (!voice) return;
     this.halt(voice);
-    voice.gain.disconnect();
     this.voices.delete(id);
+    this.free.push(voice);
   }
 
   pause(id: VoiceId): void {
@@ -71,7 +92,7 @@ export class WebAudioOutput implements AudioOutput {
   resume(id: VoiceId): void {
     const voice = this.voices.get(id);
     if (!voice || voice.source) return;
-    this.play(id, voice, voice.pausedAt);
+    this.play(voice, voice.pausedAt);
   }
 
   setVolume(id: VoiceId, volume: number): void {
@@ -85,15 +106,13 @@ export class WebAudioOutput implements AudioOutput {
     else if (this.unlocked) void this.ctx.resume();
   }
 
-  private play(id: VoiceId, voice: Voice, offset: number): void {
+  private play(voice: Voice, offset: number): void {
     const source = this.ctx.createBufferSource();
     source.buffer = this.buffer(voice.clip);
     source.loop = voice.loop;
     source.connect(voice.gain);
-    source.onended = () => {
-      // A voice that plays to its end is finished; a paused or stopped one was halted on purpose.
-      if (voice.source === source) this.stop(id);
-    };
+    source.onended = this.ended;
+    this.bySource.set(source, voice);
     voice.source = source;
     voice.origin = this.ctx.currentTime - offset;
     source.start(0, offset);
@@ -103,6 +122,7 @@ export class WebAudioOutput implements AudioOutput {
     const source = voice.source;
     if (!source) return;
     voice.source = null;
+    this.bySource.delete(source);
     source.onended = null;
     source.stop();
     source.disconnect();

@@ -1,5 +1,5 @@
 import { registerArt } from '../art';
-import { registerGameScenes } from '../core/scenes/registerGameScenes';
+import { registerGameScenes } from '../app/registerGameScenes';
 import { director } from '../platform/core/Director';
 import { startHost } from './Host';
 

@@ -1,8 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { registerArt } from '../../src/art';
-import { hasBuildingLook } from '../../src/art/battle/buildingArt';
-import { skillEmblem } from '../../src/art/battle/skillArt';
+import { BUFF_ICONS } from '../../src/art/battle/skillArt';
 import { UILose } from '../../src/battle/flow/UILose';
 import { KING_CELL } from '../../src/battle/boardGeometry';
 import { buildIconPath } from '../../src/battle/ui/pictures';
@@ -12,6 +11,8 @@ import { skeletonPainters } from '../../src/platform/anim/SkeletonPainters';
 import { spritePainters } from '../../src/platform/render/Painters';
 import type { Canvas2D } from '../../src/platform/render/RenderComponent';
 import { Renderer } from '../../src/platform/render/Renderer';
+import { SpriteFrame } from '../../src/platform/render/SpriteFrame';
+import { Color } from '../../src/platform/math/Geometry';
 import { openScreen } from '../battle/flow/fixtures';
 import { boardOf, placing } from '../battle/placement/fixtures';
 
@@ -64,26 +65,36 @@ test('every skeleton the game ships names a painter the art registers', () => {
   assert.deepEqual([...painters].filter((name) => !skeletonPainters.find(name)), []);
 });
 
+/** The texts the panel picture of building `skin` fills, or null when no painter draws it. */
+function buildIconTexts(skin: number, enemy: boolean): string[] | null {
+  const path = buildIconPath(skin, 1, enemy);
+  const painter = spritePainters.find(`image/${path}`);
+  if (!painter) return null;
+  const texts: string[] = [];
+  painter(silentContext(texts), new SpriteFrame('image', path, 130, 130), 0, 0, 130, 130, { color: Color.WHITE, grayscale: false });
+  return texts;
+}
+
 test('every building of every era has its own picture, on the board and on the panel', () => {
   registerArt();
   const ids = rows<{ id: number }>('Build').map((row) => row.id);
-  assert.deepEqual(ids.filter((id) => !hasBuildingLook(id)), []);
-  for (const id of ids) for (const enemy of [false, true]) assert.ok(spritePainters.find(`image/${buildIconPath(id, 1, enemy)}`), `${id}`);
-  assert.equal(hasBuildingLook(50), false, 'an id without a look is told apart');
+  for (const id of ids) for (const enemy of [false, true]) assert.deepEqual(missingArt(buildIconTexts(id, enemy) ?? ['no painter']), [], `${id}`);
+  assert.deepEqual(missingArt(buildIconTexts(50, false) ?? []), ['piece 50'], 'an id without a look is told apart');
+  assert.deepEqual(missingArt(buildIconTexts(10003, false) ?? []), ['boss 10003'], 'so is a boss without one');
 });
 
 test('every buff card and skill shows an emblem of its kind; card types never share one', () => {
   registerArt();
   for (const table of ['GameBuff', 'GameBuff_en']) {
     for (const row of rows<{ id: number; icon: number }>(table)) {
-      assert.ok(skillEmblem(row.icon), `${table} ${row.id}: icon ${row.icon}`);
+      assert.ok(BUFF_ICONS.has(row.icon), `${table} ${row.id}: icon ${row.icon}`);
       assert.ok(spritePainters.find(`image/skill/skill${row.icon}`), `${table} ${row.id}: painter of icon ${row.icon}`);
     }
   }
   const cards = rows<{ id: number; type: number; icon: number }>('GameBuff').filter((row) => row.id < 10000);
-  const byType = new Map(cards.map((row) => [row.type, skillEmblem(row.icon)]));
+  const byType = new Map(cards.map((row) => [row.type, BUFF_ICONS.get(row.icon)?.[0]]));
   assert.equal(new Set(byType.values()).size, byType.size, 'one emblem per card type');
-  assert.equal(skillEmblem(999), null);
+  assert.equal(BUFF_ICONS.has(999), false);
   assert.equal(spritePainters.find('image/skill/skill999'), null, 'no catch-all painter hides a missing emblem');
 });
 

@@ -4,7 +4,7 @@ import { UIWin } from '../../src/battle/flow/UIWin';
 import { PlayerData } from '../../src/core/data/PlayerData';
 import { PopupManager } from '../../src/core/popup/PopupManager';
 import { kora } from '../../src/core/startup/kora';
-import { bootBattle, type AutoplaySetup } from '../../tools/autoplay/boot';
+import { bootBattle, bootNewPlayer, type AutoplaySetup } from '../../tools/autoplay/boot';
 import { Bot, type StageLog } from '../../tools/autoplay/bot';
 import { fixedFrames, unevenFrames } from '../../tools/autoplay/stepper';
 import { quietConsole } from '../core/native/fixtures';
@@ -56,4 +56,22 @@ test("the bot plays stage 2 past the tutorial's take-all pick after wave 3", (t)
   const log = play(t, { stage: 2, mode: 0, seed: 1, buildLevel: 10 }, 'fixed');
   assert.ok(log.waves.length > 3, events(log).join('; '));
   assert.equal(log.end, 'win', events(log).join('; '));
+});
+
+test('the bot plays stages 1 and 2 as a new player, with the tutorial, to their wins', (t) => {
+  const output = quietConsole();
+  t.after(() => output.restore());
+  for (const [stage, steps] of [
+    [1, [0, 1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]],
+    [2, [14, 15, 16, 17]],
+  ] as const) {
+    const { h, game } = bootNewPlayer(stage, 1);
+    const seen: number[] = [kora.runtimeData.guide];
+    game.schedule(() => {
+      if (seen.at(-1) !== kora.runtimeData.guide) seen.push(kora.runtimeData.guide);
+    }, 0);
+    assert.equal(new Bot(h, game, fixedFrames(h)).playGuided(), 'win', `stage ${stage}`);
+    assert.deepEqual(seen, steps, `the tutorial's steps of stage ${stage}`);
+    assert.equal(PlayerData.getInstance().player!.level, stage + 1);
+  }
 });

@@ -100,3 +100,38 @@ test('a prepared battle plays from Start to the end of its wave, with a screensh
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a drag shows its drop markers and merge line, and a tower placed before the king shows the hit-self warning', async () => {
+  const { context, tab, errors } = await openBattlePage(3, preparedRun());
+  const from = await waitForNode(tab, 'Canvas/bag/view/content/b3');
+  const cell23 = await waitForNode(tab, 'Canvas/blocksRoot/b3');
+  await tab.mouse.move(from.x, from.y);
+  await tab.mouse.down();
+  await waitForNode(tab, 'Canvas/draggingRoot/b3');
+  await tab.mouse.move(cell23.x + 60, cell23.y + 60, { steps: 8 });
+  await tab.waitForFunction(() => (window as unknown as { battlePage: BattlePageReadout }).battlePage.nodeShown('Canvas/blocksRoot/markers/lvup'));
+  assert.ok(await readout(tab, (t) => t.nodeShown('Canvas/blocksRoot/markers/add')), 'free supported cells are marked');
+  assert.ok(await readout(tab, (t) => t.nodeShown('Canvas/draggingRoot/b3/line')), 'a merge line reaches for the catapult on the board');
+  await tab.waitForTimeout(300);
+  await saveScreenshot(tab, 'browser-drag-markers');
+  // Back into the bag: the drop is refused and the markers go.
+  await tab.mouse.move(from.x, from.y, { steps: 4 });
+  await tab.mouse.up();
+  await tab.waitForFunction(() => !(window as unknown as { battlePage: BattlePageReadout }).battlePage.nodeShown('Canvas/blocksRoot/markers/lvup'));
+
+  // The crossbow tower on cell 26 shoots straight into the king on 27.
+  const crossbow = await waitForNode(tab, 'Canvas/bag/view/content/b1');
+  const wall = (await nodePoint(tab, 'Canvas/blocksRoot/b4'))!;
+  const raise = await tab.evaluate((d) => (window as unknown as { battlePage: BattlePageReadout }).battlePage.pageLength(d), DRAG_RAISE);
+  const cellStep = await tab.evaluate((d) => (window as unknown as { battlePage: BattlePageReadout }).battlePage.pageLength(d), 110);
+  await tab.mouse.move(crossbow.x, crossbow.y);
+  await tab.mouse.down();
+  await tab.mouse.move(wall.x + cellStep, wall.y + raise, { steps: 8 });
+  await tab.mouse.up();
+  await tab.waitForFunction(() => (window as unknown as { battlePage: BattlePageReadout }).battlePage.board()[26]?.[0] === 1);
+  await tab.waitForFunction(() => (window as unknown as { battlePage: BattlePageReadout }).battlePage.nodeShown('Canvas/effects/hitSelf'));
+  await tab.waitForTimeout(300);
+  await saveScreenshot(tab, 'browser-hit-self');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -67,6 +67,9 @@ test('at stage 3: Play starts the battle, and leaving it through the pause menu 
   await tab.waitForTimeout(600);
   await tapNamed(tab, 'play_btn');
   await waitFor(tab, (r) => r.scene() === 'game', 'the battle');
+  // A new run opens with the team pick: take its first card, as a player does.
+  await tab.waitForTimeout(1500);
+  await tapNamed(tab, 'StartTeamItem');
   await tab.waitForTimeout(1500);
   await tapNamed(tab, 'btn_pause');
   await tab.waitForTimeout(800);

@@ -1,6 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
+import { MAX_BACKING_DPR } from '../../src/web/CanvasView';
 import type { TestPageReadout } from './page/readout';
 import { designPixel, devicePixel, hex, launchChromium, near, openPage, openTestPage, saveScreenshot, servePages, type Rgb, type Served } from './support';
 
@@ -88,11 +89,12 @@ test('on a phone the scene is letterboxed, sharp, and takes a tap', async () => 
     hasTouch: true,
   });
   const size = await page.evaluate(() => [document.querySelector('canvas')!.width, document.querySelector('canvas')!.height]);
-  assert.deepEqual(size, [1170, 2532], 'backing store at device resolution');
+  assert.deepEqual(size, [390 * MAX_BACKING_DPR, 844 * MAX_BACKING_DPR], 'backing store at the capped device pixel ratio, not 3');
   // 390 x 844 is narrower than 720:1600: bars left and right, none above and below.
-  assert.ok(near(await devicePixel(page, 4, 1266), LETTERBOX), 'left bar');
-  assert.ok(near(await devicePixel(page, 1165, 1266), LETTERBOX), 'right bar');
-  assert.ok(near(await devicePixel(page, 585, 2), BACKGROUND), 'no bar at the top');
+  const [w, h] = size as [number, number];
+  assert.ok(near(await devicePixel(page, 4, h / 2), LETTERBOX), 'left bar');
+  assert.ok(near(await devicePixel(page, w - 5, h / 2), LETTERBOX), 'right bar');
+  assert.ok(near(await devicePixel(page, w / 2, 2), BACKGROUND), 'no bar at the top');
   await assertSceneDrawn(page);
 
   const p = await readout(page, (t) => t.pagePoint(360, 400));

@@ -4,7 +4,7 @@ import { Harness } from '../../src/platform/harness/Harness';
 import { FakeNativeHost } from '../../src/platform/native/FakeNativeHost';
 import { setNativeHost } from '../../src/platform/native/NativeHost';
 import { shippedData } from '../../src/node/FsDataSource';
-import { registerGameScenes } from '../../src/core/scenes/registerGameScenes';
+import { registerGameScenes } from '../../src/app/registerGameScenes';
 import { newPlayerRecord, PLAYER_RECORD_KEY, type PlayerRecord } from '../../src/core/data/PlayerRecord';
 import { PlayerData } from '../../src/core/data/PlayerData';
 import { RUN_RECORD_KEY, type StoredRun } from '../../src/core/data/RuntimeData';
@@ -15,6 +15,7 @@ import type { Component } from '../../src/platform/scene/Component';
 import { MainControl } from '../../src/home/shell/MainControl';
 import { MainUI } from '../../src/home/map/MainUI';
 import { LevelControl } from '../../src/home/stage/LevelControl';
+import { UINewSystem } from '../../src/home/announce/UINewSystem';
 import { quietConsole } from '../core/native/fixtures';
 
 export const START = Date.UTC(2026, 5, 1, 9);
@@ -134,4 +135,14 @@ export function reenterHome(h: Harness): void {
   director.loadScene('mainUI');
   h.runUntil(() => director.getScene()?.name === 'mainUI' && MainControl.instance !== null && LevelControl.instance?.curLevelItem != null, 5_000, 'the home scene again');
   h.advance(600);
+}
+
+/** Waits for the new-feature announcement's close button and presses it once the popup has settled. */
+export function closeAnnouncement(h: Harness): UINewSystem {
+  until(h, () => openPopup(UINewSystem)?.closeBtn?.active === true, 'the close button');
+  // The popup settles from its opening bounce before a finger can hit the button.
+  h.advance(600);
+  const popup = openPopup(UINewSystem)!;
+  h.tap(popup.closeBtn!);
+  return popup;
 }

@@ -9,8 +9,7 @@ import { UINewSystem } from '../../src/home/announce/UINewSystem';
 import { UIPreGame } from '../../src/home/power/UIPreGame';
 import { mainPages, registerMainPage } from '../../src/home/shell/MainPage';
 import { UIPage } from '../../src/home/shell/UIPage';
-import { BAR, bootHome, guiding, HOME, openPopup, PAGE, player, reenterHome, seasonedPlayer, shell, toasts, until } from './fixtures';
-import type { Harness } from '../../src/platform/harness/Harness';
+import { BAR, bootHome, closeAnnouncement, guiding, HOME, openPopup, PAGE, player, reenterHome, seasonedPlayer, shell, toasts, until } from './fixtures';
 
 describe('bar locks', () => {
   const cases = [
@@ -56,17 +55,17 @@ describe('page switches', () => {
 
   test('a page that is not built is refused like a failed load: the battle page stays and the bar keeps working', (t) => {
     const { h, output } = bootHome(t, { player: seasonedPlayer(6) });
-    h.tap(BAR + 'troops1');
+    h.tap(BAR + 'gear1');
     h.advance(300);
-    assert.ok(output.errors.some((e) => e.startsWith('BulidUI load error: ')));
+    assert.ok(output.errors.some((e) => e.startsWith('FubenUI load error: ')));
     assert.deepEqual([shell().curStatus, shell().lastStatus, shell().isChangeCard, shell().isLoadPage], [UIPage.Battle, UIPage.Battle, false, false]);
     assert.equal(h.isShown(PAGE), true);
     assert.equal(h.isShown(HOME + '/top'), true);
     assert.equal(h.isShown(BAR + 'fight2'), true);
-    h.tap(BAR + 'skills1');
+    h.tap(BAR + 'troops1');
     h.advance(300);
-    assert.ok(output.errors.some((e) => e.startsWith('HallowsUI load error: ')));
-    assert.equal(shell().curStatus, UIPage.Battle);
+    assert.equal(shell().curStatus, UIPage.Build);
+    assert.equal(h.isShown(HOME + '/mainPagePanel/BulidUI'), true);
   });
 
   test('a page that loads: shown with the contract, hidden again on the way back; a second switch during a load wins', (t) => {
@@ -113,15 +112,6 @@ describe('page switches', () => {
 /** The tutorial's hole grows over the focused button in half a second. */
 const HOLE_OPENS = 600;
 
-function closeAnnouncement(h: Harness): UINewSystem {
-  until(h, () => openPopup(UINewSystem)?.closeBtn?.active === true, 'the close button');
-  // The popup settles from its opening bounce before a finger can hit the button.
-  h.advance(600);
-  const popup = openPopup(UINewSystem)!;
-  h.tap(popup.closeBtn!);
-  return popup;
-}
-
 describe('the entry sequence and the home tutorial', () => {
   test('A: at stage 2 the building-2 announcement (not built yet) moves on to the step on Play, which starts the stage', (t) => {
     const { h } = bootHome(t, { player: seasonedPlayer(2, { unlockBits: [], power: 30 }) });
@@ -140,8 +130,8 @@ describe('the entry sequence and the home tutorial', () => {
     until(h, guiding, 'the step on the build button');
     assert.equal(kora.runtimeData.guide, 18);
     h.advance(HOLE_OPENS).tap(BAR + 'troops1');
-    until(h, () => !guiding(), 'the step ends');
     assert.equal(kora.runtimeData.guide, 19);
+    until(h, () => h.isShown(HOME + '/mainPagePanel/BulidUI/guide3'), 'the building page\'s first step');
     reenterHome(h);
     until(h, () => openPopup(UINewSystem) !== null, 'the announcement again');
   });
@@ -153,8 +143,8 @@ describe('the entry sequence and the home tutorial', () => {
     assert.equal(player().hallowData[7]?.lv, 1);
     assert.equal(kora.runtimeData.guide, 30);
     h.advance(HOLE_OPENS).tap(BAR + 'skills1');
-    until(h, () => !guiding(), 'the step ends');
-    assert.equal(kora.runtimeData.guide, 31);
+    // The hallows page goes on with its own step 31 at once.
+    until(h, () => kora.runtimeData.guide === 31, 'the step ends');
     reenterHome(h);
     h.advance(1000);
     assert.equal(openPopup(UINewSystem), null);

@@ -47,9 +47,9 @@ class Script extends Component {
 
 const DATA = new MapDataSource({ 'bundles/game/config/Level1': { waves: [3, 1, 4] } });
 const START = Date.UTC(2026, 5, 1, 9);
-/** 50 rounds of 8 + 16 + 33 + 100 ms: 7850 ms, exactly 471 frames. */
+/** 50 rounds of 8 + 16 + 33 + 100 ms: 7850 ms; each 100 ms frame runs the driver's most. */
 const ROUNDS = 50;
-const FRAMES = 471;
+const FRAMES = 350;
 
 function runScript(seed: number, drive: 'fixed' | 'uneven'): string[] {
   let script!: Script;

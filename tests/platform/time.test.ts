@@ -417,23 +417,39 @@ describe('the engine clock', () => {
 });
 
 describe('frame driver', () => {
-  test('uneven host frames of 8, 16, 33 and 100 ms run the same frames as fixed stepping', () => {
+  test('uneven host frames of 8, 16, 33 and 50 ms run the same frames as fixed stepping', () => {
     let ticks = 0;
     const driver = new FrameDriver(() => ticks++);
     const perFeed: number[] = [];
-    for (let i = 0; i < 50; i++) for (const ms of [8, 16, 33, 100]) perFeed.push(driver.feed(ms));
-    assert.equal(ticks, 471, '50 rounds of 157 ms are 7850 ms, 471 frames');
-    assert.deepEqual(perFeed.slice(0, 8), [0, 1, 2, 6, 0, 1, 2, 6]);
+    for (let i = 0; i < 50; i++) for (const ms of [8, 16, 33, 50]) perFeed.push(driver.feed(ms));
+    assert.equal(ticks, 321, '50 rounds of 107 ms are 5350 ms, 321 frames');
+    assert.deepEqual(perFeed.slice(0, 8), [0, 1, 2, 3, 0, 1, 2, 3]);
   });
 
-  test('a long stall is clamped; NaN and negative times add nothing', () => {
+  test('a slow host frame runs at most four engine frames and the time past them is dropped; NaN and negative times add nothing', () => {
     let ticks = 0;
-    const driver = new FrameDriver(() => ticks++, 250);
-    assert.equal(driver.feed(5000), 15);
-    assert.equal(driver.feed(Number.NaN), 0);
-    assert.equal(driver.feed(-40), 0);
-    assert.equal(driver.feed(FRAME_MS), 1);
-    assert.equal(ticks, 16);
+    const driver = new FrameDriver(() => ticks++);
+    const table: [ms: number, frames: number][] = [
+      [100, 4],
+      [5000, 4],
+      [Number.NaN, 0],
+      [-40, 0],
+      [FRAME_MS, 1],
+      [4 * FRAME_MS, 4],
+      [FRAME_MS / 2, 0],
+    ];
+    for (const [ms, frames] of table) assert.equal(driver.feed(ms), frames, `${ms} ms`);
+    assert.equal(ticks, 13);
+  });
+
+  test('after a slow stretch the game slows rather than catching up: the clock moves by whole frames only', () => {
+    const { h } = host();
+    const start = platform.clock.elapsedMs;
+    const driver = new FrameDriver(() => director.tick());
+    for (let i = 0; i < 10; i++) driver.feed(250);
+    for (let i = 0; i < 6; i++) assert.equal(driver.feed(1000 / 60), 1, 'a normal frame runs one frame again');
+    assert.equal(h.frames, 46);
+    assert.equal(platform.clock.elapsedMs - start, 46 * FRAME_MS);
   });
 
   test('sixty 1/60 s host frames make sixty engine frames', () => {

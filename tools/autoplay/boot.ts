@@ -1,16 +1,19 @@
 // Boots the headless game for an autoplay run: a stored player past the tutorial with every
 // building and hero at one level, a new run of a stage (or of the snow-king battles), and the
 // battle scene loaded from it.
-import { Game } from '../../src/battle/Game';
+import type { Game } from '../../src/battle/Game';
 import { GameConfig } from '../../src/core/config/GameConfig';
 import { newPlayerRecord, PLAYER_RECORD_KEY, type PlayerRecord } from '../../src/core/data/PlayerRecord';
 import { JsonControl } from '../../src/core/config/JsonControl';
-import { registerGameScenes } from '../../src/core/scenes/registerGameScenes';
-import { kora } from '../../src/core/startup/kora';
 import { shippedData } from '../../src/node/FsDataSource';
-import { director } from '../../src/platform/core/Director';
 import { Harness } from '../../src/platform/harness/Harness';
-import { Node } from '../../src/platform/scene/Node';
+import { GUIDE, TMP_GUIDE } from '../../src/battle/guide/guideRules';
+import { kora } from '../../src/core/startup/kora';
+import { registerGameScenes } from '../../src/app/registerGameScenes';
+import { director } from '../../src/platform/core/Director';
+import { enterBattle, runningGame } from '../battle-run';
+
+const FREE_PLAY_STEP = GUIDE.FREE_PLAY;
 
 export const START_TIME = Date.UTC(2026, 5, 1, 9);
 
@@ -36,19 +39,32 @@ export function preparedPlayer(stage: number, buildLevel: number): PlayerRecord 
 export function bootBattle(setup: AutoplaySetup): { h: Harness; game: Game } {
   const record = preparedPlayer(setup.stage, setup.buildLevel);
   const h = Harness.boot({ seed: setup.seed, startTime: START_TIME, data: shippedData(), storage: { [PLAYER_RECORD_KEY]: JSON.stringify(record) } });
-  const first = registerGameScenes();
-  director.registerScene('mainUI', (scene) => scene.addChild(new Node('Canvas')));
-  director.runSceneImmediate(first);
-  h.runUntil(() => director.getScene()?.name === 'mainUI', 10_000, 'the home stand-in');
-  const run = kora.runtimeData;
-  const world = JsonControl.instance?.getLevelRewardJson(setup.stage)?.world;
-  if (setup.mode === 0 && world !== undefined) run.era = world;
-  run.init(setup.mode, setup.mode === 0 ? setup.stage : 1);
-  run.guide = 99;
-  director.loadScene('game');
-  h.runUntil(() => {
-    const canvas = director.getScene()?.getChildByName('Canvas');
-    return !!canvas && Game.instance?.node === canvas;
-  }, 5_000, 'the battle scene');
-  return { h, game: Game.instance! };
+  const game = enterBattle(h, (run) => {
+    const world = JsonControl.instance?.getLevelRewardJson(setup.stage)?.world;
+    if (setup.mode === 0 && world !== undefined) run.era = world;
+    run.init(setup.mode, setup.mode === 0 ? setup.stage : 1);
+    run.guide = 99;
+  });
+  return { h, game };
+}
+
+/**
+ * Boots as a new player meets a stage: stage 1 from an empty storage through start-up (the battle
+ * with the tutorial from its first frame); stage 2 as a player fresh from stage 1, whose first
+ * stage-2 run has the tutorial's fixed opening team (its step kept at 14 from stage 1).
+ */
+export function bootNewPlayer(stage: 1 | 2, seed: number): { h: Harness; game: Game } {
+  const storage: Record<string, string> = stage === 1 ? {} : { [PLAYER_RECORD_KEY]: JSON.stringify({ ...newPlayerRecord(START_TIME), level: 2 }) };
+  const h = Harness.boot({ seed, startTime: START_TIME, data: shippedData(), storage });
+  if (stage === 2) {
+    const game = enterBattle(h, (run) => {
+      run.init(0, 2);
+      run.guide = FREE_PLAY_STEP;
+      kora.tmpGuide = TMP_GUIDE.TEAM;
+    });
+    return { h, game };
+  }
+  director.runSceneImmediate(registerGameScenes());
+  h.runUntil(() => runningGame() !== null, 20_000, 'the battle scene');
+  return { h, game: runningGame()! };
 }

@@ -1,7 +1,8 @@
 // A simple deterministic player for the battle scene. It acts only through touches on what the
 // screen shows: it taps the forge while it has the silver and a use for a card, takes the card it
 // likes best, drags bag pieces onto equal pieces (merging), towers onto walls or the bottom row and
-// walls into the lowest free cells, sells what has no place, and taps Start. It watches no ads. Between waves it takes
+// walls into the lowest free cells, sells what has no place, and taps Start. It watches no ads. A new run's team pick
+// gets the first card shown. Between waves it takes
 // a reward card, or presses take-all when a tutorial step points at it; it declines the revive. Every wait has an
 // engine-time limit.
 import { DRAG_RAISE, type Block } from '../../src/battle/block/Block';
@@ -12,10 +13,12 @@ import { GuideManager } from '../../src/core/guide/GuideManager';
 import { kora } from '../../src/core/startup/kora';
 import type { Harness, Point } from '../../src/platform/harness/Harness';
 import type { Node } from '../../src/platform/scene/Node';
+import { followOnce } from './follow';
 import { screenOf, settled, type Screen } from './screens';
 import { StuckError, type Stepper } from './stepper';
 import { bestCard, dropFor, type BoardView, type Card, type Drop } from './strategy';
 import type { UIEventBuild } from '../../src/battle/cardpick/UIEventBuild';
+import type { UIStartBuild } from '../../src/battle/teampick/UIStartBuild';
 
 export interface WaveLog {
   /** 1-based wave number. */
@@ -40,6 +43,12 @@ const MAX_DRAWS = 8;
 /** How long placement must hold before the bot trusts the bag it sees. */
 const SETTLE_MS = 500;
 const START_BUTTON = 'Canvas/mode1Root/btn_start';
+/** The tutorial step from which placement is the player's own. */
+const FREE_PLAY_STEP = 14;
+/** How long a guided player looks before acting again while nothing is asked. */
+const GUIDED_POLL_MS = 50;
+/** How long the tutorial must show nothing before the bot plays placement itself. */
+const TUTORIAL_QUIET_MS = 1500;
 const FORGE_BUTTON = 'Canvas/mode1Root/btn_refresh';
 
 export class Bot {
@@ -54,6 +63,7 @@ export class Bot {
     const waves: WaveLog[] = [];
     for (;;) {
       this.untilPlacement('placement');
+      this.followTutorial();
       this.place();
       const wave = kora.runtimeData.wave + 1;
       const started = this.h.elapsedMs;
@@ -74,6 +84,45 @@ export class Bot {
       if (end.kind === 'revive' || end.kind === 'defeat') {
         this.until((s) => s.kind === 'defeat', LIMITS.screen, 'the defeat screen');
         return { waves, end: 'defeat' };
+      }
+    }
+  }
+
+  /**
+   * Plays as a new player from where the scene stands to the win or defeat screen: does what the
+   * tutorial shows while it shows something; where it shows nothing, takes cards of an open pick
+   * and, once the tutorial leaves placement to the player (step 14 on), places and starts as usual.
+   */
+  playGuided(limitMs = 3 * LIMITS.battle): StageLog['end'] {
+    const start = this.h.elapsedMs;
+    for (;;) {
+      if (this.h.elapsedMs - start >= limitMs) throw new StuckError(`the end of the stage, at tutorial step ${kora.runtimeData.guide}`, limitMs);
+      if (followOnce(this.h, this.game)) continue;
+      const s = screenOf(this.h, this.game);
+      if (s.kind === 'win') return 'win';
+      if (s.kind === 'defeat') return 'defeat';
+      const guiding = GuideManager.instance?.isGuiding() === true;
+      if (s.kind === 'revive') this.decline();
+      else if ((s.kind === 'cards' || s.kind === 'reward') && s.pick.canClickBuild && !guiding) this.takeCards(s.pick);
+      else if (s.kind === 'placement' && !guiding && !this.game.lockBlock && kora.runtimeData.guide >= FREE_PLAY_STEP && this.h.whyNotPressable(START_BUTTON) === null) {
+        this.untilPlacement('placement');
+        this.followTutorial();
+        if (this.h.whyNotPressable(START_BUTTON) !== null) continue;
+        this.place();
+        this.start();
+      } else this.wait.advance(GUIDED_POLL_MS);
+    }
+  }
+
+  /** Does what the tutorial shows until it has shown nothing for a while. */
+  private followTutorial(): void {
+    const start = this.h.elapsedMs;
+    for (let quiet = 0; quiet < TUTORIAL_QUIET_MS; ) {
+      if (this.h.elapsedMs - start >= LIMITS.screen) throw new StuckError(`the tutorial to leave placement to the player (step ${kora.runtimeData.guide})`, LIMITS.screen);
+      if (followOnce(this.h, this.game)) quiet = 0;
+      else {
+        this.wait.advance(GUIDED_POLL_MS);
+        quiet += GUIDED_POLL_MS;
       }
     }
   }
@@ -103,11 +152,15 @@ export class Bot {
     }
   }
 
-  /** Placement, held for a moment so that pieces still loading into the bag have arrived. */
+  /** Placement, held for a moment so that pieces still loading into the bag have arrived; a team pick on the way is taken. */
   private untilPlacement(what: string): void {
     for (let tries = 0; ; tries++) {
       const bag = this.game.bagBlocks().length;
-      this.until((s) => s.kind === 'placement', LIMITS.screen, what);
+      const seen = this.until((s) => s.kind === 'placement' || s.kind === 'team', LIMITS.screen, what);
+      if (seen.kind === 'team') {
+        this.takeTeam(seen.pick);
+        continue;
+      }
       this.wait.advance(SETTLE_MS);
       if (this.game.bagBlocks().length === bag && screenOf(this.h, this.game).kind === 'placement') return;
       if (tries * SETTLE_MS >= LIMITS.screen) throw new StuckError(`${what}, with a bag that keeps changing`, LIMITS.screen);
@@ -155,6 +208,15 @@ export class Bot {
       this.waitFor(() => !pick.isValid || pick.canClickBuild, LIMITS.screen, 'the card taken');
       this.wait.advance(200);
     }
+  }
+
+  /** Takes the first card of the opening team pick. */
+  private takeTeam(pick: UIStartBuild): void {
+    this.waitFor(() => !pick.isValid || pick.canClickBuild, LIMITS.screen, 'the team pick cards');
+    const node = pick.cardNodes.find((n) => n !== null);
+    if (!pick.isValid || !node) return;
+    this.h.tap(node);
+    this.waitFor(() => !pick.isValid, LIMITS.screen, 'the team pick to close');
   }
 
   private cardAt(pick: UIEventBuild, i: number): Card | null {

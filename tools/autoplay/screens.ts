@@ -5,11 +5,13 @@ import { UILose } from '../../src/battle/flow/UILose';
 import { UIRevive } from '../../src/battle/flow/UIRevive';
 import { UIWin } from '../../src/battle/flow/UIWin';
 import type { Game } from '../../src/battle/Game';
+import { UIStartBuild } from '../../src/battle/teampick/UIStartBuild';
 import { PopupManager } from '../../src/core/popup/PopupManager';
 import type { Harness } from '../../src/platform/harness/Harness';
 
 export type Screen =
   | { kind: 'placement' }
+  | { kind: 'team'; pick: UIStartBuild }
   | { kind: 'cards'; pick: UIEventBuild }
   | { kind: 'reward'; pick: UIEventBuild }
   | { kind: 'revive'; screen: UIRevive }
@@ -30,6 +32,7 @@ export function screenOf(h: Harness, game: Game): Screen {
   if (top instanceof UILose) return { kind: 'defeat', screen: top };
   if (top instanceof UIRevive) return { kind: 'revive', screen: top };
   if (top instanceof UIEventBuild) return top.isReward ? { kind: 'reward', pick: top } : { kind: 'cards', pick: top };
+  if (top instanceof UIStartBuild) return { kind: 'team', pick: top };
   const idle = popups.length === 0 && !game.hasStart && settled(game) && !h.isShown('Butler/cutSP');
   return idle ? { kind: 'placement' } : { kind: 'busy' };
 }

@@ -6,8 +6,11 @@ import type { Harness } from '../../src/platform/harness/Harness';
 
 /** The run is stuck waiting for `what`: a wait ran out of engine time, or a press did nothing. */
 export class StuckError extends Error {
-  constructor(readonly what: string, limitMs?: number) {
+  readonly what: string;
+
+  constructor(what: string, limitMs?: number) {
     super(`stuck waiting for ${what}` + (limitMs === undefined ? '' : ` (${limitMs / 1000} s of engine time)`));
+    this.what = what;
   }
 }
 

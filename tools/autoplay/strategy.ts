@@ -2,6 +2,7 @@
 // where to drag a piece from the bag.
 import { BlockType } from '../../src/battle/block/BlockType';
 import { KING_EXP_ID, SOILDER_EXP_ID } from '../../src/battle/board/boardRules';
+import { BOARD_COLS, BOARD_SIZE } from '../../src/battle/boardGeometry';
 
 /** A piece as the bot sees it: building id and merge level. */
 export interface Seen {
@@ -22,16 +23,13 @@ export interface BoardView {
 
 export type Drop = { cell: number } | 'kingSlot' | 'soilderSlot' | 'ashBin';
 
-const COLS = 5;
-const SIZE = 30;
-
 function isFree(board: BoardView, cell: number): boolean {
   return board.cells[cell] === null;
 }
 
 function supported(board: BoardView, cell: number): boolean {
-  const below = cell + COLS;
-  if (below >= SIZE) return true;
+  const below = cell + BOARD_COLS;
+  if (below >= BOARD_SIZE) return true;
   const v = board.cells[below];
   if (!v || v.id <= 0) return false;
   const type = board.typeOf(v.id);
@@ -46,13 +44,13 @@ function mergeCell(board: BoardView, piece: Seen): number {
 
 /** Towers and totems: the highest free cell standing on a wall (or the ground). */
 function towerCell(board: BoardView): number {
-  for (let cell = 0; cell < SIZE; cell++) if (isFree(board, cell) && supported(board, cell)) return cell;
+  for (let cell = 0; cell < BOARD_SIZE; cell++) if (isFree(board, cell) && supported(board, cell)) return cell;
   return -1;
 }
 
 /** Walls and barracks: the lowest free cell, so that towers can stand on them. */
 function wallCell(board: BoardView): number {
-  for (let cell = SIZE - 1; cell >= 0; cell--) if (isFree(board, cell)) return cell;
+  for (let cell = BOARD_SIZE - 1; cell >= 0; cell--) if (isFree(board, cell)) return cell;
   return -1;
 }
 

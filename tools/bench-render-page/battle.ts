@@ -3,10 +3,11 @@
 // loaded through start-up as the game page does, then stepped and drawn as the other page is.
 import { registerArt } from '../../src/art';
 import { Game } from '../../src/battle/Game';
+import { BOARD_SIZE, KING_CELL, KING_ID } from '../../src/core/data/boardGrid';
 import type { BoardCell } from '../../src/core/data/BlockData';
 import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
 import { RUN_RECORD_KEY } from '../../src/core/data/RuntimeData';
-import { registerGameScenes } from '../../src/core/scenes/registerGameScenes';
+import { registerGameScenes } from '../../src/app/registerGameScenes';
 import { director } from '../../src/platform/core/Director';
 import { bootEngine } from '../../src/platform/Engine';
 import { setNativeHost } from '../../src/platform/native/NativeHost';
@@ -22,7 +23,6 @@ import { offscreenSurfaces } from '../../src/web/OffscreenSurfaces';
 import { piece, playerAt, resumeStoredRunFromHome, storedRun } from '../battle-run';
 import { exposeBench, runFrames } from './frames';
 
-const KING_CELL = 27;
 const BOARD_IDS = [1, 2, 3, 4, 13, 14, 15, 99, 81, 82, 83, 97, 98, 40, 71];
 const BAG_IDS = [1, 2, 3, 4, 15, 99, 81, 82, 97, 98];
 /** Era 1 merges up to level 3. */
@@ -30,8 +30,8 @@ const MAX_LV = 3;
 
 function fullBoard(): BoardCell[] {
   const datas: BoardCell[] = [];
-  for (let i = 0; i < 30; i++) {
-    datas.push(i === KING_CELL ? { ...piece(11, 2), exp: 0 } : piece(BOARD_IDS[i % BOARD_IDS.length]!, 1 + (i % MAX_LV)));
+  for (let i = 0; i < BOARD_SIZE; i++) {
+    datas.push(i === KING_CELL ? { ...piece(KING_ID, 2), exp: 0 } : piece(BOARD_IDS[i % BOARD_IDS.length]!, 1 + (i % MAX_LV)));
   }
   return datas;
 }
@@ -54,13 +54,13 @@ director.loadScene(first);
 /** Board and bag are built and every piece's skeleton is ready. */
 function ready(): boolean {
   const game = Game.instance;
-  if (!game?.isValid || game.datas.length !== 30) return false;
+  if (!game?.isValid || game.datas.length !== BOARD_SIZE) return false;
   const pieces = game.blocks.filter((b) => b?.spineReady).length;
-  return pieces === 30 && game.bagBlocks().length === bag.length;
+  return pieces === BOARD_SIZE && game.bagBlocks().length === bag.length;
 }
 
 exposeBench({
-  describe: `battle placement, 30 board cells filled (${BOARD_IDS.length} kinds, levels 1 to ${MAX_LV}), ${bag.length} pieces in the bag`,
+  describe: `battle placement, ${BOARD_SIZE} board cells filled (${BOARD_IDS.length} kinds, levels 1 to ${MAX_LV}), ${bag.length} pieces in the bag`,
   ready,
   run: (frames) => runFrames(view.renderer, frames),
 });

@@ -89,11 +89,6 @@ const BOSSES: ReadonlyMap<number, (ctx: Canvas2D) => void> = new Map([
   [10006, frostHead],
 ]);
 
-/** Whether boss piece `id` has a look of its own. */
-export function hasBossShape(id: number): boolean {
-  return BOSSES.has(id);
-}
-
 /** A boss piece, centred on the origin and facing +x; an id without a look shows as missing art. */
 export function drawBoss(ctx: Canvas2D, id: number): void {
   const shape = BOSSES.get(id);

@@ -1,14 +1,14 @@
 import type { SpritePainter } from '../../platform/render/Painters';
 import type { Canvas2D } from '../../platform/render/RenderComponent';
-import { drawBoss, hasBossShape } from './bossArt';
+import { drawBoss } from './bossArt';
 import { drawKing } from './castleArt';
 import { eraOfSkin } from './palette';
-import { drawPiece, hasPieceShape } from './pieceArt';
+import { drawPiece } from './pieceArt';
 import { drawUnit } from './unitArt';
 import { drawWallBlock, hasWallShape } from './wallArt';
 import { drawShieldDome } from './widgetArt';
+import { KING_ID } from '../../core/data/boardGrid';
 
-const KING = 11;
 const SOILDER = 12;
 const SHIELD = 21;
 const BOSS_SKINS = 10000;
@@ -17,16 +17,10 @@ const UNIT_LIFT = 40;
 /** Bosses stand taller than a cell: shrink them into the picture. */
 const BOSS_SCALE = 0.72;
 
-/** Whether building `skin` (a building-table id) has a picture of its own. */
-export function hasBuildingLook(skin: number): boolean {
-  if (skin >= BOSS_SKINS) return hasBossShape(skin);
-  const id = skin % 100;
-  return id === KING || id === SOILDER || id === SHIELD || hasWallShape(id) || hasPieceShape(id);
-}
-
 /**
  * Building `skin` at level `lv` as the player or the enemy has it, centred on the origin: the king,
- * a soldier, a shield, a wall, a boss or a piece, each drawn as on the battlefield.
+ * a soldier, a shield, a wall, a boss or a piece, each drawn as on the battlefield; a skin without a
+ * look shows as missing art.
  */
 export function drawBuilding(ctx: Canvas2D, skin: number, lv: number, enemy: boolean): void {
   if (skin >= BOSS_SKINS) {
@@ -38,7 +32,7 @@ export function drawBuilding(ctx: Canvas2D, skin: number, lv: number, enemy: boo
   }
   const id = skin % 100;
   const era = eraOfSkin(skin);
-  if (id === KING) drawKing(ctx, era, lv, enemy);
+  if (id === KING_ID) drawKing(ctx, era, lv, enemy);
   else if (id === SOILDER) {
     ctx.save();
     ctx.translate(0, UNIT_LIFT);

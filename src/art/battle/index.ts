@@ -1,14 +1,17 @@
-import { skeletonPainters } from '../../platform/anim/SkeletonPainters';
+import { skeletonPainters, untimedSkeletonPainter } from '../../platform/anim/SkeletonPainters';
 import { spritePainters } from '../../platform/render/Painters';
+import { cachedSpritePainter } from '../../platform/render/SpriteCache';
 import { paintAshBin } from './ashBinArt';
 import { paintBoss } from './bossArt';
 import { paintBuildIcon } from './buildingArt';
 import { paintCanLvup, paintCell, paintDropMark } from './boardArt';
+import { paintAreaPreview, paintHitSelf, paintMergeLine, paintRecommendCell, paintRecommendPic } from './dragArt';
 import { paintFlatbed, paintKing } from './castleArt';
 import { paintDaySwitch } from './daySwitchArt';
 import { registerFlowArt } from './flowArt';
 import { registerFxArt } from './fxArt';
 import { registerHudArt } from './hudArt';
+import { registerInfoArt } from './infoArt';
 import {
   paintAdMark,
   paintBuffCardFace,
@@ -49,7 +52,7 @@ export function registerBattleArt(): void {
   skeletonPainters.register('flatbed', paintFlatbed);
   skeletonPainters.register('shield', paintShield);
   skeletonPainters.register('versus', paintVersus);
-  skeletonPainters.register('tool', paintTool);
+  skeletonPainters.register('tool', untimedSkeletonPainter(paintTool));
   skeletonPainters.register('unit', paintUnit);
   skeletonPainters.register('ashBin', paintAshBin);
   skeletonPainters.register('daySwitch', paintDaySwitch);
@@ -59,16 +62,22 @@ export function registerBattleArt(): void {
   spritePainters.register('game/battle/cell', paintCell);
   spritePainters.register(/^game\/battle\/mark_(add2?|change|lvup2?)$/, paintDropMark);
   spritePainters.register('game/battle/can_lvup', paintCanLvup);
+  skeletonPainters.register('mergeLine', paintMergeLine);
+  skeletonPainters.register('areaPreview', paintAreaPreview);
+  spritePainters.register('game/battle/hit_self', paintHitSelf);
+  spritePainters.register('game/battle/recommend_cell', paintRecommendCell);
+  spritePainters.register('game/battle/recommend_pic', paintRecommendPic);
   spritePainters.register('image/game/troops_star*', paintTroopStars);
   spritePainters.register(/^image\/item\/pz_\d_5$/, paintLevelFrame);
   spritePainters.register('image/item/di_*', paintStarBack);
-  spritePainters.register('image/game/zi*', paintCountBadge);
-  spritePainters.register(/^image\/game\/build\d\/wq\d+_\d(_1)?$/, paintBuildIcon);
+  spritePainters.register('image/game/zi*', cachedSpritePainter(paintCountBadge));
+  spritePainters.register(/^image\/game\/build\d\/wq\d+_\d(_1)?$/, cachedSpritePainter(paintBuildIcon));
   registerCardPickArt();
   registerSkillArt();
   registerFlowArt();
   registerHudArt();
   registerFxArt();
+  registerInfoArt();
 }
 
 /** The forge and the card pick: backdrop, cards, dimming, faces, icons, marks and offer buttons. */

@@ -1,5 +1,5 @@
 import type { SpritePainter } from '../../platform/render/Painters';
-import type { Canvas2D } from '../../platform/render/RenderComponent';
+import type { Canvas2D, Gradient2D } from '../../platform/render/RenderComponent';
 import { castle } from '../core/draw';
 
 /** The colours of one era's battlefield: sky, far and near ridges, a distant keep, the ground. */
@@ -43,10 +43,10 @@ const LAYER_HEIGHTS = [1600, 900, 360] as const;
 const WIDTH = 720;
 
 /** One gradient per era and layer, made once for the context it is used with. */
-const gradients: (CanvasGradient | null)[] = new Array<CanvasGradient | null>(MAPS.length * 3).fill(null);
+const gradients: (Gradient2D | null)[] = new Array<Gradient2D | null>(MAPS.length * 3).fill(null);
 const gradientOwners: (Canvas2D | null)[] = new Array<Canvas2D | null>(MAPS.length * 3).fill(null);
 
-function gradient(ctx: Canvas2D, slot: number, y0: number, y1: number, top: string, bottom: string): CanvasGradient {
+function gradient(ctx: Canvas2D, slot: number, y0: number, y1: number, top: string, bottom: string): Gradient2D {
   const made = gradients[slot];
   if (made && gradientOwners[slot] === ctx) return made;
   const g = ctx.createLinearGradient(0, y0, 0, y1);

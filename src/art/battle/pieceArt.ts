@@ -411,11 +411,6 @@ const SHAPES: ReadonlyMap<number, Shape> = new Map<number, Shape>([
 /** Ids whose look is a single item: no merge plate or stars. */
 const ITEMS: ReadonlySet<number> = new Set([31, 32, 84]);
 
-/** Whether building `id` (an id below 100: the skin's last two digits) has a piece look of its own. */
-export function hasPieceShape(id: number): boolean {
-  return SHAPES.has(id);
-}
-
 /**
  * A piece of building `id` at merge level `lv` in an era's palette, centred on the origin; an id
  * without a look shows as missing art.

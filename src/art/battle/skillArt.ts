@@ -312,10 +312,11 @@ const SKILL_EMBLEMS: ReadonlyMap<number, readonly [Emblem, string]> = new Map([
 /** Buff icon numbers: a card's icon is its type; a skill's is this base + 10 x building + k. */
 export const SKILL_ICON_BASE = 1000;
 
-/** The emblem a buff icon number shows, or null for a number no buff uses. */
-export function skillEmblem(icon: number): Emblem | null {
-  return (icon >= SKILL_ICON_BASE ? SKILL_EMBLEMS.get(icon - SKILL_ICON_BASE) : CARD_EMBLEMS.get(icon))?.[0] ?? null;
-}
+/** Every buff icon number with the emblem it shows and the colour of its disc. */
+export const BUFF_ICONS: ReadonlyMap<number, readonly [Emblem, string]> = new Map([
+  ...CARD_EMBLEMS,
+  ...[...SKILL_EMBLEMS].map(([skill, look]) => [SKILL_ICON_BASE + skill, look] as const),
+]);
 
 /** A buff icon: a gold-rimmed disc in the buff's colour with its emblem. */
 function emblemPainter(emblem: Emblem, disc: string): SpritePainter {
@@ -336,6 +337,5 @@ function emblemPainter(emblem: Emblem, disc: string): SpritePainter {
 
 /** The buff icons "skill/skillN" (the card pick, the pause menu's traits), one emblem per kind of buff. */
 export function registerSkillArt(): void {
-  for (const [icon, [emblem, disc]] of CARD_EMBLEMS) spritePainters.register(`image/skill/skill${icon}`, emblemPainter(emblem, disc));
-  for (const [skill, [emblem, disc]] of SKILL_EMBLEMS) spritePainters.register(`image/skill/skill${SKILL_ICON_BASE + skill}`, emblemPainter(emblem, disc));
+  for (const [icon, [emblem, disc]] of BUFF_ICONS) spritePainters.register(`image/skill/skill${icon}`, emblemPainter(emblem, disc));
 }

@@ -1,4 +1,4 @@
-import { skeletonPainters } from '../../platform/anim/SkeletonPainters';
+import { skeletonPainters, untimedSkeletonPainter } from '../../platform/anim/SkeletonPainters';
 import { spritePainters } from '../../platform/render/Painters';
 import { paintGuideDialog } from './dialogArt';
 import { paintGuideFinger, paintTapFinger } from './fingerArt';
@@ -8,6 +8,6 @@ import { paintGuideMask } from './maskArt';
 export function registerGuideArt(): void {
   spritePainters.register('resources/guide/mask', paintGuideMask);
   skeletonPainters.register('guideDialog', paintGuideDialog);
-  skeletonPainters.register('guideFinger', paintGuideFinger);
+  skeletonPainters.register('guideFinger', untimedSkeletonPainter(paintGuideFinger));
   skeletonPainters.register('finger', paintTapFinger);
 }

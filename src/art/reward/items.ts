@@ -175,7 +175,7 @@ function hallowQuality(n: number): number {
 }
 
 /** Relic colours; with the five kinds they tell twenty hallows of a quality apart. */
-const RELIC_TONES = ['rgba(255, 255, 255, 0.9)', '#ffe08a', '#ffb0a0', '#b8f0c8'];
+const RELIC_TONES = ['#ffffff', '#ffd24a', '#ff6b5a', '#6fe0ff'];
 
 type Relic = (ctx: Canvas2D, x: number, y: number, w: number, h: number, tone: string) => void;
 

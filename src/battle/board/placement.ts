@@ -68,6 +68,8 @@ export interface PlacementScene {
   bagBlocks(): Block[];
   showPlaceEffect(piece: Block, fromOutside: boolean, oldIndex: number): void;
   onUnlockLineEnded(row: number): void;
+  /** A piece was sold on the ash bin. */
+  onPieceSold(): void;
 }
 
 /** The unlock-line effect's animation; its event frees the row. */
@@ -125,12 +127,17 @@ export function tryPlace(scene: PlacementScene, point: Point, piece: Block): voi
     return;
   }
   if (dst[0] === DST_ASH_BIN) {
+    if (refusedByLock(scene, piece, DST_ASH_BIN, 0)) {
+      postPlace(scene, null, carriedCell);
+      return;
+    }
     scene.addMoneyType1(getSellPrice(scene, piece.data), scene.ashBinRect.center);
     piece.useData();
     piece.topBlock = null;
     piece.removeMe();
     postPlace(scene, carried, carriedCell);
     playSound('sound/sell');
+    scene.onPieceSold();
     return;
   }
   tryPlaceAfterPaid(scene, piece, dst[0], dst[1]);
@@ -138,20 +145,26 @@ export function tryPlace(scene: PlacementScene, point: Point, piece: Block): voi
 
 /** Applies a drop of `piece` on a target kind and index. */
 export function tryPlaceAfterPaid(scene: PlacementScene, piece: Block, kind: number, index: number): void {
-  if (scene.lockBlock) {
-    if (scene.lockBlock !== piece || scene.lockCType !== kind || scene.lockDstI !== index) {
-      const inBag = piece.cType === BlockPlace.BAG;
-      piece.onDragCancel();
-      if (inBag) scene.sortBagNodes();
-      return;
-    }
-    scene.lockEndedCB?.();
-  }
+  if (refusedByLock(scene, piece, kind, index)) return;
+  if (scene.lockBlock) scene.lockEndedCB?.();
   const carried = piece.topBlock;
   const carriedCell = carried ? carried.i : -1;
   if (kind === DST_BAG) dropOnBag(scene, piece, index, carried, carriedCell);
   else if (kind === DST_CELL) dropOnCell(scene, piece, index, carried);
   else if (kind === DST_SLOT) dropOnSlot(scene, piece);
+}
+
+/**
+ * Under the tutorial's drag lock only the locked piece on the locked target is a drop; any other
+ * is sent back where it came from (a bag piece re-sorted into the bag). True when it was refused.
+ */
+function refusedByLock(scene: PlacementScene, piece: Block, kind: number, index: number): boolean {
+  if (!scene.lockBlock) return false;
+  if (scene.lockBlock === piece && scene.lockCType === kind && scene.lockDstI === index) return false;
+  const inBag = piece.cType === BlockPlace.BAG;
+  piece.onDragCancel();
+  if (inBag) scene.sortBagNodes();
+  return true;
 }
 
 function dropOnBag(scene: PlacementScene, piece: Block, index: number, carried: Block | null, carriedCell: number): void {

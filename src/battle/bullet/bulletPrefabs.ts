@@ -10,8 +10,7 @@ import { registerFightPrefab } from '../fightPrefabRegistry';
 import { CollisionGroup } from '../GameTypes';
 import { Bullet } from './Bullet';
 import { withGameClip } from './gameClip';
-import { bulletTypeOf } from './BulletType';
-import type { BulletPrefabRow } from './bulletPrefab';
+import { bulletMotionOf, type BulletMotion, type BulletPrefabRow } from './bulletPrefab';
 
 /** Size of a bullet's picture and of its skeleton node. */
 const SPRITE_SIZE = 48;
@@ -31,11 +30,7 @@ export function registerBulletPrefabs(): void {
 function buildBullet(bundle: string, name: string, row: BulletPrefabRow): Node {
   const node = new Node(name);
   const bullet = node.addComponent(Bullet);
-  bullet.type = bulletTypeOf(row.type);
-  bullet.speed = row.speed;
-  bullet.peakOffsetY = row.peakOffsetY;
-  bullet.range = row.range;
-  bullet.assetAngle = row.assetAngle;
+  Object.assign(bullet satisfies BulletMotion, bulletMotionOf(row));
   bullet.attRemoveSelf = row.attRemoveSelf === 1;
   bullet.hitEffect = row.hitEffect;
   bullet.hitEffectRandom = row.hitEffectRandom === 1;

@@ -84,11 +84,11 @@ export function gravityArc(start: Point, aim: Point, ref: Point, peakOffsetY: nu
 /** How a started bullet flies, and when it ends by itself. */
 export type Flight =
   /** Moves along `path` (g 0); node angle `angle` (degrees); ends once elapsed > `lifetime`. */
-  | { kind: BulletType.LINEAR; path: Trajectory; angle: number; lifetime: number }
+  | { kind: typeof BulletType.LINEAR; path: Trajectory; angle: number; lifetime: number }
   /** Moves along `path`, turned along each frame's move; ends once elapsed > `lifetime`. */
-  | { kind: BulletType.GRAVITY; path: Trajectory; lifetime: number }
+  | { kind: typeof BulletType.GRAVITY; path: Trajectory; lifetime: number }
   /** Stays where it is; its skeleton reaches for the target and the animation's end ends it. */
-  | { kind: BulletType.SKELETON };
+  | { kind: typeof BulletType.SKELETON };
 
 /**
  * A straight shot from start at the aim point: ends after `range` px of flight; a bullet without a
@@ -132,7 +132,7 @@ export function startFlight(motion: BulletMotion, start: Point, aim: Point, ref:
 }
 
 /** A flight that moves its node: straight or arcing. */
-export type MovingFlight = Exclude<Flight, { kind: BulletType.SKELETON }>;
+export type MovingFlight = Exclude<Flight, { kind: typeof BulletType.SKELETON }>;
 
 /** A moving bullet after one frame. */
 export interface FlightFrame {

@@ -15,8 +15,8 @@ import { castlePillarCells, drawLayout, eraSkin, layoutFault, type DisplayRecord
 
 export type { LayoutCell, WallTops };
 
-/** Hears the records of a drawing at once, before any piece has arrived. */
-export type OnCastleData = (records: BlockData[]) => void;
+/** Hears the records of a drawing at once, before any piece has arrived; `cells[k]` is the cell of `records[k]`. */
+export type OnCastleData = (records: BlockData[], cells: number[]) => void;
 /** Sets up one arrived piece in place of the display set-up. */
 export type OnCastleBlock = (cell: number, record: BlockData, node: Node, piece: Block, flags: WallTops) => void;
 
@@ -89,7 +89,8 @@ export class BuildingAssembler extends Component {
     }
 
     this.showFlatbed(token, bundle, records[KING_CELL]?.id === 11);
-    onData?.(records.filter((r): r is BlockData => r !== null));
+    const cells = records.flatMap((r, cell) => (r ? [cell] : []));
+    onData?.(cells.map((cell) => records[cell]!), cells);
   }
 
   private placePiece(token: number, prefab: Prefab, cell: number, record: BlockData, flags: WallTops, onBlock?: OnCastleBlock | null): void {

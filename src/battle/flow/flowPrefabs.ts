@@ -4,6 +4,7 @@ import { Prefab } from '../../platform/scene/Instantiate';
 import type { Node } from '../../platform/scene/Node';
 import { BATTLE_BUNDLE } from '../scene/sceneParts';
 import { registerEndPrefabs } from './endPrefabs';
+import { registerGuidePrefabs } from './guidePrefabs';
 import type { BlessRow } from './UIGameSet';
 import { registerMenuPrefabs } from './menuPrefabs';
 import { registerOfferPrefabs } from './offerPrefabs';
@@ -22,6 +23,7 @@ export function registerFlowPrefabs(): void {
   registerMenuPrefabs(add);
   registerOfferPrefabs(add);
   registerEndPrefabs(add);
+  registerGuidePrefabs(add);
   const rows = assetManager.json<BlessRow[]>('battle/Bless')?.json;
   if (!Array.isArray(rows)) {
     console.error('pause menu: table "battle/Bless" is not shipped; blessing icons are missing');

@@ -183,11 +183,13 @@ export function newShelfDatas(game: ForgeGame, reward: boolean, redraw: boolean)
 export function onClickRefresh(game: ForgeGame): void {
   const run = kora.runtimeData;
   const popups = PopupManager.instance;
-  if (run.guide === ANNOUNCE_STEP) {
-    popups?.popup('game', 'BulidNew', 'UIUnlockBuild', {}, 1, () => {
+  if (run.guide === ANNOUNCE_STEP && popups) {
+    // Without the announcement the tutorial goes on as if it had been closed.
+    const closed = (): void => {
       run.guide = ANNOUNCE_STEP + 1;
       onClickRefresh(game);
-    });
+    };
+    popups.popup('game', 'BulidNew', 'UIUnlockBuild', { onFail: closed }, 1, closed);
     return;
   }
   if (run.money < FORGE_PRICE) {

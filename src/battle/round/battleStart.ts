@@ -47,7 +47,7 @@ const waitingForWaveFile = new WeakSet<Game>();
  * the versus banner.
  */
 export function onClickStart(game: Game): void {
-  if (game.hasStart || waitingForWaveFile.has(game)) return;
+  if (game.hasStart || waitingForWaveFile.has(game) || !game.battleGuide.checkStart()) return;
   const bag = game.bagBlocks();
   const press = startPress(game.datas, bag.map((b) => b.data), game.attIds);
   if (!press.started) {
@@ -74,6 +74,8 @@ export function onClickStart(game: Game): void {
   }
   game.hideClickFinger();
   game.showFingerTime = 0;
+  game.battleGuide.onBattleStarted();
+  game.clearHitSelfTip();
   for (const b of bag) {
     b.offEvents();
     b.removeMe();
@@ -324,7 +326,7 @@ function playEntry(game: Game, done: () => void): void {
   const animation = game.node.getComponent(Animation);
   const comeIn = (): void => {
     playClip(animation, 'bag_out', () => {
-      playClip(animation, 'game_in', done);
+      game.battleGuide.beforeGameIn(() => playClip(animation, 'game_in', done));
       platform.timers.setTimeout(() => {
         if (GuideManager.instance) GuideManager.instance.banAllButton = false;
       }, UNBAN_MS);

@@ -5,12 +5,10 @@ import type { Node } from '../../platform/scene/Node';
 import type { Block } from '../block/Block';
 import { CollisionGroup } from '../GameTypes';
 import type { Bullet } from '../bullet/Bullet';
+import { spawnsFlyers } from '../unit/contact';
 import type { Soilder } from '../unit/Soilder';
 
 type Point = Readonly<{ x: number; y: number }>;
-
-/** Spawners whose units fly. */
-const FLYER_SPAWNERS: readonly number[] = [14, 73];
 
 /** Puts a fresh node on the given physics group (collider and body alike) and into effect at once. */
 export function setGroup(node: Node, group: number): void {
@@ -39,7 +37,7 @@ export function makeBullet(prefab: Prefab, root: Node, enemySide: boolean, at: P
 /** A soldier or flyer node of a spawner under the soldier root, mirrored on the enemy side; null without its unit. */
 export function makeSoilder(prefab: Prefab, root: Node, spawner: Block, at: Point): Soilder | null {
   const node = instantiate(prefab);
-  const flyer = FLYER_SPAWNERS.includes(spawner.data.id);
+  const flyer = spawnsFlyers(spawner.data.id);
   const enemy = spawner.inRightSide;
   setGroup(node, flyer ? (enemy ? CollisionGroup.fly2 : CollisionGroup.fly1) : enemy ? CollisionGroup.soilder2 : CollisionGroup.soilder1);
   root.addChild(node);

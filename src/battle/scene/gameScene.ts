@@ -348,8 +348,9 @@ function buildPools(canvas: Node, game: Game): void {
   game.add2Prefab = picturePool(markers, 'add2', 'battle/mark_add2', cellBox);
   game.changePrefab = picturePool(markers, 'change', 'battle/mark_change', cellBox);
   game.lvupPrefab = picturePool(markers, 'lvup', 'battle/mark_lvup', cellBox);
-  game.lvup2Prefab = picturePool(markers, 'lvup2', 'battle/mark_lvup2', cellBox);
-  game.linePrefab = picturePool(markers, 'line', 'battle/merge_line', { width: 12, height: CELL_SIZE });
+  const lineTemplate = boxNode(null, 'line', { width: 0, height: 0 });
+  lineTemplate.addComponent(Skeleton).skeletonData = readSkeletonData(BATTLE_BUNDLE, 'spine/effect_line');
+  game.linePrefab = poolOf(markers, lineTemplate);
   game.canLvupPrefab = picturePool(game.canLvupRoot!, 'canLvup', 'battle/can_lvup', { width: 40, height: 40 });
   game.starPrefab = starPool(game.starsRoot!);
   game.unlockLinePrefab = unlockLinePool(own);
@@ -364,8 +365,10 @@ function buildPools(canvas: Node, game: Game): void {
   // Placement shows the unload effect at a cell of the own board, in the board's space.
   game.unloadPrefab = effect('unload', 'effect_buff', false, own);
   game.layPrefab = effect('lay', 'effect_buff');
-  game.blockEffPrefab = effect('blockEff', 'effect_line');
-  game.hitSelfPrefab = effect('hitSelf');
+  game.blockEffPrefab = effect('blockEff', 'effect_area', true);
+  // Markers on bag pieces and the hit-self warnings stand over the bag and the pieces.
+  game.lvup2Prefab = picturePool(effects, 'lvup2', 'battle/mark_lvup2', cellBox);
+  game.hitSelfPrefab = picturePool(effects, 'hitSelf', 'battle/hit_self', { width: 56, height: 56 });
   game.buffBuildPrefab = effect('buffBuild', 'effect_buff');
   game.lvupEffPrefab = effect('lvupEff', 'effect_lvup');
   game.addHpPrefab = effect('addHp', 'effect_buff');

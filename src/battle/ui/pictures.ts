@@ -1,10 +1,10 @@
 import { assetManager } from '../../platform/assets/AssetManager';
 import { SpriteFrame } from '../../platform/render/SpriteFrame';
 import type { BuildRow } from '../../core/config/TableRows';
+import { KING_ID } from '../../core/data/boardGrid';
 
 const IMAGE = 'image';
 const LEVELS = [1, 2, 3, 4, 5];
-const KING_ID = 11;
 /** Ids whose enemy pictures have their own "_1" variant. */
 export const ENEMY_VARIANT_IDS: ReadonlySet<number> = new Set([11, 12, 13, 14, 71, 72]);
 

@@ -22,7 +22,7 @@ export function contactOf(unit: ContactBody, other: ContactBody): ContactAction 
 }
 
 /** Pieces whose units fly. */
-export const FLYER_SPAWNERS: readonly number[] = [14, 73];
+const FLYER_SPAWNERS: readonly number[] = [14, 73];
 
 export function spawnsFlyers(spawnerId: number): boolean {
   return FLYER_SPAWNERS.includes(spawnerId);

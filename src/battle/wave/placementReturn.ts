@@ -23,17 +23,22 @@ function clearPieces(root: Node | null): void {
   for (const child of [...(root?.children ?? [])]) if (child.getComponent('Block')) child.removeFromParent();
 }
 
-/** The battlefield emptied: cells, bullets, both castles with their pillars, shields, soldiers and marks. */
-export function cleanGame(game: Game): void {
+/** The own board emptied: its cell markers and its pieces. */
+export function clearOwnBoard(game: Game): void {
   clear(game.blockPrefab?.root);
   clearPieces(game.blocksRoot);
+  game.blocks = [];
+}
+
+/** The battlefield emptied: cells, bullets, both castles with their pillars, shields, soldiers and marks. */
+export function cleanGame(game: Game): void {
+  clearOwnBoard(game);
   clearPieces(game.blocksRootB);
   clear(game.pillarPrefab?.root);
   clear(game.pillarsRootB);
   clear(game.starsRoot);
   clear(game.canLvupRoot);
   clearUnits(game);
-  game.blocks = [];
   game.blocksB = [];
   game.datasB = [];
 }
@@ -45,11 +50,11 @@ const FLATBED_STAND = 'stand';
  * Board and bag from the run record, the flatbed standing under the king again; the bag's records
  * now live in the bag. `clip` is the battle node's clip that brings placement in (null: none).
  */
-function rebuild(game: Game, clip: string | null): number {
+function rebuild(game: Game, clip: string | null, played?: () => void): number {
   const run = kora.runtimeData;
   const flatbed = game.flatbedSpine;
   if (flatbed?.skeletonData) flatbed.setAnimation(0, FLATBED_STAND, true);
-  game.onNodeChosen(clip);
+  game.onNodeChosen(clip, played);
   const count = game.bagDatas.length;
   game.fillBags();
   run.bagDatas = [];
@@ -77,7 +82,8 @@ export function returnToPlacement(game: Game, buffedIds: readonly number[]): voi
     playClip(game.node.getComponent(Animation), 'game_out', () => {
       if (!game.isValid) return;
       cleanGame(game);
-      rebuild(game, BAG_IN);
+      let expected = 0;
+      expected = rebuild(game, BAG_IN, () => whenStands(game, expected, () => game.onPlacementBack()));
     });
   };
   const day = game.dayNightSpine;
@@ -101,9 +107,10 @@ export function returnToPlacement(game: Game, buffedIds: readonly number[]): voi
 /**
  * Back to placement after a revive or the tutorial's lost battle: the castle and bag of the run
  * record stand again and the buttons are banned until the bag has come in. `rebuilt` runs once,
- * when every board piece and every bag piece is there, so a save made then writes the whole bag.
+ * when every board piece and every bag piece is there, so a save made then writes the whole bag;
+ * `placed` when the bag has come in and the ban is lifted.
  */
-export function backToBag(game: Game, rebuilt?: () => void): void {
+export function backToBag(game: Game, rebuilt?: () => void, placed?: () => void): void {
   game.hasStart = false;
   game.noTouchTime = 0;
   cleanGame(game);
@@ -116,13 +123,18 @@ export function backToBag(game: Game, rebuilt?: () => void): void {
     if (!game.isValid) return;
     playClip(game.node.getComponent(Animation), BAG_IN, () => {
       if (guide) guide.banAllButton = false;
+      placed?.();
     });
   }, 0);
-  if (!rebuilt) return;
+  if (rebuilt) whenStands(game, expected, rebuilt);
+}
+
+/** Runs `done` once every board piece is ready and the bag holds `expected` pieces. */
+function whenStands(game: Game, expected: number, done: () => void): void {
   const check = (): void => {
     if (!game.isValid) return;
     const board = game.datas.every((cell, i) => !cell || cell.id <= 0 || game.blocks[i]?.spineReady);
-    if (board && game.bagBlocks().length >= expected) rebuilt();
+    if (board && game.bagBlocks().length >= expected) done();
     else platform.timers.setTimeout(check, 0);
   };
   check();

@@ -11,6 +11,7 @@ import type {
   GameBuffRow,
   HallowBoxRow,
   HallowLvUpRow,
+  HallowRewardRow,
   HallowRow,
   HeadRow,
   ItemAmount,
@@ -39,6 +40,8 @@ export class JsonControl extends Component {
   hallowJsonFile_en: Asset = null;
   hallowBoxJsonFile: Asset = null;
   hallowLvUpJsonFile: Asset = null;
+  /** The hallow book's rewards, the asset the book's prefab binds too. */
+  hallowRewardFile: Asset = null;
   buildJsonFile: Asset = null;
   buildJsonFile_en: Asset = null;
   buildLvUpJsonFile: Asset = null;
@@ -62,6 +65,7 @@ export class JsonControl extends Component {
   hallowJson: HallowRow[] = [];
   hallowBoxJson: HallowBoxRow[] = [];
   hallowLvUpJson: HallowLvUpRow[] = [];
+  hallowRewardJson: HallowRewardRow[] = [];
   buildJson: BuildRow[] = [];
   buildLvUpJson: BuildLvUpRow[] = [];
   AttributeTypeJson: AttributeTypeRow[] = [];
@@ -100,6 +104,7 @@ export class JsonControl extends Component {
     this.hallowBoxJson = rows(this.hallowBoxJsonFile, 'HallowBox');
     this.hallowLvUpJson = rows(this.hallowLvUpJsonFile, 'HallowLvUp');
     if (this.buildLvUpJsonFile) this.buildLvUpJson = rows(this.buildLvUpJsonFile, 'BuildLevelUP');
+    if (this.hallowRewardFile) this.hallowRewardJson = rows(this.hallowRewardFile, 'HallowsReward');
     if (this.headJsonFile) this.headJson = rows(this.headJsonFile, 'Head');
     if (this.activityJsonFile) this.activityJson = rows(this.activityJsonFile, 'Activity');
     if (this.sevenActBoxJsonFile) this.sevenActBoxJson = rows(this.sevenActBoxJsonFile, 'SevenActBox');

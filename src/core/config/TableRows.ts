@@ -61,6 +61,16 @@ export interface HallowBoxRow {
   probability: [number, number, number, number];
 }
 
+/** A row of the hallow book's rewards: the diamonds of the k-th claim by quality; "" where none is given. */
+export interface HallowRewardRow {
+  /** Claim number k; the book reads row k for the k-th claim. */
+  id: number;
+  reward2: number | '';
+  reward3: number | '';
+  reward4: number | '';
+  reward5: number | '';
+}
+
 /** Fragment costs by quality, in the fields "consume" followed by the quality. */
 export interface HallowLvUpRow {
   /** Hallow level; the game reads row n as level n. */

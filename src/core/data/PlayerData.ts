@@ -17,10 +17,7 @@ import {
 import { RECORD_UPGRADES } from './PlayerRecordUpgrade';
 import { loadPlayerRecord } from './playerRecordLoad';
 import { describeRepair } from './recordRepair';
-import { backupKeyOf, keepRecordText, removeRecord, writeRecord } from './safeStorage';
-
-/** Storage key under which a stored record that could not be used is kept; later ones get "-2", "-3" ... */
-export const PLAYER_RECORD_BACKUP_KEY = backupKeyOf(PLAYER_RECORD_KEY);
+import { keepRecordText, removeRecord, writeRecord } from './safeStorage';
 
 const POWER_CD_MS = GameConfig.CdPowerTime * 1000;
 

@@ -15,13 +15,10 @@ import {
   type SoilderData,
   type StoredRun,
 } from './runRecordLoad';
-import { backupKeyOf, keepRecordText, removeRecord, writeRecord } from './safeStorage';
+import { keepRecordText, removeRecord, writeRecord } from './safeStorage';
 
 /** Storage key of the saved battle run. */
 export const RUN_RECORD_KEY = 'quenby-rt2';
-
-/** Storage key under which a stored run that could not be resumed is kept; later ones get "-2", "-3" ... */
-export const RUN_RECORD_BACKUP_KEY = backupKeyOf(RUN_RECORD_KEY);
 
 export type { SoilderData, StoredRun } from './runRecordLoad';
 
@@ -72,7 +69,10 @@ export class RuntimeData implements StoredRun {
   private battle: RuntimeBattleHooks | null = null;
   private butler: RuntimeButlerHooks | null = null;
 
-  constructor(private readonly world: RunWorld = gameRunWorld) {
+  private readonly world: RunWorld;
+
+  constructor(world: RunWorld = gameRunWorld) {
+    this.world = world;
     Object.assign(this, newRunValues());
   }
 

@@ -112,7 +112,7 @@ export class PopupManager extends Component {
       bundle,
       path,
       Prefab,
-      (prefab) => this.open(request, prefab, `${bundle}/${path}`, name, scale, options.onReady, args),
+      (prefab) => this.open(request, prefab, `${bundle}/${path}`, name, scale, options, args),
       () => this.fail(request),
     );
   }
@@ -199,7 +199,7 @@ export class PopupManager extends Component {
     where: string,
     name: string,
     scale: boolean,
-    onReady: PopupOptions['onReady'],
+    options: PopupOptions,
     args: unknown[],
   ): void {
     // Closed meanwhile by removeAllPopups, or the scene has ended.
@@ -228,12 +228,12 @@ export class PopupManager extends Component {
     }
     this.popups.push(screen);
     screen.initBy?.(...args);
-    onReady?.(screen);
+    options.onReady?.(screen);
   }
 
-  /** A request whose popup will not open: forgotten, then its caller is told. */
+  /** A request whose popup will not open: forgotten, then its caller is told while the scene lives. */
   private fail(request: PopupRequest): void {
-    const live = this.requests.includes(request);
+    const live = this.requests.includes(request) && this.node.isValid;
     this.drop(request);
     if (live) request.onFail?.();
   }

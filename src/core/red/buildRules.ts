@@ -1,7 +1,6 @@
+import { eraBuildIds, isHeldByKing, KING_ID, levelCapOf, levelUpPrice } from '../config/buildLevels';
 import { GameConfig } from '../config/GameConfig';
 import { hasReached, type RedContext } from './RedContext';
-
-const KING = 11;
 
 /** A building or a hero can be levelled up. */
 export function onCheckBuildRed(ctx: RedContext): boolean {
@@ -12,12 +11,10 @@ export function onCheckBuildRed(ctx: RedContext): boolean {
 export function onCheckBuidPageRed(ctx: RedContext): boolean {
   if (!hasReached(ctx, 2, 4)) return false;
   const era = ctx.player.worldData.lv;
-  const ids = era >= 2 ? GameConfig.BuildLists : GameConfig.BuildLists.slice(0, 4);
-  const cap = GameConfig.BuildMaxLvs[era - 1];
-  for (const id of ids) {
+  for (const id of eraBuildIds(era)) {
     if (!isUnlocked(ctx, id)) continue;
     const lv = levelOf(ctx, id);
-    if (lv < cap && canPayLevelUp(ctx, id, lv)) return true;
+    if (lv < levelCapOf(id, era) && canPayLevelUp(ctx, id, lv)) return true;
   }
   return false;
 }
@@ -28,11 +25,12 @@ export function onCheckBuidPageRed(ctx: RedContext): boolean {
  */
 export function onCheckHeroPageRed(ctx: RedContext): boolean {
   if (!hasReached(ctx, 3, 2)) return false;
-  const kingLv = levelOf(ctx, KING);
+  const kingLv = levelOf(ctx, KING_ID);
+  const era = ctx.player.worldData.lv;
   for (const id of GameConfig.HeroLists) {
     if (!isUnlocked(ctx, id)) continue;
     const lv = levelOf(ctx, id);
-    if (lv >= GameConfig.MaxHeroLv || (id !== KING && lv >= kingLv)) continue;
+    if (lv >= levelCapOf(id, era) || isHeldByKing(id, lv, kingLv)) continue;
     if (canPayLevelUp(ctx, id, lv)) return true;
   }
   return false;
@@ -49,7 +47,6 @@ function levelOf({ data }: RedContext, id: number): number {
 }
 
 function canPayLevelUp({ data, tables }: RedContext, id: number, lv: number): boolean {
-  const row = tables.getBuildLvJson(lv);
-  const price = row && tables.getBuildLvPriceData(row, id);
+  const price = levelUpPrice(tables, id, lv);
   return price !== undefined && data.getItemNum(price[0]) >= price[1];
 }

@@ -1,3 +1,4 @@
+import { nextBookClaim } from '../config/hallowBook';
 import { GameConfig } from '../config/GameConfig';
 import type { HallowLvUpRow } from '../config/TableRows';
 import type { RedContext } from './RedContext';
@@ -15,7 +16,10 @@ export function onCheckHallowsRed(ctx: RedContext): boolean {
   return onCheckHallowRewardRed(ctx);
 }
 
-/** An owned hallow has claimed fewer book rewards than its level. */
-export function onCheckHallowRewardRed({ data, player }: RedContext): boolean {
-  return Object.entries(player.hallowData).some(([id, hallow]) => data.getHallowRewardData(id) < hallow.lv);
+/** An owned hallow has a book claim: the same rule the book's cards offer their claims by. */
+export function onCheckHallowRewardRed({ data, player, tables }: RedContext): boolean {
+  return Object.entries(player.hallowData).some(([id, hallow]) => {
+    const row = tables.getHallowJson(id);
+    return row !== undefined && nextBookClaim(tables.hallowRewardJson, row.quality, hallow.lv, data.getHallowRewardData(id)) !== null;
+  });
 }

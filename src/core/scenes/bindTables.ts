@@ -1,5 +1,6 @@
 import { assetManager } from '../../platform/assets/AssetManager';
 import type { JsonAsset } from '../../platform/assets/JsonAsset';
+import { HALLOW_BOOK_TABLE } from '../config/hallowBook';
 import type { JsonControl } from '../config/JsonControl';
 
 /** The language tables and English variants that are reached by asset name. */
@@ -31,6 +32,7 @@ export function bindTables(control: JsonControl): void {
   control.hallowJsonFile_en = table('Hallows_en');
   control.hallowBoxJsonFile = table('HallowBox');
   control.hallowLvUpJsonFile = table('HallowLvUp');
+  control.hallowRewardFile = table(HALLOW_BOOK_TABLE);
   control.buildJsonFile = table('Build');
   control.buildJsonFile_en = table('Build_en');
   control.buildLvUpJsonFile = table('BuildLevelUP');

@@ -15,6 +15,8 @@ export function registerHomePictures(): void {
   add('mainUI/an1');
   add('mainUI/an3');
   for (let era = 1; era <= 4; era++) add(`mainUI/sd${era}`);
+  // The era bar shows the era after the current one too: 5 after the last.
+  for (let era = 1; era <= 5; era++) add(`build/bulid${era}`);
   const layers = new Set(Array.from({ length: LAST_WORLD }, (_, i) => backgroundPaths(i + 1)).flat());
   for (const path of layers) if (path) add(path);
 }

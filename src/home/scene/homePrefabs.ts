@@ -6,6 +6,10 @@ import { Layout } from '../../platform/ui/Layout';
 import { LangMgr } from '../../core/lang/LangMgr';
 import { boxNode } from '../../core/scenes/sceneNodes';
 import { UINewSystem } from '../announce/UINewSystem';
+import { registerBuildPrefabs } from '../build/buildPrefabs';
+import { registerEraPrefab } from '../era/eraPrefab';
+import { registerPatrolPrefabs } from '../offline/patrolPrefabs';
+import { registerHeadPrefab } from '../player/headPrefab';
 import { POWER_BUY_POPUP } from '../map/MainUI';
 import { UIPowerBuy } from '../power/UIPowerBuy';
 import { UIPreGame } from '../power/UIPreGame';
@@ -78,4 +82,8 @@ export function registerHomePrefabs(): void {
   bundle.add(POWER_BUY_POPUP.prefab, Prefab, () => new Prefab(POWER_BUY_POPUP.prefab, buildPowerBuy));
   bundle.add(PRE_GAME_POPUP.prefab, Prefab, () => new Prefab(PRE_GAME_POPUP.prefab, buildPreGame));
   bundle.add(NEW_SYSTEM_POPUP.prefab, Prefab, () => new Prefab(NEW_SYSTEM_POPUP.prefab, buildNewSystem));
+  registerBuildPrefabs();
+  registerEraPrefab();
+  registerPatrolPrefabs();
+  registerHeadPrefab();
 }

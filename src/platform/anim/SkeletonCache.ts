@@ -87,7 +87,16 @@ export class SkeletonPictureCache {
 
 export const skeletonPictures = new SkeletonPictureCache(spritePictures.store);
 
+const posesByPainter = new WeakMap<SkeletonPainter, CachedPose>();
+
 /** A skeleton painter drawing the still looks of `pose` from the skeleton picture cache. */
 export function cachedSkeletonPainter(pose: CachedPose): SkeletonPainter {
-  return (ctx, skeleton) => skeletonPictures.draw(ctx, pose, skeleton);
+  const painter: SkeletonPainter = (ctx, skeleton) => skeletonPictures.draw(ctx, pose, skeleton);
+  posesByPainter.set(painter, pose);
+  return painter;
+}
+
+/** The cached pose a painter draws, when it is one made by `cachedSkeletonPainter`. */
+export function cachedPoseOf(painter: SkeletonPainter): CachedPose | null {
+  return posesByPainter.get(painter) ?? null;
 }

@@ -30,10 +30,13 @@ const BUNDLE_DATA_PREFIX = 'bundles/';
 export class Bundle {
   private readonly entries = new Map<string, CatalogEntry[]>();
 
-  constructor(
-    readonly name: string,
-    private readonly manager: AssetManager,
-  ) {}
+  readonly name: string;
+  private readonly manager: AssetManager;
+
+  constructor(name: string, manager: AssetManager) {
+    this.name = name;
+    this.manager = manager;
+  }
 
   /** Registers an asset under a path; the factory runs on first load. */
   add<T>(path: string, type: AssetType<T>, create: () => T): void {

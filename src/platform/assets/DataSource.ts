@@ -9,7 +9,11 @@ export interface DataSource {
 
 /** A data source over an in-memory map, for tests and small fixtures. */
 export class MapDataSource implements DataSource {
-  constructor(private readonly files: Record<string, unknown>) {}
+  private readonly files: Record<string, unknown>;
+
+  constructor(files: Record<string, unknown>) {
+    this.files = files;
+  }
 
   list(): string[] {
     return Object.keys(this.files).sort();

@@ -7,11 +7,13 @@ import { checkRecipe, synthesize, type SoundRecipe } from './Synth';
 export class AudioClip {
   private readonly rendered = new Map<number, Float32Array>();
 
+  readonly name: string;
+  readonly recipe: SoundRecipe;
+
   /** Throws when the recipe cannot be played. */
-  constructor(
-    readonly name: string,
-    readonly recipe: SoundRecipe,
-  ) {
+  constructor(name: string, recipe: SoundRecipe) {
+    this.name = name;
+    this.recipe = recipe;
     checkRecipe(recipe);
   }
 

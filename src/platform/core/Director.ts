@@ -11,6 +11,8 @@ export type SceneBuilder = (scene: Scene) => void;
 
 /** A per-frame system (tweens, physics): updated after the components, stopped while paused. */
 export interface FrameSystem {
+  /** Runs before the frame's component updates (after the before-update event). */
+  beforeUpdate?(): void;
   update(dt: number): void;
 }
 
@@ -31,7 +33,7 @@ interface PendingLoad {
 /**
  * Runs frames and scenes. One `tick` is one fixed 1/60 s frame: the clock and plain timeouts
  * advance, pumps answer (asset loads, input), and unless paused: before-update, start, update,
- * scheduled callbacks, tweens, late update, systems, after-update. Destroys and scene launches take effect at the frame's end.
+ * scheduled callbacks, tweens, late update, systems, after-update (systems also get a call before start). Destroys and scene launches take effect at the frame's end.
  */
 export class Director extends EventTarget {
   static readonly EVENT_BEFORE_UPDATE = 'director_before_update';
@@ -187,6 +189,7 @@ export class Director extends EventTarget {
     for (const p of this.pumps) p.pump();
     if (!this.paused) {
       this.emit(Director.EVENT_BEFORE_UPDATE, dt);
+      for (const s of this.systems) s.beforeUpdate?.();
       componentRunner.beginFrame();
       componentRunner.startPhase();
       componentRunner.updatePhase(dt);

@@ -17,7 +17,11 @@ class Timer {
   delay = 0;
   bornFrame = 0;
 
-  constructor(readonly callback: ScheduleCallback) {}
+  readonly callback: ScheduleCallback;
+
+  constructor(callback: ScheduleCallback) {
+    this.callback = callback;
+  }
 
   /** (Re)starts the timing with new settings, counted from the frame after `frame`. */
   reset(interval: number, repeat: number, delay: number, frame: number): void {
@@ -53,8 +57,12 @@ export class Scheduler {
   private updating = false;
   private stale = false;
 
+  private readonly currentFrame: () => number;
+
   /** `currentFrame` numbers the engine frames (the clock's frame count). */
-  constructor(private readonly currentFrame: () => number) {}
+  constructor(currentFrame: () => number) {
+    this.currentFrame = currentFrame;
+  }
 
   schedule(target: object, callback: ScheduleCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     if (Number.isNaN(interval) || Number.isNaN(repeat) || Number.isNaN(delay)) {

@@ -34,6 +34,8 @@ export type NodeRef = Node | string;
 export class Harness {
   readonly storage: MemoryStorage;
   readonly services: PlatformServices;
+  /** Where the finger of a `hold` is, while it is down. */
+  private held: Point | null = null;
 
   private constructor(opts: HarnessOptions) {
     this.storage = opts.storage instanceof MemoryStorage ? opts.storage : new MemoryStorage(opts.storage ?? {});
@@ -162,6 +164,15 @@ export class Harness {
    * the end only on screen, as a finger lifts anywhere.
    */
   drag(from: NodeRef | Point, to: NodeRef | Point, steps = 10): this {
+    return this.hold(from, to, steps).release();
+  }
+
+  /**
+   * Presses at `from` and moves to `to` (where it pressed, when not given) in `steps` frames,
+   * keeping the finger down, so that what a drag shows can be read; `release` lifts it.
+   */
+  hold(from: NodeRef | Point, to: NodeRef | Point = from, steps = 10): this {
+    if (this.held) throw new Error('hold refused: a finger is already down');
     this.assertPressable('drag', from);
     const a = this.pointOf(from);
     const b = this.pointOf(to);
@@ -169,11 +180,31 @@ export class Harness {
     if (off) throw new Error(`drag refused: its end${isNodeRef(to) ? ` at "${this.get(to).path}"` : ''} ${off}`);
     input.pointerDown(a.x, a.y);
     this.step();
+    this.held = a;
+    if (a.x !== b.x || a.y !== b.y) this.moveTo(b, steps);
+    return this;
+  }
+
+  /** Moves the held finger to a point in `steps` frames. */
+  moveTo(to: Point, steps = 10): this {
+    const a = this.held;
+    if (!a) throw new Error('moveTo refused: no finger is down');
+    const off = offScreen(to);
+    if (off) throw new Error(`moveTo refused: ${off}`);
     for (let i = 1; i <= steps; i++) {
-      input.pointerMove(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
+      input.pointerMove(a.x + ((to.x - a.x) * i) / steps, a.y + ((to.y - a.y) * i) / steps);
       this.step();
     }
-    input.pointerUp(b.x, b.y);
+    this.held = { x: to.x, y: to.y };
+    return this;
+  }
+
+  /** Lifts the held finger where it is, then steps a frame. */
+  release(): this {
+    const p = this.held;
+    if (!p) throw new Error('release refused: no finger is down');
+    this.held = null;
+    input.pointerUp(p.x, p.y);
     this.step();
     return this;
   }

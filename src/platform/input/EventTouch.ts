@@ -3,13 +3,15 @@ import { PropagatingEvent } from '../scene/NodeEventType';
 
 /** A touch event in design coordinates (y up), dispatched through the node tree. */
 export class EventTouch extends PropagatingEvent {
-  constructor(
-    type: string,
-    private readonly location: Vec2,
-    private readonly previous: Vec2,
-    private readonly startLocation: Vec2,
-  ) {
+  private readonly location: Vec2;
+  private readonly previous: Vec2;
+  private readonly startLocation: Vec2;
+
+  constructor(type: string, location: Vec2, previous: Vec2, startLocation: Vec2) {
     super(type, true);
+    this.location = location;
+    this.previous = previous;
+    this.startLocation = startLocation;
   }
 
   getLocation(out: Vec2 = new Vec2()): Vec2 {

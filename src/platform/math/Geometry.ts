@@ -1,9 +1,12 @@
 /** Width and height. */
 export class Size {
-  constructor(
-    public width = 0,
-    public height = 0,
-  ) {}
+  width: number;
+  height: number;
+
+  constructor(width = 0, height = 0) {
+    this.width = width;
+    this.height = height;
+  }
 
   set(width: number, height: number): this {
     this.width = width;
@@ -18,12 +21,17 @@ export class Size {
 
 /** Axis-aligned rectangle by its bottom-left corner (y up) and size. */
 export class Rect {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
 
   get xMax(): number {
     return this.x + this.width;
@@ -60,12 +68,17 @@ export class Rect {
 
 /** RGBA colour, channels 0..255. */
 export class Color {
-  constructor(
-    public r = 255,
-    public g = 255,
-    public b = 255,
-    public a = 255,
-  ) {}
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+
+  constructor(r = 255, g = 255, b = 255, a = 255) {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+  }
 
   static readonly WHITE: Readonly<Color> = Object.freeze(new Color(255, 255, 255, 255));
 

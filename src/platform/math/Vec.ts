@@ -1,9 +1,12 @@
 /** 2D vector. Methods mutate and return `this` unless named as producing a copy. */
 export class Vec2 {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  x: number;
+  y: number;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
 
@@ -65,11 +68,15 @@ export class Vec2 {
 
 /** 3D vector, as node positions and scales carry a z that 2D code keeps at 0 (or 1 for scale). */
 export class Vec3 {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public z = 0,
-  ) {}
+  x: number;
+  y: number;
+  z: number;
+
+  constructor(x = 0, y = 0, z = 0) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+  }
 
   static readonly ZERO: Readonly<Vec3> = Object.freeze(new Vec3(0, 0, 0));
   static readonly ONE: Readonly<Vec3> = Object.freeze(new Vec3(1, 1, 1));
@@ -128,10 +135,6 @@ export class Vec3 {
   static distance(a: { x: number; y: number }, b: { x: number; y: number }): number {
     return Math.hypot(a.x - b.x, a.y - b.y);
   }
-}
-
-export function v2(x = 0, y = 0): Vec2 {
-  return new Vec2(x, y);
 }
 
 export function v3(x = 0, y = 0, z = 0): Vec3 {

@@ -38,6 +38,7 @@ export abstract class Collider extends Component {
   // Private (#) state is left out when a node tree is instantiated: a copy gets its own.
   readonly #order = nextOrder++;
   readonly #shape = new WorldShape();
+  #placed: WorldShape | null = null;
   readonly #contacts: Contact[] = [];
   #category = PHYSICS_GROUPS.default;
   #mask = collisionMask(PHYSICS_GROUPS.default);
@@ -96,6 +97,16 @@ export abstract class Collider extends Component {
   /** @internal the shape in world space as of the last sync. */
   get _shape(): WorldShape {
     return this.#shape;
+  }
+
+  /** @internal the shape as kept by `_keepPlace` (the current one before that). */
+  get _placedShape(): WorldShape {
+    return this.#placed ?? this.#shape;
+  }
+
+  /** @internal keeps the current shape as the place the collider was put at. */
+  _keepPlace(): void {
+    (this.#placed ??= new WorldShape()).copy(this.#shape);
   }
 
   /** @internal the world's contacts this collider is part of. */

@@ -1,7 +1,7 @@
 import { director, type FrameSystem } from '../core/Director';
 import { registerBootHook } from '../Engine';
 import type { Collider, ContactEventType, ContactInfo } from './Collider';
-import { boundsOverlap, shapesOverlap } from './Shapes';
+import { boundsOverlap, shapesOverlap, type WorldShape } from './Shapes';
 
 /** The physics step: one per engine frame, one sub-step. */
 export const PHYSICS_STEP = 1 / 60;
@@ -40,6 +40,12 @@ function mayTouch(a: Collider, b: Collider): boolean {
  * order (by creation order of the colliders), each to the first collider's listeners and then the
  * second's. A disabled or destroyed collider ends its contacts at once.
  *
+ * A collider takes part from the frame it joins, with one step per frame: one that joins while
+ * components update is still where it was put at the frame's step (its own update comes on the
+ * next frame). One that joins before the updates (in a timeout, an input event, or after the last
+ * step) may be moved by its first update before the step; the world keeps where it stood before
+ * the updates, and the step counts an overlap there too. So a shot touches what is at its muzzle.
+ *
  * Callbacks may move, disable or destroy colliders and step again: reports are queued and
  * delivered one after another, a pair that lost a collider before its begin-contact is dropped
  * without a report, and a side whose node is no longer valid hears nothing.
@@ -52,6 +58,10 @@ export class PhysicsWorld implements FrameSystem {
   /** The colliders by the left edge of their bounds, kept sorted from step to step. */
   private readonly sweep: Collider[] = [];
   private readonly contacts: Contact[] = [];
+  /** Colliders that joined since the last step and before this frame's updates. */
+  private readonly joined: Collider[] = [];
+  /** Those of them whose place before the updates the coming step also checks. */
+  private readonly placed: Collider[] = [];
   private stamp = 0;
   private readonly begins: Contact[] = [];
   private readonly ends: Contact[] = [];
@@ -59,6 +69,20 @@ export class PhysicsWorld implements FrameSystem {
   private readonly queueContacts: Contact[] = [];
   private queueHead = 0;
   private delivering = false;
+
+  /**
+   * Before the frame's updates: the colliders that joined since the last step keep the place they
+   * were put at, since their own updates may move them before the step.
+   */
+  beforeUpdate(): void {
+    if (!this.enabled) return;
+    for (const c of this.joined) {
+      c._syncShape();
+      c._keepPlace();
+      this.placed.push(c);
+    }
+    this.joined.length = 0;
+  }
 
   /** The engine frame's step. */
   update(): void {
@@ -77,6 +101,9 @@ export class PhysicsWorld implements FrameSystem {
     for (const c of this.colliders) c._syncShape();
     this.sortSweep();
     this.findPairs(stamp);
+    for (const c of this.placed) this.findPairsAt(c, c._placedShape, stamp);
+    this.placed.length = 0;
+    this.joined.length = 0;
     this.dropParted(stamp);
     this.ends.sort(byPairOrder);
     this.begins.sort(byPairOrder);
@@ -115,6 +142,8 @@ export class PhysicsWorld implements FrameSystem {
     for (const c of this.colliders) c._contacts.length = 0;
     this.colliders.length = 0;
     this.sweep.length = 0;
+    this.joined.length = 0;
+    this.placed.length = 0;
     this.contacts.length = 0;
     this.queueKinds.length = 0;
     this.queueContacts.length = 0;
@@ -128,6 +157,7 @@ export class PhysicsWorld implements FrameSystem {
     if (this.colliders.includes(collider)) return;
     this.colliders.push(collider);
     this.sweep.push(collider);
+    this.joined.push(collider);
     collider._syncShape();
   }
 
@@ -137,6 +167,8 @@ export class PhysicsWorld implements FrameSystem {
     if (i < 0) return;
     this.colliders.splice(i, 1);
     this.sweep.splice(this.sweep.indexOf(collider), 1);
+    removeItem(this.joined, collider);
+    removeItem(this.placed, collider);
     const own = collider._contacts;
     for (const contact of own) {
       const other = contact.colliderA === collider ? contact.colliderB : contact.colliderA;
@@ -177,6 +209,15 @@ export class PhysicsWorld implements FrameSystem {
         if (a._order < b._order) this.touch(a, b, stamp);
         else this.touch(b, a, stamp);
       }
+    }
+  }
+
+  /** The pairs of one collider, standing at `shape`, with every other that it overlaps. */
+  private findPairsAt(c: Collider, shape: WorldShape, stamp: number): void {
+    for (const other of this.colliders) {
+      if (other === c || !mayTouch(c, other) || !boundsOverlap(shape, other._shape) || !shapesOverlap(shape, other._shape)) continue;
+      if (c._order < other._order) this.touch(c, other, stamp);
+      else this.touch(other, c, stamp);
     }
   }
 

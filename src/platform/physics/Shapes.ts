@@ -16,6 +16,18 @@ export class WorldShape {
   minY = 0;
   maxX = 0;
   maxY = 0;
+
+  copy(from: WorldShape): void {
+    this.kind = from.kind;
+    this.corners.set(from.corners);
+    this.cx = from.cx;
+    this.cy = from.cy;
+    this.radius = from.radius;
+    this.minX = from.minX;
+    this.minY = from.minY;
+    this.maxX = from.maxX;
+    this.maxY = from.maxY;
+  }
 }
 
 /** Places a box of the given size, centred at (ox, oy) in the node's space, by the node's world matrix. */

@@ -1,6 +1,7 @@
 import type { Color } from '../math/Geometry';
 import type { Canvas2D } from './RenderComponent';
 import type { SpriteFrame } from './SpriteFrame';
+import { redraw } from './Redraw';
 
 /**
  * How a sprite asks for its frame to be shown: a tint that multiplies the frame's colours (white
@@ -38,9 +39,18 @@ export class PainterRegistry<P> {
   private readonly patterns: Entry<P>[] = [];
   /** Answers of `find`, since draws ask for the same keys every frame. */
   private readonly memo = new Map<string, P | null>();
+  private _version = 0;
 
+  /** Counts registrations: a lookup kept from an older version may be out of date. */
+  get version(): number {
+    return this._version;
+  }
+
+  /** Registers a painter; what is shown is drawn again, with it where it applies. */
   register(pattern: string | RegExp, painter: P): void {
     this.memo.clear();
+    this._version++;
+    redraw.mark();
     if (pattern instanceof RegExp) this.patterns.push({ pattern, painter });
     else if (pattern.endsWith('*')) {
       this.prefixes.push({ pattern: pattern.slice(0, -1), painter });

@@ -1,8 +1,8 @@
-import type { Canvas2D } from './RenderComponent';
+import type { Canvas2D, Picture2D } from './RenderComponent';
 
 /** A picture painted once and drawn many times. */
 export interface CachedBitmap {
-  readonly image: CanvasImageSource;
+  readonly image: Picture2D;
   close(): void;
 }
 
@@ -41,7 +41,11 @@ export class PictureStore {
   private pixels = 0;
   private uses = 0;
 
-  constructor(readonly maxPixels = 8_000_000) {}
+  readonly maxPixels: number;
+
+  constructor(maxPixels = 8_000_000) {
+    this.maxPixels = maxPixels;
+  }
 
   /** Installs the host's offscreen surfaces; until then every picture is drawn directly. */
   setSurfaces(factory: BitmapSurfaceFactory | null): void {
@@ -69,7 +73,7 @@ export class PictureStore {
   }
 
   /** The picture's image, marked as drawn now. */
-  use(picture: StoredPicture): CanvasImageSource {
+  use(picture: StoredPicture): Picture2D {
     picture.lastUsed = ++this.uses;
     return picture.bitmap.image;
   }

@@ -2,6 +2,7 @@ import { director } from '../core/Director';
 import type { Node } from '../scene/Node';
 import { deviceScale } from './DeviceScale';
 import { drawMissingArt } from './Placeholder';
+import { redraw } from './Redraw';
 import { RenderComponent, type Canvas2D } from './RenderComponent';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, letterbox, type Viewport } from './Viewport';
 
@@ -10,7 +11,8 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, letterbox, type Viewport } from './Viewpor
  * tree in sibling order. Per node: skip it when inactive or fully transparent; let every enabled
  * RenderComponent draw, each with the transform set to the node's local space (origin at the anchor,
  * y down) and the alpha to its world opacity; then the children, clipped to the node's content box
- * when it clips. The frame walk allocates nothing.
+ * when it clips. The frame walk allocates nothing. A frame that shows what was drawn last (see
+ * `redraw`) is not drawn at all: the canvas keeps its pixels.
  *
  * There is no save/restore around a draw (it would cost more than most draws): a draw sets every
  * context state it uses and may leave transform, fill, stroke, line and text settings behind, but
@@ -26,6 +28,8 @@ export class Renderer {
   private bx = 0;
   private by = 0;
   private readonly failed = new WeakSet<RenderComponent>();
+  /** The world revision last drawn. */
+  private drawn = -1;
 
   constructor(
     private readonly ctx: Canvas2D,
@@ -45,9 +49,13 @@ export class Renderer {
     this.k = v.dpr * v.scale;
     this.bx = v.dpr * v.offsetX;
     this.by = v.dpr * (v.offsetY + v.scale * this.designHeight);
+    this.drawn = -1;
   }
 
-  render(): void {
+  /** Draws the frame unless it shows what was drawn last; returns whether it drew. */
+  render(): boolean {
+    if (this.drawn === redraw.revision) return false;
+    this.drawn = redraw.revision;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -61,6 +69,7 @@ export class Renderer {
     if (scene) this.drawList(scene.children, 1);
     this.drawList(director.persistentRoots, 1);
     ctx.restore();
+    return true;
   }
 
   private drawList(nodes: readonly Node[], alpha: number): void {
@@ -85,6 +94,8 @@ export class Renderer {
       } catch (e) {
         this.failed.add(c);
         console.error(`drawing ${c.name} failed:`, e);
+        // The frame lacks that draw: the next one shows its placeholder.
+        redraw.mark();
       }
     }
     if (children.length === 0) return;

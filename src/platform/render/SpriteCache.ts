@@ -8,7 +8,9 @@ interface Entry extends StoredPicture {
   painter: SpritePainter;
   w: number;
   h: number;
-  color: number;
+  /** The tint as 0xRRGGBB and its alpha apart: both stay small integers (no number boxed per draw). */
+  rgb: number;
+  alpha: number;
   gray: boolean;
 }
 
@@ -46,17 +48,18 @@ export class SpritePictureCache {
       return;
     }
     const c = look.color;
-    const color = ((c.r << 24) | (c.g << 16) | (c.b << 8) | c.a) >>> 0;
+    const rgb = (c.r << 16) | (c.g << 8) | c.b;
+    const alpha = c.a;
     const gray = look.grayscale;
     const list = this.listFor(frame);
     let best: Entry | null = null;
     for (let i = 0; i < list.length; i++) {
       const e = list[i]!;
-      if (e.painter === painter && e.w === w && e.h === h && e.color === color && e.gray === gray) best = this.store.better(best, e, need);
+      if (e.painter === painter && e.w === w && e.h === h && e.rgb === rgb && e.alpha === alpha && e.gray === gray) best = this.store.better(best, e, need);
     }
     const entry =
       best ??
-      this.store.paint(list, w, h, need, (surface) => painter(surface, frame, 0, 0, w, h, look), (base) => ({ ...base, painter, w, h, color, gray }));
+      this.store.paint(list, w, h, need, (surface) => painter(surface, frame, 0, 0, w, h, look), (base) => ({ ...base, painter, w, h, rgb, alpha, gray }));
     if (!entry) {
       painter(ctx, frame, x, y, w, h, look);
       return;

@@ -1,5 +1,6 @@
 import { overrides, type Component } from './Component';
 import { scheduler } from '../core/EngineServices';
+import { redraw } from '../render/Redraw';
 
 /**
  * Runs the per-frame lifecycle of enabled components in a fixed order: the order in which they were
@@ -19,6 +20,7 @@ export class ComponentRunner {
   /** Calls onEnable and registers the per-frame steps. */
   enable(c: Component): void {
     c._enabledInHierarchy = true;
+    redraw.mark();
     scheduler.resumeTarget(c);
     c.onEnable();
     if (!c._enabledInHierarchy) return;
@@ -32,6 +34,7 @@ export class ComponentRunner {
   disable(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
+    redraw.mark();
     scheduler.pauseTarget(c);
     if (this.inFrame) this.needsCompact = true;
     else {
@@ -91,8 +94,8 @@ export class ComponentRunner {
     this.inFrame = false;
     if (this.needsCompact) {
       this.needsCompact = false;
-      this.updating = this.updating.filter((c) => c._enabledInHierarchy);
-      this.lateUpdating = this.lateUpdating.filter((c) => c._enabledInHierarchy);
+      keepEnabled(this.updating);
+      keepEnabled(this.lateUpdating);
     }
     while (this.toDestroy.length) {
       const batch = this.toDestroy;
@@ -111,6 +114,13 @@ export class ComponentRunner {
     this.inFrame = false;
     this.needsCompact = false;
   }
+}
+
+/** Drops the components no longer enabled, in place. */
+function keepEnabled(list: Component[]): void {
+  let kept = 0;
+  for (let i = 0; i < list.length; i++) if (list[i]!._enabledInHierarchy) list[kept++] = list[i]!;
+  list.length = kept;
 }
 
 function remove(list: Component[], c: Component): void {

@@ -5,10 +5,13 @@ import { Node } from './Node';
 
 /** A prefab: a named factory that builds a fresh node tree with its components bound. */
 export class Prefab {
-  constructor(
-    readonly name: string,
-    private readonly build: () => Node,
-  ) {}
+  readonly name: string;
+  private readonly build: () => Node;
+
+  constructor(name: string, build: () => Node) {
+    this.name = name;
+    this.build = build;
+  }
 
   create(): Node {
     return this.build();

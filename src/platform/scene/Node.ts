@@ -6,6 +6,7 @@ import { componentRunner } from './ComponentRunner';
 import { EventTarget, type Listener } from './EventTarget';
 import { NodeEventType, PropagatingEvent } from './NodeEventType';
 import { scheduler } from '../core/EngineServices';
+import { redraw } from '../render/Redraw';
 
 let nextNodeId = 1;
 const pendingNodeDestroys: Node[] = [];
@@ -18,9 +19,8 @@ const scratchAffine = new Affine();
 export class Node {
   readonly id = nextNodeId++;
   name: string;
-  /** Clips drawing and touches of descendants to this node's content box (scroll views, masks). */
-  clipChildren = false;
 
+  private _clipChildren = false;
   private _parent: Node | null = null;
   private _children: Node[] = [];
   private _components: Component[] = [];
@@ -50,6 +50,17 @@ export class Node {
     this.name = name;
   }
 
+  /** Clips drawing and touches of descendants to this node's content box (scroll views, masks). */
+  get clipChildren(): boolean {
+    return this._clipChildren;
+  }
+
+  set clipChildren(clip: boolean) {
+    if (clip === this._clipChildren) return;
+    this._clipChildren = clip;
+    redraw.mark();
+  }
+
   // ---- validity and activity ----
 
   /** False once destroyed at the end of a frame. */
@@ -65,6 +76,7 @@ export class Node {
     value = !!value;
     if (this._active === value) return;
     this._active = value;
+    redraw.mark();
     const parent = this._parent;
     if (parent ? parent._activeInHierarchy : this._worldRoot) {
       if (value) activateTree(this);
@@ -90,11 +102,13 @@ export class Node {
     parent._children.splice(parent._children.indexOf(this), 1);
     this._parent = null;
     this.markWorldDirty();
+    redraw.mark();
   }
 
   /** @internal */
   _setActiveInHierarchy(v: boolean): void {
     this._activeInHierarchy = v;
+    redraw.mark();
   }
 
   // ---- hierarchy ----
@@ -130,6 +144,7 @@ export class Node {
     this._parent = parent;
     if (parent) parent._children.push(this);
     this.markWorldDirty();
+    redraw.mark();
     if (world) this.setWorldPosition(world);
     this.events?.emit(NodeEventType.PARENT_CHANGED, old);
     if (parent && this._parent === parent) parent.events?.emit(NodeEventType.CHILD_ADDED, this);
@@ -179,6 +194,7 @@ export class Node {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    redraw.mark();
     parent.events?.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -309,7 +325,10 @@ export class Node {
   }
 
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, v));
+    const o = Math.max(0, Math.min(255, v));
+    if (o === this._opacity) return;
+    this._opacity = o;
+    redraw.mark();
   }
 
   get worldOpacity(): number {
@@ -356,6 +375,7 @@ export class Node {
 
   private transformChanged(): void {
     this.markWorldDirty();
+    redraw.mark();
     this.events?.emit(NodeEventType.TRANSFORM_CHANGED);
   }
 
@@ -407,6 +427,7 @@ export class Node {
     const h = typeof width === 'number' ? (height ?? this._size.height) : width.height;
     if (w === this._size.width && h === this._size.height) return;
     this._size.set(w, h);
+    redraw.mark();
     this.events?.emit(NodeEventType.SIZE_CHANGED);
   }
 
@@ -435,6 +456,7 @@ export class Node {
     const ay = typeof x === 'number' ? (y ?? this._anchor.y) : x.y;
     if (ax === this._anchor.x && ay === this._anchor.y) return;
     this._anchor.set(ax, ay);
+    redraw.mark();
     this.events?.emit(NodeEventType.ANCHOR_CHANGED);
   }
 
@@ -589,6 +611,7 @@ export class Node {
       const parent = this._parent;
       parent._children.splice(parent._children.indexOf(this), 1);
       this._parent = null;
+      redraw.mark();
       this.events?.emit(NodeEventType.PARENT_CHANGED, parent);
       parent.events?.emit(NodeEventType.CHILD_REMOVED, this);
     }

@@ -30,10 +30,13 @@ export class PropagatingEvent {
   /** The node whose listeners are running now. */
   currentTarget: unknown = null;
 
-  constructor(
-    readonly type: string,
-    readonly bubbles = true,
-  ) {}
+  readonly type: string;
+  readonly bubbles: boolean;
+
+  constructor(type: string, bubbles = true) {
+    this.type = type;
+    this.bubbles = bubbles;
+  }
 
   stopPropagation(): void {
     this.propagationStopped = true;

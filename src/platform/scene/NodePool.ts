@@ -14,7 +14,11 @@ interface PoolHandler {
 export class NodePool {
   private readonly pool: Node[] = [];
 
-  constructor(readonly poolHandlerComp = '') {}
+  readonly poolHandlerComp: string;
+
+  constructor(poolHandlerComp = '') {
+    this.poolHandlerComp = poolHandlerComp;
+  }
 
   size(): number {
     return this.pool.length;

@@ -15,10 +15,10 @@ export class Clock {
   private frameCount = 0;
   private epochBase: number;
 
-  constructor(
-    startEpochMs: number,
-    public zone: TimeZone = hostTimeZone,
-  ) {
+  zone: TimeZone;
+
+  constructor(startEpochMs: number, zone: TimeZone = hostTimeZone) {
+    this.zone = zone;
     this.epochBase = startEpochMs;
   }
 

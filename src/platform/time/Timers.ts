@@ -18,7 +18,11 @@ export class Timers {
   private running: Timeout[] | null = null;
   private nextId = 1;
 
-  constructor(private readonly clock: Clock) {}
+  private readonly clock: Clock;
+
+  constructor(clock: Clock) {
+    this.clock = clock;
+  }
 
   setTimeout(callback: () => void, delayMs = 0): number {
     if (Number.isNaN(delayMs)) throw new RangeError('setTimeout: delay is NaN');

@@ -51,12 +51,16 @@ export class PropsAction implements Action {
   private channels: Channel[] = [];
   private readonly ease: EasingFunction;
 
-  constructor(
-    readonly duration: number,
-    private readonly props: TweenProps,
-    private readonly relative: boolean,
-    private readonly opts: TweenOptions = {},
-  ) {
+  readonly duration: number;
+  private readonly props: TweenProps;
+  private readonly relative: boolean;
+  private readonly opts: TweenOptions;
+
+  constructor(duration: number, props: TweenProps, relative: boolean, opts: TweenOptions = {}) {
+    this.duration = duration;
+    this.props = props;
+    this.relative = relative;
+    this.opts = opts;
     const e = opts.easing ?? 'linear';
     const fn = typeof e === 'function' ? e : easings[e];
     if (!fn) throw new Error(`unknown easing "${String(e)}"`);
@@ -139,7 +143,11 @@ export class PropsAction implements Action {
 /** Sets properties at once; object values (vectors) are merged field by field. */
 export class SetAction implements Action {
   readonly duration = 0;
-  constructor(private readonly props: TweenProps) {}
+  private readonly props: TweenProps;
+
+  constructor(props: TweenProps) {
+    this.props = props;
+  }
   clone(): SetAction {
     return new SetAction(this.props);
   }
@@ -160,7 +168,11 @@ export class SetAction implements Action {
 
 export class CallAction implements Action {
   readonly duration = 0;
-  constructor(private readonly fn: (target: object) => void) {}
+  private readonly fn: (target: object) => void;
+
+  constructor(fn: (target: object) => void) {
+    this.fn = fn;
+  }
   clone(): CallAction {
     return new CallAction(this.fn);
   }
@@ -173,7 +185,11 @@ export class CallAction implements Action {
 
 export class DelayAction implements Action {
   private elapsed = 0;
-  constructor(readonly duration: number) {}
+  readonly duration: number;
+
+  constructor(duration: number) {
+    this.duration = duration;
+  }
   clone(): DelayAction {
     return new DelayAction(this.duration);
   }
@@ -190,7 +206,10 @@ export class SequenceAction implements Action {
   readonly duration: number;
   private index = 0;
   private started = false;
-  constructor(private readonly actions: Action[]) {
+  private readonly actions: Action[];
+
+  constructor(actions: Action[]) {
+    this.actions = actions;
     this.duration = actions.reduce((s, a) => s + a.duration, 0);
   }
   clone(): SequenceAction {
@@ -222,7 +241,10 @@ export class ParallelAction implements Action {
   readonly duration: number;
   private done: boolean[] = [];
   private leftovers: number[] = [];
-  constructor(private readonly actions: Action[]) {
+  private readonly actions: Action[];
+
+  constructor(actions: Action[]) {
+    this.actions = actions;
     this.duration = Math.max(0, ...actions.map((a) => a.duration));
   }
   clone(): ParallelAction {
@@ -259,10 +281,12 @@ export class ParallelAction implements Action {
 export class RepeatAction implements Action {
   readonly duration: number;
   private count = 0;
-  constructor(
-    private readonly action: Action,
-    private readonly times: number,
-  ) {
+  private readonly action: Action;
+  private readonly times: number;
+
+  constructor(action: Action, times: number) {
+    this.action = action;
+    this.times = times;
     if (!(times >= 0)) throw new RangeError(`tween repeat: times must be 0 or more, got ${times}`);
     this.duration = times === 0 || action.duration === 0 ? 0 : action.duration * times;
   }

@@ -30,12 +30,16 @@ interface Running {
  * steps apply at once) and counts time from frame f + 1 on, wherever in the frame it was started.
  */
 export class TweenSystem {
-  private running: Running[] = [];
+  private readonly running: Running[] = [];
   private updating = false;
   private hasDone = false;
 
+  private readonly currentFrame: () => number;
+
   /** `currentFrame` numbers the engine frames (the clock's frame count). */
-  constructor(private readonly currentFrame: () => number) {}
+  constructor(currentFrame: () => number) {
+    this.currentFrame = currentFrame;
+  }
 
   add(tween: Tween<object>, target: object, action: Action): void {
     this.remove(tween);
@@ -102,7 +106,10 @@ export class TweenSystem {
   private compact(): void {
     if (this.updating || !this.hasDone) return;
     this.hasDone = false;
-    this.running = this.running.filter((r) => !r.done);
+    const list = this.running;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) if (!list[i]!.done) list[kept++] = list[i]!;
+    list.length = kept;
   }
 }
 
@@ -116,7 +123,11 @@ export const tweenSystem = new TweenSystem(() => platform.clock.frames);
 export class Tween<T extends object = object> {
   private actions: Action[] = [];
 
-  constructor(private target: T | null = null) {}
+  private target: T | null;
+
+  constructor(target: T | null = null) {
+    this.target = target;
+  }
 
   /** Sets the target (for tweens built before their target is known). */
   setTarget(target: T): this {

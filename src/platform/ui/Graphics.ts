@@ -1,4 +1,6 @@
 import { Color } from '../math/Geometry';
+import { rgbaCss } from '../render/CssCache';
+import { redraw } from '../render/Redraw';
 import { RenderComponent, type Canvas2D } from '../render/RenderComponent';
 
 // Opcodes of the command list, each followed by its numbers.
@@ -24,6 +26,7 @@ const TAU = Math.PI * 2;
  * the last paint with the current colour and width; the next shape starts a new path.
  */
 export class Graphics extends RenderComponent {
+  /** Width of the strokes that follow. */
   lineWidth = 1;
 
   private readonly _strokeColor = new Color(0, 0, 0);
@@ -53,58 +56,72 @@ export class Graphics extends RenderComponent {
 
   moveTo(x: number, y: number): void {
     this.commands.push(MOVE, x, y);
+    redraw.mark();
   }
 
   lineTo(x: number, y: number): void {
     this.commands.push(LINE, x, y);
+    redraw.mark();
   }
 
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
     this.commands.push(BEZIER, c1x, c1y, c2x, c2y, x, y);
+    redraw.mark();
   }
 
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
     this.commands.push(QUAD, cx, cy, x, y);
+    redraw.mark();
   }
 
   /** An arc around (cx, cy); angles in radians from +x, counter-clockwise positive (y up). */
   arc(cx: number, cy: number, r: number, startAngle: number, endAngle: number, counterclockwise = false): void {
     this.commands.push(ARC, cx, cy, r, startAngle, endAngle, counterclockwise ? 1 : 0);
+    redraw.mark();
   }
 
   close(): void {
     this.commands.push(CLOSE);
+    redraw.mark();
   }
 
   /** A rectangle by its bottom-left corner. */
   rect(x: number, y: number, w: number, h: number): void {
     this.commands.push(RECT, x, y, w, h);
+    redraw.mark();
   }
 
   roundRect(x: number, y: number, w: number, h: number, r: number): void {
     this.commands.push(ROUND_RECT, x, y, w, h, r);
+    redraw.mark();
   }
 
   circle(cx: number, cy: number, r: number): void {
     this.commands.push(CIRCLE, cx, cy, r);
+    redraw.mark();
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number): void {
     this.commands.push(ELLIPSE, cx, cy, rx, ry);
+    redraw.mark();
   }
 
   fill(): void {
     const c = this._fillColor;
     this.commands.push(FILL, c.r, c.g, c.b, c.a);
+    redraw.mark();
   }
 
   stroke(): void {
     const c = this._strokeColor;
     this.commands.push(STROKE, c.r, c.g, c.b, c.a, this.lineWidth);
+    redraw.mark();
   }
 
   clear(): void {
+    if (this.commands.length === 0) return;
     this.commands.length = 0;
+    redraw.mark();
   }
 
   draw(ctx: Canvas2D): void {
@@ -114,7 +131,7 @@ export class Graphics extends RenderComponent {
     for (let i = 0; i < k.length; ) {
       const op = k[i++]!;
       if (op === FILL || op === STROKE) {
-        const style = `rgba(${k[i]},${k[i + 1]},${k[i + 2]},${k[i + 3]! / 255})`;
+        const style = rgbaCss(k[i]!, k[i + 1]!, k[i + 2]!, k[i + 3]!);
         if (op === FILL) {
           ctx.fillStyle = style;
           ctx.fill();

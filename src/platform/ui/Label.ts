@@ -1,24 +1,29 @@
 import { Color } from '../math/Geometry';
 import { RenderComponent, type Canvas2D } from '../render/RenderComponent';
+import { textPictures, type PaintedText } from '../render/TextPictures';
+import { fontCss, rgbaCss } from '../render/CssCache';
+import { redraw } from '../render/Redraw';
 import { measureText } from '../render/TextMeasure';
 import { NodeEventType } from '../scene/NodeEventType';
-import { cssFont, layoutLabel, type LabelLayout, type LabelOverflow } from './TextLayout';
+import { layoutLabel, type LabelLayout, type LabelOverflow } from './TextLayout';
 
 export type HorizontalTextAlign = 'left' | 'center' | 'right';
 export type VerticalTextAlign = 'top' | 'center' | 'bottom';
+
+/** Draws of an unchanged text before it is drawn from a picture (a text that keeps changing is drawn directly). */
+const STABLE_DRAWS = 8;
 
 /**
  * A text in one style. The layout (lines, shrunk font, node size) is redone at once whenever the
  * text, its style or the box changes, so code can read the node's size right after setting the
  * text; widths come from the installed text measure (the canvas in the browser, an estimate
  * headless). With overflow 'none' the node takes the text's size; with 'resize-height' its height.
+ * A text drawn unchanged a few times is drawn from a picture of its text and style from then on.
  */
-export class Label extends RenderComponent {
-  horizontalAlign: HorizontalTextAlign = 'center';
-  verticalAlign: VerticalTextAlign = 'center';
-  /** Outline thickness in design pixels around the glyphs; 0 draws none. */
-  outlineWidth = 0;
-
+export class Label extends RenderComponent implements PaintedText {
+  private _horizontalAlign: HorizontalTextAlign = 'center';
+  private _verticalAlign: VerticalTextAlign = 'center';
+  private _outlineWidth = 0;
   private _string = '';
   private _fontSize = 40;
   private _lineHeight = 40;
@@ -30,6 +35,39 @@ export class Label extends RenderComponent {
   private readonly _outlineColor = new Color(0, 0, 0);
   private layout: LabelLayout | null = null;
   private resizing = false;
+  /** Names the text and its whole style for the picture cache; null until drawn after a change. */
+  private pictureKey: string | null = null;
+  private keyWidth = 0;
+  private keyHeight = 0;
+  private stableDraws = 0;
+
+  get horizontalAlign(): HorizontalTextAlign {
+    return this._horizontalAlign;
+  }
+
+  set horizontalAlign(align: HorizontalTextAlign) {
+    this._horizontalAlign = align;
+    this.restyle();
+  }
+
+  get verticalAlign(): VerticalTextAlign {
+    return this._verticalAlign;
+  }
+
+  set verticalAlign(align: VerticalTextAlign) {
+    this._verticalAlign = align;
+    this.restyle();
+  }
+
+  /** Outline thickness in design pixels around the glyphs; 0 draws none. */
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+
+  set outlineWidth(width: number) {
+    this._outlineWidth = width;
+    this.restyle();
+  }
 
   get string(): string {
     return this._string;
@@ -105,6 +143,7 @@ export class Label extends RenderComponent {
 
   set color(c: Readonly<Color>) {
     this._color.set(c.r, c.g, c.b, c.a);
+    this.restyle();
   }
 
   get outlineColor(): Readonly<Color> {
@@ -113,6 +152,7 @@ export class Label extends RenderComponent {
 
   set outlineColor(c: Readonly<Color>) {
     this._outlineColor.set(c.r, c.g, c.b, c.a);
+    this.restyle();
   }
 
   /** The lines as laid out. */
@@ -141,6 +181,27 @@ export class Label extends RenderComponent {
     const h = n.height;
     const x0 = -n.anchorX * w;
     const y0 = -(1 - n.anchorY) * h;
+    if (w !== this.keyWidth || h !== this.keyHeight) {
+      // A new box (the node's change has redrawn already): a new key once it holds still.
+      this.keyWidth = w;
+      this.keyHeight = h;
+      this.pictureKey = null;
+      this.stableDraws = 0;
+    }
+    if (++this.stableDraws > STABLE_DRAWS && w > 0 && h > 0) {
+      // Room for the outline and for glyphs reaching past their line box.
+      const m = Math.ceil(this._outlineWidth + layout.fontSize * 0.25);
+      if (textPictures.draw(ctx, this.keyOf(layout, w, h), this, x0 - m, y0 - m, w + 2 * m, h + 2 * m, m, m)) return;
+    }
+    this.paintText(ctx, x0, y0);
+  }
+
+  /** Paints the text with the node's content box at (x0, y0). */
+  paintText(ctx: Canvas2D, x0: number, y0: number): void {
+    const layout = this.currentLayout();
+    const n = this.node;
+    const w = n.width;
+    const h = n.height;
     const lh = layout.lineHeight;
     const blockHeight = layout.lines.length * lh;
     const top = this.verticalAlign === 'top' ? y0 : this.verticalAlign === 'bottom' ? y0 + h - blockHeight : y0 + (h - blockHeight) / 2;
@@ -153,12 +214,14 @@ export class Label extends RenderComponent {
       ctx.rect(x0, y0, w, h);
       ctx.clip();
     }
-    ctx.font = cssFont(layout.fontSize, this._isBold, this._isItalic);
+    ctx.font = fontCss(layout.fontSize, this._isBold, this._isItalic);
     ctx.textAlign = this.horizontalAlign;
     ctx.textBaseline = 'middle';
-    ctx.fillStyle = this._color.toCss();
+    const c = this._color;
+    ctx.fillStyle = rgbaCss(c.r, c.g, c.b, c.a);
     if (this.outlineWidth > 0) {
-      ctx.strokeStyle = this._outlineColor.toCss();
+      const o = this._outlineColor;
+      ctx.strokeStyle = rgbaCss(o.r, o.g, o.b, o.a);
       ctx.lineWidth = this.outlineWidth * 2;
       ctx.lineJoin = 'round';
     }
@@ -169,6 +232,31 @@ export class Label extends RenderComponent {
       ctx.fillText(line, x, y);
     }
     if (clamp) ctx.restore();
+  }
+
+  /** What is drawn changed: redraw, and a new picture key once it holds still again. */
+  private restyle(): void {
+    this.pictureKey = null;
+    this.stableDraws = 0;
+    redraw.mark();
+  }
+
+  private keyOf(layout: LabelLayout, w: number, h: number): string {
+    if (this.pictureKey !== null) return this.pictureKey;
+    const c = this._color;
+    const o = this._outlineColor;
+    const outline = this._outlineWidth > 0 ? `${o.r},${o.g},${o.b},${o.a}/${this._outlineWidth}` : '';
+    this.pictureKey = [
+      fontCss(layout.fontSize, this._isBold, this._isItalic),
+      `${c.r},${c.g},${c.b},${c.a}`,
+      outline,
+      this._horizontalAlign,
+      this._verticalAlign,
+      this._overflow === 'clamp' ? 'clamp' : '',
+      `${w}x${h}/${layout.lineHeight}`,
+      layout.lines.join('\n'),
+    ].join('|');
+    return this.pictureKey;
   }
 
   private currentLayout(): LabelLayout {
@@ -192,6 +280,7 @@ export class Label extends RenderComponent {
       measureText,
     );
     this.layout = layout;
+    this.restyle();
     if (this._overflow === 'none' || this._overflow === 'resize-height') {
       this.resizing = true;
       n.setContentSize(layout.width, layout.height);

@@ -4,10 +4,13 @@
  * [builtinMaterials.sprite, builtinMaterials.graySprite].
  */
 export class Material {
-  constructor(
-    readonly name: string,
-    readonly grayscale = false,
-  ) {}
+  readonly name: string;
+  readonly grayscale: boolean;
+
+  constructor(name: string, grayscale = false) {
+    this.name = name;
+    this.grayscale = grayscale;
+  }
 }
 
 /** The built-in sprite materials: the normal look and the grey one. */

@@ -1,6 +1,8 @@
 import { Affine } from '../math/Affine';
 import { Color } from '../math/Geometry';
 import { Vec3 } from '../math/Vec';
+import { rgbaCss } from '../render/CssCache';
+import { redraw } from '../render/Redraw';
 import { RenderComponent, type Canvas2D } from '../render/RenderComponent';
 
 /** Points kept before the consumed front of the list is compacted away. */
@@ -36,6 +38,7 @@ export class MotionStreak extends RenderComponent {
 
   set color(c: Readonly<Color>) {
     this._color.set(c.r, c.g, c.b, c.a);
+    redraw.mark();
   }
 
   /** Points in the trail now. */
@@ -44,6 +47,7 @@ export class MotionStreak extends RenderComponent {
   }
 
   reset(): void {
+    if (this.points.length > 0) redraw.mark();
     this.points.length = 0;
     this.first = 0;
   }
@@ -54,6 +58,8 @@ export class MotionStreak extends RenderComponent {
 
   override lateUpdate(dt: number): void {
     const p = this.points;
+    // A trail ages every frame while it shows.
+    if (p.length > this.first) redraw.mark();
     for (let i = this.first; i < p.length; i += 3) p[i + 2]! += dt;
     while (this.first < p.length && p[this.first + 2]! >= this.fadeTime - AGE_EPSILON) this.first += 3;
     if (this.first >= COMPACT_AT || this.first === p.length) {
@@ -65,6 +71,7 @@ export class MotionStreak extends RenderComponent {
     const n = p.length;
     if (n > this.first && Math.hypot(at.x - p[n - 3]!, at.y - p[n - 2]!) < this.minSeg) return;
     p.push(at.x, at.y, 0);
+    redraw.mark();
   }
 
   draw(ctx: Canvas2D): void {
@@ -72,6 +79,9 @@ export class MotionStreak extends RenderComponent {
     if (p.length - this.first < 3) return;
     const m = this.toLocal.invert(this.node.worldMatrix as Affine);
     const c = this._color;
+    // The renderer sets the node's alpha before each draw; segments fade by it.
+    const alpha = ctx.globalAlpha;
+    ctx.strokeStyle = rgbaCss(c.r, c.g, c.b, c.a);
     ctx.lineCap = 'round';
     // Each segment takes the look of its older end; the last one runs to the node.
     for (let i = this.first; i < p.length; i += 3) {
@@ -82,7 +92,7 @@ export class MotionStreak extends RenderComponent {
       const last = i + 3 >= p.length;
       const x1 = last ? 0 : m.applyX(p[i + 3]!, p[i + 4]!);
       const y1 = last ? 0 : m.applyY(p[i + 3]!, p[i + 4]!);
-      ctx.strokeStyle = `rgba(${c.r},${c.g},${c.b},${(c.a / 255) * life})`;
+      ctx.globalAlpha = alpha * life;
       ctx.lineWidth = this.stroke * life;
       ctx.beginPath();
       ctx.moveTo(x0, -y0);

@@ -1,5 +1,7 @@
 import { Color } from '../math/Geometry';
 import { RenderComponent, type Canvas2D } from '../render/RenderComponent';
+import { rgbaCss } from '../render/CssCache';
+import { redraw } from '../render/Redraw';
 import { measureText } from '../render/TextMeasure';
 import type { HorizontalTextAlign } from './Label';
 import { layoutRichText, type RichLayout } from './RichTextLayout';
@@ -11,14 +13,22 @@ import { parseRichText } from './RichTextParser';
  * when 0) and one line height per line.
  */
 export class RichText extends RenderComponent {
-  horizontalAlign: HorizontalTextAlign = 'left';
-
+  private _horizontalAlign: HorizontalTextAlign = 'left';
   private _string = '';
   private _fontSize = 40;
   private _lineHeight = 40;
   private _maxWidth = 0;
   private readonly _fontColor = new Color();
   private layout: RichLayout | null = null;
+
+  get horizontalAlign(): HorizontalTextAlign {
+    return this._horizontalAlign;
+  }
+
+  set horizontalAlign(align: HorizontalTextAlign) {
+    this._horizontalAlign = align;
+    redraw.mark();
+  }
 
   get string(): string {
     return this._string;
@@ -69,6 +79,7 @@ export class RichText extends RenderComponent {
 
   set fontColor(c: Readonly<Color>) {
     this._fontColor.set(c.r, c.g, c.b, c.a);
+    redraw.mark();
   }
 
   /** The laid-out lines. */
@@ -87,7 +98,8 @@ export class RichText extends RenderComponent {
     const x0 = -n.anchorX * w;
     const y0 = -(1 - n.anchorY) * n.height;
     const lh = this._lineHeight;
-    const fallback = this._fontColor.toCss();
+    const c = this._fontColor;
+    const fallback = rgbaCss(c.r, c.g, c.b, c.a);
     ctx.textAlign = 'left';
     ctx.textBaseline = 'middle';
     ctx.lineJoin = 'round';
@@ -121,6 +133,7 @@ export class RichText extends RenderComponent {
       measureText,
     );
     this.layout = layout;
+    redraw.mark();
     this.node.setContentSize(layout.width, layout.height);
     return layout;
   }

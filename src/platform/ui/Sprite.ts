@@ -1,6 +1,7 @@
 import { Color } from '../math/Geometry';
 import { spriteKey, spritePainters, type SpriteLook } from '../render/Painters';
 import { drawMissingArt } from '../render/Placeholder';
+import { redraw } from '../render/Redraw';
 import { RenderComponent, type Canvas2D } from '../render/RenderComponent';
 import type { SpriteFrame } from '../render/SpriteFrame';
 import { NodeEventType } from '../scene/NodeEventType';
@@ -16,19 +17,29 @@ export type SpriteSizeMode = 'custom' | 'trimmed';
  * custom, so a size set by code sticks when the frame changes later.
  */
 export class Sprite extends RenderComponent implements SpriteLook {
-  /** The material in use; null for the normal look. */
-  customMaterial: Material | null = null;
-
+  private _customMaterial: Material | null = null;
   private _spriteFrame: SpriteFrame | null = null;
   private _sizeMode: SpriteSizeMode = 'trimmed';
   private readonly _color = new Color();
   private resizing = false;
+
+  /** The material in use; null for the normal look. */
+  get customMaterial(): Material | null {
+    return this._customMaterial;
+  }
+
+  set customMaterial(material: Material | null) {
+    if (material === this._customMaterial) return;
+    this._customMaterial = material;
+    redraw.mark();
+  }
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
   }
 
   set spriteFrame(frame: SpriteFrame | null) {
+    if (frame !== this._spriteFrame) redraw.mark();
     this._spriteFrame = frame;
     this.applySizeMode();
   }
@@ -48,11 +59,12 @@ export class Sprite extends RenderComponent implements SpriteLook {
 
   set color(c: Readonly<Color>) {
     this._color.set(c.r, c.g, c.b, c.a);
+    redraw.mark();
   }
 
   /** Whether the sprite shows grey: its material is a grey one. Setting it swaps the built-in materials. */
   get grayscale(): boolean {
-    return this.customMaterial?.grayscale ?? false;
+    return this._customMaterial?.grayscale ?? false;
   }
 
   set grayscale(gray: boolean) {

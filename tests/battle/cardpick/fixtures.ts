@@ -7,15 +7,12 @@ import { PopupManager } from '../../../src/core/popup/PopupManager';
 import { UIEventBuild } from '../../../src/battle/cardpick/UIEventBuild';
 import type { Game } from '../../../src/battle/Game';
 import { flush } from '../../core/native/fixtures';
-import { battle } from '../controller/fixtures';
+import { battle, settleOpening } from '../controller/fixtures';
 
-/**
- * The battle scene of a new run in placement, once the opening team pick (not shipped yet, so its
- * request ends with a warning) has let go of the screen.
- */
+/** The battle scene of a new run in placement, once a card of the opening team pick is taken. */
 export function placing(...args: Parameters<typeof battle>): ReturnType<typeof battle> {
   const loaded = battle(...args);
-  loaded.h.advance(500);
+  settleOpening(loaded.h);
   return loaded;
 }
 

@@ -6,6 +6,7 @@ import type { BlockData } from '../../../src/core/data/BlockData';
 import { Block } from '../../../src/battle/block/Block';
 import { UIEventBuildItem } from '../../../src/battle/cardpick/UIEventBuildItem';
 import { isBuffShelfData } from '../../../src/battle/GameTypes';
+import { ATTACK_IDS } from '../../../src/battle/boardGeometry';
 import { script } from '../forge/fixtures';
 import { adHost, advanceWithAds, bagCodes, cardContent, forgeDraw, openPick, pickCard, placing } from './fixtures';
 
@@ -133,7 +134,7 @@ test('a redraw by ad deals a new shelf with a level-2 attack card, free of silve
   assert.equal(kora.runtimeData.retryCount, 1);
   assert.equal(kora.runtimeData.money, 0, 'no silver for the redraw');
   h.runUntil(() => !!openPick() && openPick() !== first && openPick()!.canClickBuild, 5_000, 'the redrawn cards');
-  const attack = game.shelfDatas.filter((card) => !isBuffShelfData(card) && [1, 2, 3, 14].includes(card.id) && card.lv === 2);
+  const attack = game.shelfDatas.filter((card) => !isBuffShelfData(card) && ATTACK_IDS.includes(card.id) && card.lv === 2);
   assert.ok(attack.length >= 1, 'a level-2 attack card');
   assert.equal(h.text(openPick()!.retryCountLabel!.node), '1');
 });

@@ -9,14 +9,17 @@ import { NativeMethod } from '../../../src/core/native/NativeMethod';
 import { PopupManager } from '../../../src/core/popup/PopupManager';
 import type { PlayerRecord } from '../../../src/core/data/PlayerRecord';
 import { flush, triples } from '../../core/native/fixtures';
-import { battle } from '../controller/fixtures';
+import { battle, settleOpening } from '../controller/fixtures';
 
 export const POPUPS = 'Canvas/PopupManager';
 
-/** The battle scene of a run in placement, with a phone host whose ads end as `watched` says. */
+/**
+ * The battle scene of a run in placement, with a phone host whose ads end as `watched` says. A new
+ * run's team pick is left by taking the card of the run's `opBuffId`, or the first card.
+ */
 export function flowBattle(...args: Parameters<typeof battle>): ReturnType<typeof battle> & { host: FakeNativeHost } {
   const loaded = battle(...args);
-  loaded.h.advance(500);
+  settleOpening(loaded.h, args[1]?.run?.opBuffId);
   const host = new FakeNativeHost();
   host.autoResult = true;
   setNativeHost(host);

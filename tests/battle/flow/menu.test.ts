@@ -24,12 +24,13 @@ test('the pause button opens the menu, which pauses the battle; Continue closes 
 });
 
 test('the menu lists every trait taken, a repeat twice, and the blessing only when there is one', (t) => {
-  const cases = [
-    { buffs: [], opBuffId: -1, icons: 0, blessing: false },
-    { buffs: [3, 7, 3], opBuffId: 2, icons: 3, blessing: true },
+  // A stage-1 run has no team pick and so no blessing; later runs take one.
+  const cases: { level: number; buffs: number[]; icons: number; blessing?: number }[] = [
+    { level: 1, buffs: [], icons: 0 },
+    { level: 3, buffs: [3, 7, 3], blessing: 2, icons: 3 },
   ];
   for (const c of cases) {
-    const { h } = flowBattle(t, { level: 3, run: { buffs: c.buffs, opBuffId: c.opBuffId } });
+    const { h } = flowBattle(t, { level: c.level, run: { buffs: c.buffs, ...(c.blessing ? { opBuffId: c.blessing } : {}) } });
     PopupManager.instance!.popup('game', 'Set2', 'UIGameSet', {}, null);
     h.runUntil(() => openScreen(UIGameSet) !== null, 2_000, 'the pause menu');
     h.advance(600);
@@ -37,9 +38,10 @@ test('the menu lists every trait taken, a repeat twice, and the blessing only wh
     const icons = menu.buffNode!.parent!.children.filter((n) => n.active);
     assert.equal(icons.length, c.icons, `traits ${c.buffs}`);
     assert.deepEqual(icons.map((n) => n.getComponent(Button)!.clickEvents[0]!.customEventData), c.buffs.map(String));
-    assert.equal(menu.teamRoot!.active, c.blessing);
+    assert.equal(menu.teamRoot!.active, c.blessing !== undefined);
     assert.equal(menu.buffTipPanel!.active, false);
-    if (c.blessing) assert.equal(menu.teamBuffIcon!.spriteFrame?.path, 'game/bless/' + c.opBuffId);
+    if (c.blessing) assert.equal(menu.teamBuffIcon!.spriteFrame?.path, 'game/bless/' + c.blessing);
+    else assert.equal(kora.runtimeData.opBuffId, -1);
     for (const icon of icons) assert.match(icon.getChildByName('icon')!.getComponent(Sprite)!.spriteFrame!.path, /^skill\/skill/);
   }
 });

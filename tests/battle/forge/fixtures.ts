@@ -11,8 +11,11 @@ export const BUFF_ROWS = JSON.parse(readFileSync('data/GameBuff.json', 'utf8')) 
 export class ScriptedRandom extends Random {
   readonly queue: number[];
   used = 0;
-  constructor(values: readonly number[], private readonly rest = 0.5) {
+  private readonly rest: number;
+
+  constructor(values: readonly number[], rest = 0.5) {
     super(1);
+    this.rest = rest;
     this.queue = [...values];
   }
   override random(): number {

@@ -9,6 +9,7 @@ import {
 } from '../../../src/battle/forge/cardPools';
 import { type DealtCard, type ShelfState, MAX_REDRAWS, fixedShelf, random3 } from '../../../src/battle/forge/shelfRules';
 import { BUFF_ROWS, BUILD_ROWS, script, uFor } from './fixtures';
+import { ATTACK_IDS } from '../../../src/battle/boardGeometry';
 
 const pools10 = buildCardPools(BUILD_ROWS, { era: 1, mode: 0, playerLevel: 10 });
 
@@ -112,7 +113,7 @@ describe('random shelf', () => {
       const { cards } = random3(state(), false, true);
       const slot = Math.floor(u * 3);
       const card = cards[slot];
-      assert.ok(card?.kind === 'piece' && [1, 2, 3, 14].includes(card.tableId % 100) && card.lv === 2, ids(cards).join());
+      assert.ok(card?.kind === 'piece' && ATTACK_IDS.includes(card.tableId % 100) && card.lv === 2, ids(cards).join());
     }
   });
 

@@ -12,7 +12,7 @@ import type { Node } from '../../../src/platform/scene/Node';
 import { tweenSystem } from '../../../src/platform/tween/Tween';
 import { Game } from '../../../src/battle/Game';
 import { Butler } from '../../../src/core/butler/Butler';
-import { registerGameScenes } from '../../../src/core/scenes/registerGameScenes';
+import { registerGameScenes } from '../../../src/app/registerGameScenes';
 import { PopupManager } from '../../../src/core/popup/PopupManager';
 import { kora } from '../../../src/core/startup/kora';
 import { director } from '../../../src/platform/core/Director';

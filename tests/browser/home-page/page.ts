@@ -3,7 +3,7 @@
 import { registerArt } from '../../../src/art';
 import { Game } from '../../../src/battle/Game';
 import { Butler } from '../../../src/core/butler/Butler';
-import { registerGameScenes } from '../../../src/core/scenes/registerGameScenes';
+import { registerGameScenes } from '../../../src/app/registerGameScenes';
 import { MainControl } from '../../../src/home/shell/MainControl';
 import { MainUI } from '../../../src/home/map/MainUI';
 import { director } from '../../../src/platform/core/Director';

@@ -1,8 +1,11 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { PlayerData, PLAYER_RECORD_BACKUP_KEY } from '../../../src/core/data/PlayerData';
+import { PlayerData } from '../../../src/core/data/PlayerData';
 import { PLAYER_RECORD_KEY, type PlayerRecord } from '../../../src/core/data/PlayerRecord';
 import { freshPlatform, START, stored } from '../fixtures';
+
+/** Where the texts of a player record that could not be used are kept. */
+const PLAYER_RECORD_BACKUP_KEY = 'quenby2-backup';
 
 /** The record a first start must store, written out in full. */
 function expectedNewPlayer(regTime: number): Record<string, unknown> {

@@ -207,3 +207,18 @@ test('the shade opacity can be lowered for a while and put back', (t) => {
   stage.manager.resetModalOpacity();
   assert.equal(shade(stage.manager), 'on:225');
 });
+
+test('a popup that cannot be shown tells its opener through onFail, once, and only while the scene lives', (t) => {
+  const stage = popupStage(t);
+  const failed: string[] = [];
+  stage.manager.popup('test', 'no-such-prefab', 'TestPopup', { onFail: () => failed.push('missing') });
+  stage.manager.popup('test', 'pop', 'NoSuchScreen', { onFail: () => failed.push('no component') });
+  stage.manager.popup('test', 'pop', 'TestPopup', { onFail: () => failed.push('opened') }, 'a');
+  stage.h.advance(600);
+  assert.deepEqual(failed.sort(), ['missing', 'no component']);
+  assert.deepEqual(TestPopup.log.filter((line) => line.endsWith('initBy')), ['a.initBy']);
+  stage.manager.popup('test', 'no-such-prefab', 'TestPopup', { onFail: () => failed.push('late') });
+  director.runSceneImmediate('elsewhere');
+  stage.h.step(3);
+  assert.equal(failed.includes('late'), false);
+});

@@ -29,5 +29,8 @@ describe('hallow book (onCheckHallowRewardRed)', () => {
     { name: 'stage 1, claimed 0 of level 1 (no stage gate)', patch: hallows({ 7: [1, 0] }), want: true },
     { name: 'claimed 2 of level 3', patch: hallows({ 7: [3, 0] }, { 7: 2 }), want: true },
     { name: 'claimed 3 of level 3', patch: hallows({ 7: [3, 0], 8: [1, 0] }, { 7: 3, 8: 1 }), want: false },
+    { name: 'quality 5, claimed 0 of level 3: the first cell holds 300', patch: hallows({ 9: [3, 0] }), want: true },
+    { name: 'quality 5, claimed 1 of level 3: the next cell is empty, no claim', patch: hallows({ 9: [3, 0] }, { 9: 1 }), want: false },
+    { name: 'a hallow without a row offers no claim', patch: hallows({ 99: [3, 0] }), want: false },
   ]);
 });

@@ -37,7 +37,10 @@ export const tables = loadTables({
   hallowJsonFile: [
     { id: 7, quality: 3, levellimit: 5 },
     { id: 8, quality: 2, levellimit: 5 },
+    { id: 9, quality: 5, levellimit: 5 },
   ],
+  /** Quality 5 gives no reward from the second claim on: its cells are empty. */
+  hallowRewardFile: [1, 2, 3, 4, 5].map((id) => ({ id, reward2: 10, reward3: 20, reward4: 40, reward5: id === 1 ? 300 : '' })),
   hallowLvUpJsonFile: [1, 2, 3, 4, 5].map((lv) => ({ consume2: lv, consume3: 4 * lv, consume4: 9, consume5: 9 })),
   activityJsonFile: [
     { ID: 101, total: 100 },

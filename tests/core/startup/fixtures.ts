@@ -2,7 +2,7 @@ import { director } from '../../../src/platform/core/Director';
 import { Harness } from '../../../src/platform/harness/Harness';
 import { Node } from '../../../src/platform/scene/Node';
 import { shippedData } from '../../../src/node/FsDataSource';
-import { registerGameScenes } from '../../../src/core/scenes/registerGameScenes';
+import { registerGameScenes } from '../../../src/app/registerGameScenes';
 import type { Skeleton } from '../../../src/platform/anim/skeleton/Skeleton';
 import { Butler } from '../../../src/core/butler/Butler';
 import { newPlayerRecord, PLAYER_RECORD_KEY } from '../../../src/core/data/PlayerRecord';

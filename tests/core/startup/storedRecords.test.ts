@@ -1,9 +1,9 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { MemoryStorage } from '../../../src/platform/storage/KeyValueStorage';
-import { PLAYER_RECORD_BACKUP_KEY, PlayerData } from '../../../src/core/data/PlayerData';
+import { PlayerData } from '../../../src/core/data/PlayerData';
 import { PLAYER_RECORD_KEY, type PlayerRecord } from '../../../src/core/data/PlayerRecord';
-import { RUN_RECORD_BACKUP_KEY, RUN_RECORD_KEY, type StoredRun } from '../../../src/core/data/RuntimeData';
+import { RUN_RECORD_KEY, type StoredRun } from '../../../src/core/data/RuntimeData';
 import type { BoardCell } from '../../../src/core/data/BlockData';
 import { kora } from '../../../src/core/startup/kora';
 import { preparedPlayer } from '../../../tools/autoplay/boot';
@@ -12,6 +12,10 @@ import { fixedFrames } from '../../../tools/autoplay/stepper';
 import { piece, storedRun } from '../../../tools/battle-run';
 import { launchStored, START_TIME, storedRecordFaults, untilBattle } from '../../../tools/stored-boot';
 import { quietConsole } from '../native/fixtures';
+
+/** Where the texts of the two records that could not be used are kept. */
+const PLAYER_RECORD_BACKUP_KEY = 'quenby2-backup';
+const RUN_RECORD_BACKUP_KEY = 'quenby-rt2-backup';
 
 type Json = Record<string, unknown>;
 

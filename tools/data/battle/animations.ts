@@ -243,11 +243,17 @@ function effectSkeletons(): Record<string, SkeletonDescription> {
     'bundles/game/spine/effect_lvup': skeleton('effect', Object.fromEntries(range(0, 4).map((n) => [`upgrade_${n}`, once(0.7)]))),
     'bundles/game/spine/effect_debris': skeleton('effect', debris, [ROOT, ik()]),
     'bundles/game/spine/effect_unlock': skeleton('effect', { unlock: once(0.9, ['open', 0.45]) }),
-    'bundles/game/spine/effect_line': skeleton('effect', Object.fromEntries(range(1, 5).map((lv) => [`line${lv}`, once(0.6)])), [ROOT, ik()]),
+    'bundles/game/spine/effect_line': skeleton('mergeLine', Object.fromEntries(range(1, 5).map((lv) => [`line${lv}`, once(0.6)])), [ROOT, ik()]),
+    'bundles/game/spine/effect_area': skeleton('areaPreview', areaLooks()),
     'bundles/game/spine/effect_coin': skeleton('coin', coins, [ROOT, ik()]),
     'bundles/game/spine/effect_hallow': skeleton('hallow', hallows, [ROOT, ik()]),
     'bundles/game/spine/effect_tool': skeleton('effect', { daoju1: once(1.2, ['act', 0.7]), daoju2: once(1.2, ['act', 0.6]) }),
   };
+}
+
+/** The area pieces' looks: the aimed cell and the affected cells while dragging, and the effect on each affected cell when placed. */
+function areaLooks(): Animations {
+  return Object.fromEntries([83, 97, 98].flatMap((id) => [[`wq${id}_buff1`, once(1)], [`wq${id}_buff2`, once(1)], [`wq${id}_buff3`, once(0.6)]]));
 }
 
 /** King looks the versus banner shows: own kings of the four eras, enemy kings of the four eras and the boss kings. */
@@ -299,7 +305,8 @@ function sceneSkeletons(): Record<string, SkeletonDescription> {
       ri_yue: once(1.2, ['qiehuan', 0.35], ['zi_ye', 0.8]),
     }),
     'bundles/game/spine/ash_bin': skeleton('ashBin', { idle1: once(1.2), idle2: once(0.3), idle3: once(0.8), idle4: once(0.3) }),
-    'bundles/game/spine/finger': skeleton('finger', { zd_1: once(0.8), 1: once(0.25), 2: once(0.4), 3: once(0.25) }),
+    // The battle's hint and drag finger is drawn as the tutorial overlay's glove.
+    'bundles/game/spine/finger': skeleton('guideFinger', { zd_1: once(0.8), 1: once(0.25), 2: once(0.4), 3: once(0.25) }),
     'bundles/game/spine/vs': skeleton('versus', versusLooks()),
     'bundles/game/spine/tool_button': skeleton('tool', tools),
     'bundles/game/spine/card': skeleton('card', { ...cardSteps('jianzhu', QUALITY_VARIANTS, ['', 'X']), ...cardSteps('jineng', QUALITY_VARIANTS, ['', 'X']) }, CARD_BONES),

@@ -1,6 +1,7 @@
 /** Bless, Bless_en and StartArray: the opening blessings and their opening layouts. */
 import type { Language, Text } from '../build/text';
-import { CELLS, type CastleLayout, type CellCode } from './layoutCodes';
+import { BOARD_SIZE } from '../../../src/core/data/boardGrid';
+import type { CastleLayout, CellCode } from './layoutCodes';
 
 export interface BlessRow {
   id: number;
@@ -52,7 +53,7 @@ const BLESSINGS: readonly {
     id: 5,
     LockLevel: 4,
     name: { zh: '大内高手', en: 'Palace Guard' },
-    desc: { zh: `国王左、右、上方的建筑生命和攻击+${pct(30)}`, en: `The buildings left of, right of and above the king: hp and attack +${pct(30)}` },
+    desc: { zh: `国王左、右、上方的建筑生命和攻击+${pct(30)}`, en: `Buildings beside and above the king: hp and attack +${pct(30)}` },
     StardArray: [113, 114],
   },
   {
@@ -75,7 +76,7 @@ const BLESSINGS: readonly {
     name: { zh: '云顶之翼', en: 'Wings of the Summit' },
     desc: {
       zh: `第1、2、3排的建筑生命和攻击分别+${pct(15)}、${pct(10)}、${pct(5)}`,
-      en: `Buildings in rows 1, 2 and 3 from the top: hp and attack +${pct(15)}, +${pct(10)} and +${pct(5)}`,
+      en: `Top three rows: hp and attack +${pct(15)}, +${pct(10)}, +${pct(5)}`,
     },
     StardArray: [115, 116],
   },
@@ -115,7 +116,7 @@ const OPENINGS: Readonly<Record<number, Readonly<Record<number, CellCode>>>> = {
 
 export function buildStartArrayRows(): CastleLayout[] {
   return Object.entries(OPENINGS).map(([id, cells]) => {
-    const array: CellCode[] = Array<CellCode>(CELLS).fill(0);
+    const array: CellCode[] = Array<CellCode>(BOARD_SIZE).fill(0);
     for (const [cell, cellCode] of Object.entries(cells)) array[Number(cell)] = Array.isArray(cellCode) ? [...cellCode] : cellCode;
     return { ID: Number(id), array };
   });

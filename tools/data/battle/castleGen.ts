@@ -1,7 +1,8 @@
 /** Castles generated from a strength tier: more, higher-level pieces for harder groups, every tower supported. */
 import { Random } from '../../../src/platform/random/Random';
 import { pieceOf } from './pieces';
-import { CELLS, COLUMNS, KING_CELL, code, type CellCode } from './layoutCodes';
+import { BOARD_COLS, BOARD_ROWS, BOARD_SIZE, KING_CELL } from '../../../src/core/data/boardGrid';
+import { code, type CellCode } from './layoutCodes';
 
 export type Theme = 'mixed' | 'archers' | 'lobbers' | 'artillery' | 'shields' | 'flyers' | 'arcs';
 
@@ -52,7 +53,6 @@ const THEME_BARRACKS: Partial<Record<Theme, number>> = { shields: 1, flyers: 1 }
 /** Pieces that first appear in a later era's castles. */
 const FROM_ERA: Readonly<Record<number, number>> = { 15: 2, 73: 2, 74: 2, 75: 2, 97: 2, 98: 2 };
 
-const ROWS = CELLS / COLUMNS;
 /** Chance that a tower or wall cell offers a choice of two pieces. */
 const CHOICE_CHANCE = 0.3;
 
@@ -117,22 +117,22 @@ function piecesOf(plan: CastlePlan): Counts {
 export function generateCastle(plan: CastlePlan, seed: number): CellCode[] {
   const rng = new Random(seed);
   const cap = Math.min(5, 2 + plan.era);
-  const cells: CellCode[] = Array<CellCode>(CELLS).fill(0);
-  const height = Array<number>(COLUMNS).fill(0);
-  const topCarries = Array<boolean>(COLUMNS).fill(true);
-  const kingColumn = KING_CELL % COLUMNS;
+  const cells: CellCode[] = Array<CellCode>(BOARD_SIZE).fill(0);
+  const height = Array<number>(BOARD_COLS).fill(0);
+  const topCarries = Array<boolean>(BOARD_COLS).fill(true);
+  const kingColumn = KING_CELL % BOARD_COLS;
   cells[KING_CELL] = code(11, kingLevel(plan.tier, cap));
   height[kingColumn] = 1;
   const maxHeight = tierAt(MAX_HEIGHT, plan.tier);
   const { carriers, carried } = piecesOf(plan);
 
   const put = (kind: Kind, column: number): void => {
-    const cell = (ROWS - 1 - (height[column] as number)) * COLUMNS + column;
+    const cell = (BOARD_ROWS - 1 - (height[column] as number)) * BOARD_COLS + column;
     cells[cell] = cellCodeFor(kind, plan, rng, cap);
     height[column] = (height[column] as number) + 1;
     topCarries[column] = !needsSupport(kind);
   };
-  const columnsWhere = (test: (column: number) => boolean): number[] => [...Array(COLUMNS).keys()].filter(test);
+  const columnsWhere = (test: (column: number) => boolean): number[] => [...Array(BOARD_COLS).keys()].filter(test);
   const anyOf = (columns: readonly number[]): number => columns[rng.int(0, columns.length - 1)] as number;
   const putCarrier = (columns: readonly number[]): void => {
     const kind = carriers.shift();
@@ -166,8 +166,8 @@ const LOBBING = [2, 3];
  */
 function clearLinesOfFire(cells: CellCode[]): CellCode[] {
   return cells.map((cell, index) => {
-    const column = index % COLUMNS;
-    const ahead = cells.slice(index + 1, index - column + COLUMNS).some((other) => other !== 0);
+    const column = index % BOARD_COLS;
+    const ahead = cells.slice(index + 1, index - column + BOARD_COLS).some((other) => other !== 0);
     if (!ahead) return cell;
     const options = Array.isArray(cell) ? cell : [cell];
     const lobbed = options.map((c) => (Math.floor(c / 10) === STRAIGHT ? code(lobberNotIn(options), c % 10) : c));

@@ -5,6 +5,8 @@
  * round 20. It leaves out chance effects (critical hits, skills, hallows, blessings, burning and
  * piercing shots, stuns and freezes), so it tells how a castle fares, not the exact battle.
  */
+import { BlockType } from '../../../src/battle/block/BlockType';
+import { BOARD_COLS, BOARD_ROWS, BOARD_SIZE, colOf, columnOrder, columnOrderBack, KING_IDS, rowOf } from '../../../src/battle/boardGeometry';
 import { Random } from '../../../src/platform/random/Random';
 import type { Fighter } from './stats';
 
@@ -19,11 +21,7 @@ export interface Outcome {
 const MAX_ROUNDS = 40;
 /** From this round counter on, every acting piece doubles its attack and enemy units grow fivefold a round. */
 const GROWTH_ROUND = 20;
-const COLUMNS = 5;
-const CELLS = 30;
-const KING_IDS: ReadonlySet<number> = new Set([11, 10001, 10002]);
 const AIMED_AT: ReadonlySet<number> = new Set([1, 2, 3]);
-const TOWER = 3;
 const SHOTS_OF_15 = 2;
 const HEAL_SHARE = 0.1;
 const VOLLEY = 3;
@@ -55,16 +53,10 @@ interface Side {
   shields: Shield[];
 }
 
-const rowOf = (cell: number): number => Math.floor(cell / COLUMNS);
-const columnOf = (cell: number): number => cell % COLUMNS;
-
-/** Cells column by column, each column from the top: from column 0, or from column 4 (`back`). */
-function columnOrder(back: boolean): number[] {
-  const columns = back ? [4, 3, 2, 1, 0] : [0, 1, 2, 3, 4];
-  return columns.flatMap((column) => Array.from({ length: CELLS / COLUMNS }, (_, row) => row * COLUMNS + column));
-}
-const BY_COLUMN = columnOrder(false);
-const BY_COLUMN_BACK = columnOrder(true);
+const BY_COLUMN = columnOrder();
+const BY_COLUMN_BACK = columnOrderBack();
+/** Columns from the one facing the other castle to the back. */
+const FRONT_TO_BACK = Array.from({ length: BOARD_COLS }, (_, i) => BOARD_COLS - 1 - i);
 
 function sideOf(fighters: readonly Fighter[], enemy: boolean): Side {
   return {
@@ -75,7 +67,7 @@ function sideOf(fighters: readonly Fighter[], enemy: boolean): Side {
 }
 
 const at = (side: Side, cell: number): Live | undefined => side.pieces.find((p) => p.cell === cell && p.hp > 0);
-const kingOf = (side: Side): Live | undefined => side.pieces.find((p) => KING_IDS.has(p.id));
+const kingOf = (side: Side): Live | undefined => side.pieces.find((p) => KING_IDS.includes(p.id));
 
 /** The target of a tower of `attacker`'s side on the side `other`, by the tower's id. */
 function targetOf(shooter: Live, attacker: Side, other: Side): Live | undefined {
@@ -83,7 +75,7 @@ function targetOf(shooter: Live, attacker: Side, other: Side): Live | undefined 
     cells.map((cell) => at(other, cell)).find((p) => p !== undefined && AIMED_AT.has(p.id)) ?? kingOf(other);
   switch (shooter.id) {
     case 1:
-      return aimed(Array.from({ length: CELLS - 5 * rowOf(shooter.cell) }, (_, i) => 5 * rowOf(shooter.cell) + i));
+      return aimed(Array.from({ length: BOARD_SIZE - BOARD_COLS * rowOf(shooter.cell) }, (_, i) => BOARD_COLS * rowOf(shooter.cell) + i));
     case 2:
       return aimed(attacker.enemy ? BY_COLUMN_BACK : BY_COLUMN);
     case 3:
@@ -96,12 +88,12 @@ function targetOf(shooter: Live, attacker: Side, other: Side): Live | undefined 
 /** A straight shot stops at the first piece on its way: own pieces ahead in its row, then pieces before the target. */
 function straightHit(shooter: Live, attacker: Side, other: Side, target: Live): { side: Side; piece: Live } {
   const row = rowOf(shooter.cell);
-  for (let column = columnOf(shooter.cell) + 1; column < COLUMNS; column++) {
-    const own = at(attacker, row * COLUMNS + column);
+  for (let column = colOf(shooter.cell) + 1; column < BOARD_COLS; column++) {
+    const own = at(attacker, row * BOARD_COLS + column);
     if (own !== undefined) return { side: attacker, piece: own };
   }
-  for (let column = COLUMNS - 1; column > columnOf(target.cell); column--) {
-    const blocker = at(other, rowOf(target.cell) * COLUMNS + column);
+  for (let column = BOARD_COLS - 1; column > colOf(target.cell); column--) {
+    const blocker = at(other, rowOf(target.cell) * BOARD_COLS + column);
     if (blocker !== undefined) return { side: other, piece: blocker };
   }
   return { side: other, piece: target };
@@ -110,8 +102,8 @@ function straightHit(shooter: Live, attacker: Side, other: Side, target: Live): 
 /** The standing shield in front of a piece: one raised in its row at its column or nearer the middle. */
 function shieldBefore(side: Side, piece: Live): Shield | undefined {
   return side.shields
-    .filter((s) => s.hp > 0 && rowOf(s.cell) === rowOf(piece.cell) && columnOf(s.cell) >= columnOf(piece.cell))
-    .sort((a, b) => columnOf(b.cell) - columnOf(a.cell))[0];
+    .filter((s) => s.hp > 0 && rowOf(s.cell) === rowOf(piece.cell) && colOf(s.cell) >= colOf(piece.cell))
+    .sort((a, b) => colOf(b.cell) - colOf(a.cell))[0];
 }
 
 class Damage {
@@ -142,7 +134,7 @@ function living(side: Side): Live[] {
 function randomTargets(side: Side, n: number, rng: Random): Live[] {
   const alive = living(side);
   if (alive.length <= n) return alive;
-  const others = alive.filter((p) => !KING_IDS.has(p.id));
+  const others = alive.filter((p) => !KING_IDS.includes(p.id));
   if (others.length <= n) return others;
   const chosen: Live[] = [];
   while (chosen.length < n) {
@@ -154,8 +146,8 @@ function randomTargets(side: Side, n: number, rng: Random): Live[] {
 
 /** The front piece of every row: the highest column that holds one. */
 function frontPieces(side: Side): Live[] {
-  return Array.from({ length: CELLS / COLUMNS }, (_, row) =>
-    [4, 3, 2, 1, 0].map((column) => at(side, row * COLUMNS + column)).find((p) => p !== undefined),
+  return Array.from({ length: BOARD_ROWS }, (_, row) =>
+    FRONT_TO_BACK.map((column) => at(side, row * BOARD_COLS + column)).find((p) => p !== undefined),
   ).filter((p): p is Live => p !== undefined);
 }
 
@@ -165,7 +157,7 @@ function actPieces(attacker: Side, other: Side, round: number, damage: Damage, r
       actBoss(piece, other, damage, rng);
       continue;
     }
-    if (piece.type !== TOWER) continue;
+    if (piece.type !== BlockType.TOWER) continue;
     if (round >= GROWTH_ROUND) piece.att *= 2;
     if (piece.id === 15) continue;
     const target = targetOf(piece, attacker, other);
@@ -200,7 +192,7 @@ function sendUnits(side: Side, round: number): { ground: Unit[]; flyers: Unit[] 
     if (unit === undefined) continue;
     const made = { hp: unit.hp * growth, att: unit.att * growth };
     (unit.flyer ? flyers : ground).push(made);
-    if (KING_IDS.has(piece.id)) {
+    if (KING_IDS.includes(piece.id)) {
       for (let i = 0; i < drums; i++) ground.push({ hp: made.hp / 2, att: made.att / 2 });
     }
   }
@@ -260,7 +252,7 @@ function healAround(side: Side, round: number): void {
   if (side.enemy || round < 1) return;
   for (const totem of living(side).filter((p) => p.id === 83)) {
     for (const piece of living(side)) {
-      const near = Math.abs(rowOf(piece.cell) - rowOf(totem.cell)) <= 1 && Math.abs(columnOf(piece.cell) - columnOf(totem.cell)) <= 1;
+      const near = Math.abs(rowOf(piece.cell) - rowOf(totem.cell)) <= 1 && Math.abs(colOf(piece.cell) - colOf(totem.cell)) <= 1;
       if (near && piece !== totem && piece.hp < piece.maxHp) piece.hp = Math.min(piece.maxHp, piece.hp + HEAL_SHARE * piece.maxHp);
     }
   }
@@ -275,11 +267,11 @@ function raiseShields(side: Side, round: number): void {
 
 /** The dead leave the board and every piece above them falls one row per dead piece below it. */
 function clearDead(side: Side): void {
-  const dead = side.pieces.filter((p) => p.hp <= 0 && !KING_IDS.has(p.id));
-  side.pieces = side.pieces.filter((p) => p.hp > 0 || KING_IDS.has(p.id));
+  const dead = side.pieces.filter((p) => p.hp <= 0 && !KING_IDS.includes(p.id));
+  side.pieces = side.pieces.filter((p) => p.hp > 0 || KING_IDS.includes(p.id));
   for (const piece of side.pieces) {
-    const below = dead.filter((d) => columnOf(d.cell) === columnOf(piece.cell) && rowOf(d.cell) > rowOf(piece.cell)).length;
-    piece.cell += COLUMNS * below;
+    const below = dead.filter((d) => colOf(d.cell) === colOf(piece.cell) && rowOf(d.cell) > rowOf(piece.cell)).length;
+    piece.cell += BOARD_COLS * below;
   }
 }
 

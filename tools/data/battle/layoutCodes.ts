@@ -7,10 +7,6 @@ export interface CastleLayout {
   array: CellCode[];
 }
 
-export const CELLS = 30;
-export const COLUMNS = 5;
-export const KING_CELL = 27;
-
 export const code = (id: number, lv: number): number => id * 10 + lv;
 
 export interface Placed {
@@ -27,6 +23,3 @@ export function decode(cellCode: number): Placed {
 export function optionsOf(cell: CellCode): Placed[] {
   return (Array.isArray(cell) ? cell : [cell]).filter((c) => c !== 0).map(decode);
 }
-
-export const rowOf = (cell: number): number => Math.floor(cell / COLUMNS);
-export const columnOf = (cell: number): number => cell % COLUMNS;

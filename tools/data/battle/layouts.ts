@@ -1,7 +1,8 @@
 /** The battle's castle-layout table (`mapJsonFile`): the groups and the explicit castles the wave files name. */
 import type { WaveRow } from '../../../src/battle/config/WaveRow';
 import { generateCastle, type CastlePlan, type Theme } from './castleGen';
-import { CELLS, code, type CastleLayout, type CellCode } from './layoutCodes';
+import { BOARD_SIZE } from '../../../src/core/data/boardGrid';
+import { code, type CastleLayout, type CellCode } from './layoutCodes';
 
 /** Groups by strength tier and theme; each holds several castles with ids 100 x group + 1, + 2, ... */
 const GROUPS: readonly { readonly group: number; readonly tier: number; readonly theme: Theme; readonly count: number }[] = [
@@ -44,7 +45,7 @@ const EMPTY_ROW = [0, 0, 0, 0, 0] as const;
 function fromGrid(grid: Grid): CellCode[] {
   const rows = [...Array<Grid[number]>(6 - grid.length).fill(EMPTY_ROW), ...grid];
   const cells = rows.flat();
-  if (cells.length !== CELLS) throw new Error('a castle grid has six rows of five cells');
+  if (cells.length !== BOARD_SIZE) throw new Error('a castle grid has six rows of five cells');
   return cells.map((cell) => (Array.isArray(cell) ? [...cell] : cell));
 }
 

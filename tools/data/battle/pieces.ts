@@ -1,9 +1,6 @@
 /** Every piece of the battle: its kind, texts, level-1 stats and card-pool settings. */
+import { BlockType } from '../../../src/battle/block/BlockType';
 import type { Text } from '../build/text';
-
-/** The piece kinds of the prefabs, as the Build `type` column holds them. */
-export const BlockType = { EMPTY: 0, KING: 1, WALL: 2, TOWER: 3, BARRACKS: 4, TOTEM: 5, EXP: 6 } as const;
-export type BlockType = (typeof BlockType)[keyof typeof BlockType];
 
 export type Era = 1 | 2 | 3 | 4;
 export const ERAS: readonly Era[] = [1, 2, 3, 4];

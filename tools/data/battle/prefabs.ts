@@ -11,12 +11,13 @@ import { BulletType } from '../../../src/battle/bullet/BulletType';
 import type { ShieldPrefabRow } from '../../../src/battle/tools/shieldPrefabs';
 import type { UnitPrefabRow } from '../../../src/battle/unit/unitPrefab';
 import { GameConfig } from '../../../src/core/config/GameConfig';
-import { BlockType, ERAS, PIECES, type Era, type PieceDef } from './pieces';
+import { BlockType } from '../../../src/battle/block/BlockType';
+import { ERAS, PIECES, type Era, type PieceDef } from './pieces';
+import { KING_ID } from '../../../src/core/data/boardGrid';
 
 type Vec = [number, number];
 
 const SHARED: ReadonlySet<number> = new Set(GameConfig.SharedBuildIDs);
-const KING = 11;
 const SOLDIERS = 12;
 const SHIELD_CAMP = 13;
 const FLYER_CAMP = 14;
@@ -46,7 +47,7 @@ const TOWER_MUZZLES: Readonly<Record<number, Vec>> = { 1: [30, 35], 2: [10, 50],
 function zdOf(piece: PieceDef, era: Era, look: number): { zdPrefab: string; zdPos: Vec; sound: string } {
   const none = { zdPrefab: '', zdPos: [0, 0] as Vec, sound: '' };
   if (piece.id in TOWER_MUZZLES) return { zdPrefab: `zd_${look}`, zdPos: TOWER_MUZZLES[piece.id] as Vec, sound: `sound/shot${piece.id}` };
-  if (piece.id === KING) return { zdPrefab: `s_${100 * (era - 1) + SOLDIERS}`, zdPos: [40, -30], sound: '' };
+  if (piece.id === KING_ID) return { zdPrefab: `s_${100 * (era - 1) + SOLDIERS}`, zdPos: [40, -30], sound: '' };
   if (piece.id === FLYER_CAMP || (piece.id >= 73 && piece.id <= 75)) return { zdPrefab: `s_${look}`, zdPos: [45, -35], sound: 'sound/troop' };
   if (piece.id === SHIELD_CAMP) return { zdPrefab: `hd_${look}`, zdPos: [50, 0], sound: 'sound/shield' };
   if (piece.id === 10001 || piece.id === 10006) return { zdPrefab: `zd_${piece.id}`, zdPos: [0, 80], sound: '' };

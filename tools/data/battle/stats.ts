@@ -2,6 +2,7 @@
 import { waveSoldiers, type WaveRow } from '../../../src/battle/config/WaveRow';
 import { GameConfig } from '../../../src/core/config/GameConfig';
 import { optionsOf, type CellCode, type Placed } from './layoutCodes';
+import { KING_ID } from '../../../src/core/data/boardGrid';
 
 /** The Build columns the battle reads to fight. */
 export interface StatRow {
@@ -43,14 +44,13 @@ export interface UnitKind {
   readonly flyer: boolean;
 }
 
-const KING = 11;
 const SOLDIERS = 12;
 
 /** The units of the sending pieces in an era: the king's soldiers, flyers of 14 and 73, soldiers of 74 and 75. */
 function unitKindOf(id: number, era: number): UnitKind | undefined {
   const skin = (piece: number): number => 100 * (era - 1) + piece;
   switch (id) {
-    case KING:
+    case KING_ID:
       return { row: skin(SOLDIERS), flyer: false };
     case 14:
       return { row: skin(14), flyer: true };
@@ -103,7 +103,7 @@ export function ownFighters(table: StatTable, pieces: readonly (Placed & { reado
     const unit =
       kind === undefined || unitRow === undefined
         ? undefined
-        : { ...statsOf(unitRow, lv0Of(unitRow), id === KING ? context.soldierLv : lv), flyer: kind.flyer };
+        : { ...statsOf(unitRow, lv0Of(unitRow), id === KING_ID ? context.soldierLv : lv), flyer: kind.flyer };
     const shield = id === 13 ? statsOf(rowIn(table, SHIELD), lv0, lv).hp : undefined;
     return { cell, id, type: row.type, lv, ...stats, unit, shield };
   });
@@ -137,7 +137,7 @@ export function enemyFighters(table: StatTable, pieces: readonly (Placed & { rea
     const unit =
       kind === undefined
         ? undefined
-        : id === KING
+        : id === KING_ID
           ? scaled(statsOf(rowIn(table, kind.row), lv0, factors.soldierLv), factors.kingSoldiers, factors.kingSoldiers, kind.flyer)
           : scaled(statsOf(rowIn(table, kind.row), lv0, lv), factors.hp, factors.att, kind.flyer);
     const shield = id === 13 ? statsOf(rowIn(table, SHIELD), lv0, lv).hp : undefined;

@@ -6,6 +6,7 @@ import { buildHallowBoxRows, buildHallowLvUpRows } from './hallowProgress';
 import { buildHallowRows } from './hallows';
 import { buildHeadRows } from './heads';
 import { buildItemRows } from './items';
+import { buildOfflineRewardRows } from './offlineReward';
 import { buildSevenActBoxRows, buildSevenActRows } from './sevenDay';
 import { buildStageRewardRows } from './stages';
 
@@ -27,5 +28,6 @@ export function buildTables(): Readonly<Record<string, readonly object[]>> {
     SevenAct: buildSevenActRows('zh'),
     SevenAct_en: buildSevenActRows('en'),
     SevenActBox: buildSevenActBoxRows(),
+    'home/OfflineReward': buildOfflineRewardRows(),
   };
 }

@@ -62,3 +62,11 @@ write(
     { path: '', property: 'scaleY', keys: [key(0, 1), key(0.45, 1.12, 'sineInOut'), key(0.9, 1, 'sineInOut')] },
   ]),
 );
+
+// The building cards' level-up burst, and the evolution popup's realm and ribbons.
+write('skeletons/buildLvUp.json', skeleton('buildLvUp', { bz_sj: 0.6, jz_sj: 0.6 }));
+const realmLoops = Object.fromEntries(['era_1', 'era_2', 'era_2_JX', 'era_3', 'era_4', 'PT1', 'PT2', 'PT3', 'PT4', 'PT5'].map((name) => [name, 1.6]));
+const realm = skeleton('eraRealm', { ...realmLoops, levelup_1: 2.4, levelup_2: 2.4, levelup_3: 2.4 });
+for (const era of [1, 2, 3]) (realm.animations as Record<string, Json>)[`levelup_${era}`]!.events = [{ name: 'caidai', time: 1.4 }];
+write('skeletons/eraRealm.json', realm);
+write('skeletons/eraRibbon.json', skeleton('eraRibbon', { caidai1: 1.5 }));

@@ -1,5 +1,8 @@
 /** Build and Build_en: buildings, heroes and enemy pieces, with a row per era look (100 x (era - 1) + id). */
+import { BlockType } from '../../../src/battle/block/BlockType';
+import { ATTACK_IDS, KING_IDS } from '../../../src/battle/boardGeometry';
 import { GameConfig } from '../../../src/core/config/GameConfig';
+import { KING_ID } from '../../../src/core/data/boardGrid';
 import {
   either,
   int,
@@ -16,21 +19,18 @@ import {
 } from '../schema';
 
 const LEVELS = 100;
-const KING = 11;
 const SOLDIERS = 12;
-const BlockType = { EMPTY: 0, KING: 1, WALL: 2, TOWER: 3, BARRACKS: 4, TOTEM: 5, EXP: 6 } as const;
+const PIECE_KINDS: readonly number[] = Object.values(BlockType);
 
 /** Every piece id the battle and the home pages name. */
 const REQUIRED_IDS = [
   1, 2, 3, 4, 11, 12, 13, 14, 15, 21, 31, 32, 40, 71, 72, 73, 74, 75, 81, 82, 83, 84, 97, 98, 99, 10001, 10002, 10004, 10005,
   10006,
 ];
-const KINGS = [KING, 10001, 10002];
 const ITEMS = [31, 32];
 /** The buildings and heroes whose looks follow the player's era. */
 const ERA_LOOKS = [...GameConfig.BuildLists, ...GameConfig.HeroLists];
 const ERAS = [1, 2, 3, 4];
-const ATTACK_PIECES = [1, 2, 3, 14];
 /** Shelf card qualities name the forge animations 1 to 3. */
 const CARD_QUALITIES = [1, 2, 3];
 /** The lowest highest-stage at which random shelves are drawn. */
@@ -57,8 +57,8 @@ const kinds: TableCheck = (rows) =>
     const type = numberOf(row, 'type');
     const qiang = numberOf(row, 'qiang');
     const findings: Finding[] = [];
-    if (!Object.values(BlockType).includes(type as 0)) findings.push({ row: index, field: 'type', message: `${type} is no piece kind (0 to 6)` });
-    if (KINGS.includes(id) && type !== BlockType.KING) findings.push({ row: index, field: 'type', message: 'a king is of type 1' });
+    if (!PIECE_KINDS.includes(type)) findings.push({ row: index, field: 'type', message: `${type} is no piece kind (${PIECE_KINDS.join(', ')})` });
+    if (KING_IDS.includes(id) && type !== BlockType.KING) findings.push({ row: index, field: 'type', message: 'a king is of type 1' });
     if (ITEMS.includes(id) && type !== BlockType.EXP) findings.push({ row: index, field: 'type', message: 'an experience item is of type 6' });
     const wallKind = type === BlockType.WALL || type === BlockType.BARRACKS || type === BlockType.KING;
     if (qiang !== 0 && qiang !== 1) findings.push({ row: index, field: 'qiang', message: 'expected 0 or 1' });
@@ -98,14 +98,14 @@ const slots: TableCheck = (rows) =>
     const id = numberOf(row, 'id');
     const exp = numbersOf(row, 'exp');
     const base = id % 100;
-    if (id > 10000 || (base !== KING && base !== SOLDIERS)) {
+    if (id > 10000 || (base !== KING_ID && base !== SOLDIERS)) {
       return exp.length === 0 ? [] : [{ row: index, field: 'exp', message: 'only the king and the soldiers have level-up slots' }];
     }
     const findings: Finding[] = [];
     if (exp.length === 0 || exp.some((threshold) => threshold < 1)) {
       findings.push({ row: index, field: 'exp', message: 'expected thresholds of at least 1' });
     }
-    if (base === KING && exp[0] !== 1) findings.push({ row: index, field: 'exp', message: 'the king\'s first threshold is 1' });
+    if (base === KING_ID && exp[0] !== 1) findings.push({ row: index, field: 'exp', message: 'the king\'s first threshold is 1' });
     if (numbersOf(row, 'synthesis').length < exp.length + 1) {
       findings.push({ row: index, field: 'synthesis', message: `the slot reaches level ${exp.length + 1}, which needs as many multipliers` });
     }
@@ -157,7 +157,7 @@ const pools: TableCheck = (rows) => {
       const pool = new Set(admitted.filter((row) => numberOf(row, field) > 0).map((row) => numberOf(row, 'id') % 100));
       if (pool.size < 2) findings.push({ field, message: `era ${era} offers ${pool.size} piece id(s) at stage ${FIRST_RANDOM_STAGE}; the draw needs two or more` });
     }
-    if (!admitted.some((row) => numberOf(row, 'shopshow') > 0 && ATTACK_PIECES.includes(numberOf(row, 'id') % 100))) {
+    if (!admitted.some((row) => numberOf(row, 'shopshow') > 0 && ATTACK_IDS.includes(numberOf(row, 'id') % 100))) {
       findings.push({ field: 'shopshow', message: `era ${era} has no attack piece for the forced card at stage ${FIRST_RANDOM_STAGE}` });
     }
   }

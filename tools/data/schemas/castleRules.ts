@@ -1,13 +1,9 @@
 /** Rules every castle layout keeps: a king in cell 27, codes naming Build rows, towers carried, clear lines of fire. */
+import { BlockType } from '../../../src/battle/block/BlockType';
+import { BOARD_COLS, BOARD_SIZE, KING_CELL } from '../../../src/core/data/boardGrid';
 import { numberOf, numbersOf, type Row } from '../schema';
 
-const CELLS = 30;
-const COLUMNS = 5;
-const KING_CELL = 27;
 const MAX_MERGE = 5;
-const KING = 1;
-const TOWER = 3;
-const TOTEM = 5;
 /** The straight-shooting tower: its shots hit whatever stands ahead of it in its row. */
 const STRAIGHT = 1;
 
@@ -41,14 +37,14 @@ export function optionsOf(cell: unknown): Option[] {
     .map((code) => ({ code, id: Math.floor(code / 10), lv: code % 10 }));
 }
 
-const needsCarrying = (facts: PieceFacts | undefined): boolean => facts?.type === TOWER || facts?.type === TOTEM;
+const needsCarrying = (facts: PieceFacts | undefined): boolean => facts?.type === BlockType.TOWER || facts?.type === BlockType.TOTEM;
 
 /**
  * What is wrong with a layout of 30 cells, as readable findings. `cap` is the highest merge level
  * the castle may show (the merge cap of the era that meets it).
  */
 export function layoutFaults(cells: readonly unknown[], facts: ReadonlyMap<number, PieceFacts>, cap = MAX_MERGE): string[] {
-  if (cells.length !== CELLS) return [`expected ${CELLS} cells, got ${cells.length}`];
+  if (cells.length !== BOARD_SIZE) return [`expected ${BOARD_SIZE} cells, got ${cells.length}`];
   const faults: string[] = [];
   cells.forEach((cell, index) => {
     for (const option of optionsOf(cell)) {
@@ -56,12 +52,12 @@ export function layoutFaults(cells: readonly unknown[], facts: ReadonlyMap<numbe
       if (piece === undefined) faults.push(`cell ${index}: code ${option.code} names piece ${option.id}, which Build does not hold`);
       else if (option.lv < 1 || option.lv > Math.min(cap, piece.merges)) {
         faults.push(`cell ${index}: code ${option.code} is merge level ${option.lv}; piece ${option.id} goes from 1 to ${Math.min(cap, piece.merges)} here`);
-      } else if (piece.type === KING && index !== KING_CELL) faults.push(`cell ${index}: a second king (code ${option.code}); the king stands in cell ${KING_CELL}`);
+      } else if (piece.type === BlockType.KING && index !== KING_CELL) faults.push(`cell ${index}: a second king (code ${option.code}); the king stands in cell ${KING_CELL}`);
     }
   });
   const kings = optionsOf(cells[KING_CELL]);
-  if (kings.length === 0 || kings.some((option) => facts.get(option.id)?.type !== KING)) {
-    faults.push(`cell ${KING_CELL} holds no king: a king-type piece (Build type ${KING}) must stand there in every drawing`);
+  if (kings.length === 0 || kings.some((option) => facts.get(option.id)?.type !== BlockType.KING)) {
+    faults.push(`cell ${KING_CELL} holds no king: a king-type piece (Build type ${BlockType.KING}) must stand there in every drawing`);
   }
   return [...faults, ...supportFaults(cells, facts), ...lineOfFireFaults(cells)];
 }
@@ -69,14 +65,14 @@ export function layoutFaults(cells: readonly unknown[], facts: ReadonlyMap<numbe
 /** A tower or totem stands in the bottom row or on a wall kind in every drawing. */
 function supportFaults(cells: readonly unknown[], facts: ReadonlyMap<number, PieceFacts>): string[] {
   return cells.flatMap((cell, index) => {
-    if (index + COLUMNS >= CELLS) return [];
+    if (index + BOARD_COLS >= BOARD_SIZE) return [];
     const carried = optionsOf(cell).filter((option) => needsCarrying(facts.get(option.id)));
     if (carried.length === 0) return [];
-    const below = optionsOf(cells[index + COLUMNS]);
+    const below = optionsOf(cells[index + BOARD_COLS]);
     const loose = below.length === 0 ? 'is empty' : below.some((o) => facts.get(o.id)?.carries !== true) ? 'may hold no wall kind' : '';
     return loose === ''
       ? []
-      : [`cell ${index}: piece ${(carried[0] as Option).id} stands in the air: cell ${index + COLUMNS} below ${loose}`];
+      : [`cell ${index}: piece ${(carried[0] as Option).id} stands in the air: cell ${index + BOARD_COLS} below ${loose}`];
   });
 }
 
@@ -84,7 +80,7 @@ function supportFaults(cells: readonly unknown[], facts: ReadonlyMap<number, Pie
 function lineOfFireFaults(cells: readonly unknown[]): string[] {
   return cells.flatMap((cell, index) => {
     if (!optionsOf(cell).some((option) => option.id === STRAIGHT)) return [];
-    const rowEnd = index - (index % COLUMNS) + COLUMNS;
+    const rowEnd = index - (index % BOARD_COLS) + BOARD_COLS;
     const ahead = cells.slice(index + 1, rowEnd).findIndex((other) => optionsOf(other).length > 0);
     return ahead < 0 ? [] : [`cell ${index}: piece ${STRAIGHT} shoots straight into cell ${index + 1 + ahead} of its own castle`];
   });

@@ -23,6 +23,9 @@ const HUD_KEYS = Object.values(DAY_NIGHT_KEYS);
 /** Fixed labels of screens, shown by their `LangLabel`. */
 const LABEL_KEYS = ['all_have', 'refrash', 'must_t_b', 'build_tip', 'build_back'];
 
+/** Fixed labels of the team pick and the piece info. */
+const INFO_LABEL_KEYS = ['Change', 'build_title', 'Type', 'Objective', 'skill_title', 'uibuild_desc'];
+
 /** Fixed labels of the battle-flow screens. */
 const FLOW_LABEL_KEYS = [
   'Pause', 'Activated', 'Setting', 'Return', 'Menu', 'Tips', 'back_u_tip', 'Confirm', 'n_e_s', 'Free', 'Revive',
@@ -36,6 +39,17 @@ const HOME_LABEL_KEYS = [
   'unlocked_after_clear', 'new_sys_tap',
 ];
 
+/** Fixed labels of the building announcement and the recommendation overlay. */
+const GUIDE_SCREEN_KEYS = ['unlock_new_weapon', 'Use', 'recommend_title'];
+
+/** Fixed labels and texts of the shop, the hallow pages and their popups. */
+const COLLECTION_LABEL_KEYS = [
+  'Store', 'gold_shop', 'dima', 'Some_gold', 'bag_gold', 'box_gold', 'Relic_box', 'once', 'five_times', 'ten_times', 'Max',
+  'Congratulations_title', 'Summon_level', 'Ordinary', 'Rare', 'Epic', 'Legend', 'Click_on_close', 'hallow_book',
+  'hallow_effects', 'hallow_level_up', 'hallow_book_title', 'hallow_effects_title', 'hallow_no_effects', 'hallow_bag',
+  'hallow_info_title', 'hallow_max', 'box_free_in', 'box_level_title', 'box_level_up',
+];
+
 /** Keys whose text fills one placeholder, {0}. */
 const ONE_ARGUMENT_KEYS = ['Wave_num', 'today_times', 'uibankbuy_initBy', 'unlock_for', 'set_uid'];
 
@@ -45,10 +59,18 @@ const ANNOUNCEMENT_KEYS = [1, 2, 3, 4, 5].flatMap((id) => [`build_unlock_name_${
 /** Era n is named under "age" + (n - 1). */
 const ERA_KEYS = ['age0', 'age1', 'age2', 'age3'];
 
+/** Fixed labels of the building page, the evolution, patrol and head popups. */
+const PROGRESSION_KEYS = [
+  'age4', 'era_exp', 'evolve', 'build_skin', 'tab_build', 'tab_hero', 'unLvup_actor', 'info_type', 'info_target',
+  'info_trait', 'info_skills', 'info_owned', 'info_lvup', 'evo_title', 'evo_reached', 'evo_missing', 'evo_ready',
+  'evo_done', 'evo_marks', 'patrol_title', 'patrol_rates', 'patrol_time', 'patrol_full', 'patrol_claim',
+  'patrol_fast', 'fast_desc', 'fast_ad', 'head_title', 'head_use', 'head_using', 'head_ad', 'head_act', 'head_world',
+];
+
 export const languageTables: LanguageSchema = {
   files: ['i18nen', 'i18nzh'],
   keys: Object.fromEntries([
-    ...[...PLAIN_KEYS, ...HUD_KEYS, ...LABEL_KEYS, ...FLOW_LABEL_KEYS, ...HOME_LABEL_KEYS, ...ANNOUNCEMENT_KEYS, ...ERA_KEYS].map((key) => [key, 0] as const),
+    ...[...PLAIN_KEYS, ...HUD_KEYS, ...LABEL_KEYS, ...INFO_LABEL_KEYS, ...FLOW_LABEL_KEYS, ...HOME_LABEL_KEYS, ...GUIDE_SCREEN_KEYS, ...COLLECTION_LABEL_KEYS, ...ANNOUNCEMENT_KEYS, ...ERA_KEYS, ...PROGRESSION_KEYS].map((key) => [key, 0] as const),
     ...ONE_ARGUMENT_KEYS.map((key) => [key, 1] as const),
   ]),
 };

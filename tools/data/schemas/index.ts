@@ -12,6 +12,7 @@ import { head } from './head';
 import { languageTables } from './i18n';
 import { items } from './items';
 import { levelReward } from './levelReward';
+import { offlineReward } from './offlineReward';
 import { sevenAct } from './sevenAct';
 import { sevenActBox } from './sevenActBox';
 
@@ -27,6 +28,7 @@ export const tableSchemas: readonly TableSchema[] = [
   activity,
   sevenAct,
   sevenActBox,
+  offlineReward,
   ...battleSchemas,
   mainArray,
 ];

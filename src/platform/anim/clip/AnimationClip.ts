@@ -7,14 +7,27 @@ export class AnimationClip {
   /** The event times, ascending, for the playhead maths. */
   readonly eventTimes: readonly number[];
 
+  readonly name: string;
+  readonly duration: number;
+  readonly wrapMode: WrapMode;
+  readonly speed: number;
+  readonly channels: readonly ClipChannel[];
+  readonly events: readonly ClipEvent[];
+
   constructor(
-    readonly name: string,
-    readonly duration: number,
-    readonly wrapMode: WrapMode,
-    readonly speed: number,
-    readonly channels: readonly ClipChannel[],
-    readonly events: readonly ClipEvent[],
+    name: string,
+    duration: number,
+    wrapMode: WrapMode,
+    speed: number,
+    channels: readonly ClipChannel[],
+    events: readonly ClipEvent[],
   ) {
+    this.name = name;
+    this.duration = duration;
+    this.wrapMode = wrapMode;
+    this.speed = speed;
+    this.channels = channels;
+    this.events = events;
     this.eventTimes = events.map((e) => e.time);
   }
 

@@ -36,7 +36,11 @@ export class AnimationState {
   /** @internal */
   fadeDuration = 0;
 
-  constructor(readonly clip: AnimationClip) {}
+  readonly clip: AnimationClip;
+
+  constructor(clip: AnimationClip) {
+    this.clip = clip;
+  }
 
   get name(): string {
     return this.clip.name;

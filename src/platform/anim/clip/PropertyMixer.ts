@@ -15,12 +15,16 @@ export class MixSlot {
   /** @internal */
   touched = false;
 
-  constructor(
-    readonly target: Node | Component,
-    readonly property: string,
-    /** node: a NodeProperty of a node; component: a number field; active: a node's switch. */
-    readonly kind: 'node' | 'component' | 'active',
-  ) {}
+  readonly target: Node | Component;
+  readonly property: string;
+  /** node: a NodeProperty of a node; component: a number field; active: a node's switch. */
+  readonly kind: 'node' | 'component' | 'active';
+
+  constructor(target: Node | Component, property: string, kind: 'node' | 'component' | 'active') {
+    this.target = target;
+    this.property = property;
+    this.kind = kind;
+  }
 }
 
 /**

@@ -1,4 +1,5 @@
 import { Vec2 } from '../../math/Vec';
+import { redraw } from '../../render/Redraw';
 import type { BoneData } from './SkeletonAnimation';
 
 /**
@@ -39,6 +40,7 @@ export class Bone {
   }
 
   set x(v: number) {
+    if (v === this._x) return;
     this._x = v;
     this.invalidate();
   }
@@ -48,6 +50,7 @@ export class Bone {
   }
 
   set y(v: number) {
+    if (v === this._y) return;
     this._y = v;
     this.invalidate();
   }
@@ -57,6 +60,7 @@ export class Bone {
   }
 
   set rotation(v: number) {
+    if (v === this._rotation) return;
     this._rotation = v;
     this.invalidate();
   }
@@ -92,6 +96,7 @@ export class Bone {
   }
 
   setToSetupPose(): void {
+    if (this._x === this.data.x && this._y === this.data.y && this._rotation === this.data.rotation) return;
     this._x = this.data.x;
     this._y = this.data.y;
     this._rotation = this.data.rotation;
@@ -114,6 +119,7 @@ export class Bone {
   }
 
   private invalidate(): void {
+    redraw.mark();
     if (this.dirty) return;
     this.dirty = true;
     for (const child of this.children) child.invalidate();

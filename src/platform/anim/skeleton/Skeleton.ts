@@ -1,7 +1,9 @@
 import { drawMissingArt } from '../../render/Placeholder';
+import { redraw } from '../../render/Redraw';
 import { RenderComponent, type Canvas2D } from '../../render/RenderComponent';
 import type { Node } from '../../scene/Node';
-import { skeletonPainters } from '../SkeletonPainters';
+import { cachedPoseOf, MOVING, type CachedPose } from '../SkeletonCache';
+import { isUntimedSkeletonPainter, skeletonPainters } from '../SkeletonPainters';
 import { TIME_EPSILON } from '../timeline';
 import type { Bone } from './Bone';
 import { SkeletonAnimation, type SkeletonEvent } from './SkeletonAnimation';
@@ -48,6 +50,17 @@ export class Skeleton extends RenderComponent {
   // Runtime state is private to the instance, so a copy made by instantiate starts afresh.
   #pose: SkeletonPose | null = null;
   readonly #tracks = new AnimationTracks();
+  /** The description the painter below was looked up for, and the registry's version then. */
+  #paintedData: SkeletonData | null = null;
+  #paintersVersion = -1;
+  /** How its painter reads the tracks: a cached pose's look, only which animations play, or their times too. */
+  #reads: 'look' | 'names' | 'time' = 'names';
+  /** The cached pose its painter draws, if any. */
+  #cachedPose: CachedPose | null = null;
+  /** The look drawn last by a cached pose. */
+  #look = MOVING;
+  /** The animations that played by track at the last update, for a painter that reads only those. */
+  readonly #shown: (SkeletonAnimation | null)[] = [];
   #completeListener: TrackCompleteListener | null = null;
   #eventListener: TrackEventListener | null = null;
   readonly #reports: Report[] = [];
@@ -67,6 +80,7 @@ export class Skeleton extends RenderComponent {
     this._skeletonData = data;
     this.#tracks.clearAll();
     this.#pose = null;
+    redraw.mark();
   }
 
   /**
@@ -109,12 +123,14 @@ export class Skeleton extends RenderComponent {
 
   setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry {
     const animation = this.#find(name);
+    redraw.mark();
     return this.#tracks.set(trackIndex, animation ?? missingAnimation(name), loop && !!animation);
   }
 
   /** Queues after the track's last entry: see AnimationTracks.add for `delay`. */
   addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry {
     const animation = this.#find(name);
+    redraw.mark();
     return this.#tracks.add(trackIndex, animation ?? missingAnimation(name), loop && !!animation, delay);
   }
 
@@ -125,10 +141,12 @@ export class Skeleton extends RenderComponent {
   /** Empties a track; the pose stays as it is. */
   clearTrack(trackIndex: number): void {
     this.#tracks.clear(trackIndex);
+    redraw.mark();
   }
 
   clearTracks(): void {
     this.#tracks.clearAll();
+    redraw.mark();
   }
 
   /** Puts every bone back to its setup pose. */
@@ -180,8 +198,10 @@ export class Skeleton extends RenderComponent {
   override update(dt: number): void {
     if (this._skeletonData && !this.#pose) this.#build();
     if (this.paused) return;
-    this.#tracks.advance(dt * this._timeScale, this.#sink);
+    const step = dt * this._timeScale;
+    this.#tracks.advance(step, this.#sink);
     this.#pose?.apply(this.#tracks.current);
+    if (step > 0) this.#markMovedLook();
     this.#dispatch();
   }
 
@@ -240,6 +260,49 @@ export class Skeleton extends RenderComponent {
     r.entry = entry;
     r.event = event;
     this.#reportCount++;
+  }
+
+  /**
+   * Time passed on the tracks. Bones that moved have marked a redraw already; what the painter reads
+   * from the tracks marks one when it changed: a cached pose's look (always while it moves), the
+   * animations that play, or for any other painter their times (always while a track plays). A
+   * missing painter's placeholder reads nothing.
+   */
+  #markMovedLook(): void {
+    const data = this._skeletonData;
+    if (data !== this.#paintedData || skeletonPainters.version !== this.#paintersVersion) {
+      this.#paintedData = data;
+      this.#paintersVersion = skeletonPainters.version;
+      const painter = data ? skeletonPainters.find(data.painter) : null;
+      const pose = painter ? cachedPoseOf(painter) : null;
+      if (pose !== this.#cachedPose) this.#look = MOVING;
+      this.#cachedPose = pose;
+      this.#reads = pose ? 'look' : !painter || isUntimedSkeletonPainter(painter) ? 'names' : 'time';
+    }
+    const tracks = this.#tracks.current;
+    if (this.#reads === 'names') {
+      const shown = this.#shown;
+      let changed = shown.length !== tracks.length;
+      shown.length = tracks.length;
+      for (let i = 0; i < tracks.length; i++) {
+        const animation = tracks[i]?.animation ?? null;
+        if (shown[i] !== animation) changed = true;
+        shown[i] = animation;
+      }
+      if (changed) redraw.mark();
+      return;
+    }
+    let playing = false;
+    for (let i = 0; i < tracks.length && !playing; i++) playing = !!tracks[i];
+    if (!playing) return;
+    const pose = this.#cachedPose;
+    if (!pose) {
+      redraw.mark();
+      return;
+    }
+    const look = pose.look(this);
+    if (look === MOVING || look !== this.#look) redraw.mark();
+    this.#look = look;
   }
 
   #dispatch(): void {

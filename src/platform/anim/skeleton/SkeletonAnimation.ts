@@ -16,13 +16,16 @@ export interface BoneData {
 export class SkeletonEvent {
   readonly data: { readonly name: string };
 
-  constructor(
-    name: string,
-    readonly time: number,
-    readonly intValue: number,
-    readonly floatValue: number,
-    readonly stringValue: string,
-  ) {
+  readonly time: number;
+  readonly intValue: number;
+  readonly floatValue: number;
+  readonly stringValue: string;
+
+  constructor(name: string, time: number, intValue: number, floatValue: number, stringValue: string) {
+    this.time = time;
+    this.intValue = intValue;
+    this.floatValue = floatValue;
+    this.stringValue = stringValue;
     this.data = { name };
   }
 }
@@ -40,13 +43,17 @@ export class SkeletonAnimation {
   /** The event times, ascending, for the playhead maths. */
   readonly eventTimes: readonly number[];
 
-  constructor(
-    readonly name: string,
-    readonly duration: number,
-    /** Ascending by time. */
-    readonly events: readonly SkeletonEvent[],
-    readonly timelines: readonly BoneTimeline[],
-  ) {
+  readonly name: string;
+  readonly duration: number;
+  /** Ascending by time. */
+  readonly events: readonly SkeletonEvent[];
+  readonly timelines: readonly BoneTimeline[];
+
+  constructor(name: string, duration: number, events: readonly SkeletonEvent[], timelines: readonly BoneTimeline[]) {
+    this.name = name;
+    this.duration = duration;
+    this.events = events;
+    this.timelines = timelines;
     this.eventTimes = events.map((e) => e.time);
   }
 }

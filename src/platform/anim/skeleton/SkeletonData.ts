@@ -9,12 +9,16 @@ import type { BoneData, SkeletonAnimation } from './SkeletonAnimation';
 export class SkeletonData {
   private readonly animationsByName: ReadonlyMap<string, SkeletonAnimation>;
 
-  constructor(
-    readonly name: string,
-    readonly painter: string,
-    readonly bones: readonly BoneData[],
-    readonly animations: readonly SkeletonAnimation[],
-  ) {
+  readonly name: string;
+  readonly painter: string;
+  readonly bones: readonly BoneData[];
+  readonly animations: readonly SkeletonAnimation[];
+
+  constructor(name: string, painter: string, bones: readonly BoneData[], animations: readonly SkeletonAnimation[]) {
+    this.name = name;
+    this.painter = painter;
+    this.bones = bones;
+    this.animations = animations;
     this.animationsByName = new Map(animations.map((a) => [a.name, a]));
   }
 

@@ -20,13 +20,18 @@ export class TrackEntry {
   /** @internal */
   onEvent: TrackEventListener | null = null;
 
-  constructor(
-    readonly trackIndex: number,
-    readonly animation: SkeletonAnimation,
-    readonly loop: boolean,
-    /** For a queued entry: the previous entry's track time at which this one starts. */
-    readonly delay: number,
-  ) {}
+  readonly trackIndex: number;
+  readonly animation: SkeletonAnimation;
+  readonly loop: boolean;
+  /** For a queued entry: the previous entry's track time at which this one starts. */
+  readonly delay: number;
+
+  constructor(trackIndex: number, animation: SkeletonAnimation, loop: boolean, delay: number) {
+    this.trackIndex = trackIndex;
+    this.animation = animation;
+    this.loop = loop;
+    this.delay = delay;
+  }
 
   /** The time within the animation that shows now. */
   get animationTime(): number {

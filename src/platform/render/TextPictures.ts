@@ -1,0 +1,50 @@
+import { deviceScale } from './DeviceScale';
+import type { PictureStore, StoredPicture } from './PictureStore';
+import type { Canvas2D } from './RenderComponent';
+import { spritePictures } from './SpriteCache';
+
+/** A text that can paint itself with its box's top-left corner at (x, y). */
+export interface PaintedText {
+  paintText(ctx: Canvas2D, x: number, y: number): void;
+}
+
+/**
+ * Pictures of texts, so a text shown unchanged costs one drawImage instead of setting its font and
+ * stroking and filling its glyphs: one picture per text and style (the key names both), shared by
+ * every text of that key, in the picture store shared with the sprite pictures.
+ */
+/** Keys kept before those whose pictures have all been evicted are forgotten. */
+const MAX_KEYS = 2048;
+
+export class TextPictureCache {
+  private readonly byKey = new Map<string, StoredPicture[]>();
+
+  constructor(private readonly store: PictureStore) {}
+
+  /**
+   * Draws the picture of `key` over the box (x, y, w, h), painted by `text` (with its own box at
+   * (left, top) of the picture) when there is none yet. False when no picture can be held: the
+   * caller draws directly.
+   */
+  draw(ctx: Canvas2D, key: string, text: PaintedText, x: number, y: number, w: number, h: number, left: number, top: number): boolean {
+    const need = deviceScale.current;
+    if (!this.store.holds(w, h, need)) return false;
+    let list = this.byKey.get(key);
+    if (!list) {
+      if (this.byKey.size >= MAX_KEYS) this.forgetEvicted();
+      this.byKey.set(key, (list = []));
+    }
+    let best: StoredPicture | null = null;
+    for (let i = 0; i < list.length; i++) best = this.store.better(best, list[i]!, need);
+    const entry = best ?? this.store.paint(list, w, h, need, (surface) => text.paintText(surface, left, top), (base) => base);
+    if (!entry) return false;
+    ctx.drawImage(this.store.use(entry), x, y, w, h);
+    return true;
+  }
+
+  private forgetEvicted(): void {
+    for (const [key, list] of this.byKey) if (list.length === 0) this.byKey.delete(key);
+  }
+}
+
+export const textPictures = new TextPictureCache(spritePictures.store);
