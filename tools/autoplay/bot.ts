@@ -103,6 +103,7 @@ export class Bot {
       if (s.kind === 'defeat') return 'defeat';
       const guiding = GuideManager.instance?.isGuiding() === true;
       if (s.kind === 'revive') this.decline();
+      else if (s.kind === 'team' && s.pick.canClickBuild && !guiding) this.takeTeam(s.pick);
       else if ((s.kind === 'cards' || s.kind === 'reward') && s.pick.canClickBuild && !guiding) this.takeCards(s.pick);
       else if (s.kind === 'placement' && !guiding && !this.game.lockBlock && kora.runtimeData.guide >= FREE_PLAY_STEP && this.h.whyNotPressable(START_BUTTON) === null) {
         this.untilPlacement('placement');

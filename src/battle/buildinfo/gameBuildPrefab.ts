@@ -78,7 +78,7 @@ function buildGameBuild(): Node {
   fitContext(context, root.width);
   const body = panel(context, PANEL, 'build_title');
   body.addComponent(Button).addClickHandler(() => ui.onClickHideSkillTip());
-  closeButton(body, { x: PANEL.width / 2 - 46, y: PANEL.height / 2 - 46, width: 96, height: 96 }, () => ui.onCloseUI());
+  closeButton(body, { x: PANEL.width / 2 - 52, y: PANEL.height / 2 - 52, width: 96, height: 96 }, () => ui.onCloseUI());
 
   const top = PANEL.height / 2 - 230;
   const frame = pictureNode(body, 'quality', 'item/pz_1_1', { x: -180, y: top, width: PICTURE + 20, height: PICTURE + 20 }, IMAGE);
@@ -95,7 +95,7 @@ function buildGameBuild(): Node {
     descRow(body, 'trait', null, { y: descY - 150, width: 580, height: 84 }),
   ];
 
-  const attriY = descY - 262;
+  const attriY = descY - 268;
   const attri = boxNode(body, 'attriPanel', { y: attriY, width: 580, height: 2 * ATTRI.height + 16 });
   const grid = attri.addComponent(Layout);
   grid.type = 'grid';

@@ -20,6 +20,7 @@ import { battle } from '../controller/fixtures';
 import { bagOf, bagPiece, boardOf, cellCodes, dragTo, settle } from '../placement/fixtures';
 import { openPick } from '../cardpick/fixtures';
 import { freshStart, stepLog } from './fixtures';
+import { cardOf, readyPick, shownBlessings } from '../teampick/fixtures';
 
 const START_BUTTON = 'Canvas/mode1Root/btn_start';
 
@@ -190,9 +191,12 @@ test("stage 2's hint: the fixed team pick, the hint, the fixed draw with one ext
       kora.tmpGuide = 2;
     },
   });
+  const team = readyPick(h);
+  assert.equal(asked.find((a) => a[1] === 'StartTeam')?.[5], 2, 'the team pick offers blessing 2');
+  assert.deepEqual(shownBlessings(team), [null, 2, null], 'only blessing 2 shows');
+  assert.equal(team.retryNode!.active, false, 'with no redraw');
+  h.tap(cardOf(team, 1));
   h.runUntil(() => game.battleGuide.tipUI !== null, 5_000, 'the hint');
-  const team = asked.find((a) => a[1] === 'StartTeam');
-  assert.equal(team?.[5], 2, 'the team pick offers blessing 2');
   assert.equal(kora.tmpGuide, 3);
   h.runUntil(() => h.whyNotPressable('Canvas/mode1Root/btn_refresh') === null, 5_000, 'the forge');
   h.tap('Canvas/mode1Root/btn_refresh');

@@ -199,3 +199,21 @@ test('at 390 x 844 and 360 x 640 the cards and the redraw lie on the screen apar
     assert.equal(seen.size, rows.length, `${where}: every blessing was laid out`);
   }
 });
+
+test('while the redraw ad plays the cards cannot be taken, and once a card is taken the redraw is gone', async (t) => {
+  const { h, pick } = teamPick(t, 5, { seed: 5 });
+  const host = adHost();
+  host.autoResult = null;
+  h.tap(pick.retryNode!);
+  await advanceWithAds(h, 300);
+  assert.equal(pick.isLookAd, true, 'the ad is playing');
+  h.tap(cardOf(pick, 0));
+  assert.equal(pick.hasBuy[0], false, 'no card is taken during the ad');
+  host.endAd(false);
+  await advanceWithAds(h, 300);
+  assert.equal(pick.isLookAd, false);
+  h.tap(cardOf(pick, 0));
+  assert.equal(pick.retryNode!.active, false, 'the redraw hides as a card is taken');
+  h.runUntil(() => !pick.isValid, 3_000, 'the pick to close');
+  assert.equal(openTeamPick(), null, 'no second pick opens');
+});
