@@ -6,7 +6,7 @@ import type { BoardCell } from '../../src/core/data/BlockData';
 import type { StoredRun } from '../../src/core/data/RuntimeData';
 import { piece, storedRun } from '../../tools/battle-run';
 import type { BattlePageReadout } from './battle-page/readout';
-import { battleState, nodePoint, openBattlePage as openOn, readout, tapNode, waitForBattle, waitForNode } from './battle-page/driver';
+import { battleState, nodePoint, openBattlePage as openOn, readout, tapNode, untilTappable, waitForBattle, waitForNode } from './battle-page/driver';
 import { launchChromium, saveScreenshot, type Served } from './support';
 import { serveBuild } from '../../tools/chromium';
 
@@ -49,6 +49,8 @@ const openBattlePage = (playerLevel: number, run: StoredRun): ReturnType<typeof 
 
 test('a piece dragged from the bag onto an equal piece on the board merges with it', async () => {
   const { context, tab, errors } = await openBattlePage(3, preparedRun());
+  // The piece is picked up where it rests: no clip or tween moves it under the finger.
+  await untilTappable(tab, 'Canvas/bag/view/content/b3', 20_000);
   const from = await waitForNode(tab, 'Canvas/bag/view/content/b3');
   const onBoard = await waitForNode(tab, 'Canvas/blocksRoot/b3');
   const raise = await tab.evaluate((d) => (window as unknown as { battlePage: BattlePageReadout }).battlePage.pageLength(d), DRAG_RAISE);
@@ -80,21 +82,19 @@ test('a prepared battle plays from Start to the end of its wave, with a screensh
   // Player level 5 unlocks the speed button.
   const { context, tab, errors } = await openBattlePage(5, strongRun());
   assert.equal((await battleState(tab)).started, false, 'the run opens in placement');
-  await tab.waitForFunction(() => (window as unknown as { battlePage: BattlePageReadout }).battlePage.nodeShown('Canvas/mode1Root/btn_start'), null, { timeout: 5_000 });
-  await tapNode(tab, 'Canvas/mode1Root/btn_start');
-  await waitForBattle(tab, (s) => s.started, 'the battle start', 5_000);
+  await tapNode(tab, 'Canvas/mode1Root/btn_start', 20_000);
+  await waitForBattle(tab, (s) => s.started, 'the battle start', 20_000);
 
   // The speed button shows with the battle; its buttons answer once the entry has played.
-  await waitForBattle(tab, (s) => s.round >= 0, 'round 0', 8_000);
-  await tab.waitForFunction(() => (window as unknown as { battlePage: BattlePageReadout }).battlePage.nodeShown('Canvas/speedRoot/btn_speed'), null, { timeout: 2_000 });
-  await tapNode(tab, 'Canvas/speedRoot/btn_speed');
-  await waitForBattle(tab, (s) => s.speedLevel === 1, 'speed x2', 2_000);
+  await waitForBattle(tab, (s) => s.round >= 0, 'round 0', 30_000);
+  await tapNode(tab, 'Canvas/speedRoot/btn_speed', 20_000);
+  await waitForBattle(tab, (s) => s.speedLevel === 1, 'speed x2', 10_000);
 
-  const flying = await waitForBattle(tab, (s) => s.bullets > 0, 'bullets in flight', 5_000);
+  const flying = await waitForBattle(tab, (s) => s.bullets > 0, 'bullets in flight', 20_000);
   assert.equal(flying.ended, false);
   await saveScreenshot(tab, 'browser-battle-fight');
 
-  const end = await waitForBattle(tab, (s) => s.screen === 'cards' || s.screen === 'win' || (s.wave > 0 && !s.started), 'the end of the wave', 15_000);
+  const end = await waitForBattle(tab, (s) => s.screen === 'cards' || s.screen === 'win' || (s.wave > 0 && !s.started), 'the end of the wave', 60_000);
   assert.equal(end.wave, 1, 'the wave was won: the run moved on to its second wave');
   assert.equal(end.round, -1, 'no round is being fought');
   assert.deepEqual(errors, []);

@@ -185,6 +185,66 @@ function chips(ctx: Canvas2D, t: number): void {
   }
 }
 
+const SHIELD_RADIUS = 78;
+
+/** The dome's outline from its left foot over the top to its right foot, on a flat base. */
+function domePath(ctx: Canvas2D, r: number): void {
+  ctx.beginPath();
+  ctx.moveTo(-r, r * 0.45);
+  ctx.bezierCurveTo(-r, -r * 0.9, r, -r * 0.9, r, r * 0.45);
+  ctx.closePath();
+}
+
+/** A see-through blue dome with a bright rim and a light band sweeping over it; `a` its strength. */
+function dome(ctx: Canvas2D, r: number, sweep: number, a: number): void {
+  ctx.globalAlpha = 0.28 * a;
+  ctx.fillStyle = '#5fb4ff';
+  domePath(ctx, r);
+  ctx.fill();
+  ctx.globalAlpha = 0.9 * a;
+  ctx.strokeStyle = '#bfe4ff';
+  ctx.lineWidth = 5;
+  domePath(ctx, r);
+  ctx.stroke();
+  ctx.globalAlpha = 0.5 * a;
+  ctx.strokeStyle = '#ffffff';
+  ctx.lineWidth = 8;
+  ctx.beginPath();
+  const x = -r * 0.7 + sweep * r * 1.4;
+  ctx.moveTo(x - 12, -r * 0.35);
+  ctx.lineTo(x + 12, r * 0.3);
+  ctx.stroke();
+}
+
+/**
+ * The king's shield: "gw_hd1" the dome rising from its foot with a flash, "gw_hd2" the dome
+ * standing with its rim pulsing, "gw_hd3" the dome shattering into flying shards.
+ */
+function kingShield(ctx: Canvas2D, name: string, t: number): void {
+  if (name === 'gw_hd1') {
+    ctx.save();
+    ctx.translate(0, SHIELD_RADIUS * 0.45);
+    ctx.scale(1, 0.2 + 0.8 * t);
+    ctx.translate(0, -SHIELD_RADIUS * 0.45);
+    dome(ctx, SHIELD_RADIUS, t, 0.4 + 0.6 * t);
+    ctx.restore();
+    ctx.globalAlpha = 1 - t;
+    circle(ctx, 0, 0, SHIELD_RADIUS * 0.5 * (1 - t) + 4, '#ffffff');
+  } else if (name === 'gw_hd2') {
+    dome(ctx, SHIELD_RADIUS * (1 + 0.03 * Math.sin(t * Math.PI * 2)), t, 0.85 + 0.15 * Math.sin(t * Math.PI * 2));
+  } else {
+    ctx.globalAlpha = 1 - t;
+    for (let i = 0; i < 9; i++) {
+      const a = Math.PI + (i / 8) * Math.PI;
+      const d = SHIELD_RADIUS * (0.7 + 0.8 * t);
+      const px = Math.cos(a) * d;
+      const py = Math.sin(a) * d * 0.8 + 60 * t * t;
+      polygon(ctx, [px - 10, py - 6, px + 9, py - 9, px + 4, py + 9], i % 2 ? '#bfe4ff' : '#5fb4ff');
+    }
+    dome(ctx, SHIELD_RADIUS, 1, Math.max(0, 1 - 3 * t));
+  }
+}
+
 /** Effect colours: ring, spark. */
 const TINTS: Readonly<Record<string, readonly [string, string]>> = {
   zd1: ['#ffd24a', '#ffffff'],
@@ -195,7 +255,6 @@ const TINTS: Readonly<Record<string, readonly [string, string]>> = {
   chuanci: ['#ffffff', '#8fd3ff'],
   fly: ['#c46bff', '#ffffff'],
   q_hd: ['#5fb4ff', '#ffffff'],
-  gw_hd: ['#5fb4ff', '#ffffff'],
   upgrade: ['#ffc531', '#fff3b0'],
   sw: ['#c46bff', '#ffe08a'],
   unlock: ['#ffe08a', '#ffffff'],
@@ -209,7 +268,7 @@ function tintOf(name: string): readonly [string, string] {
 
 /**
  * The battle's effects, by the animation playing: hits of the era shots and bosses, crits, burns,
- * stuns, freezes, piercing, shield breaks, buffs, placement dust, level-ups, debris, unlocks,
+ * stuns, freezes, piercing, the king's shield, buffs, placement dust, level-ups, debris, unlocks,
  * merge lines, hallows and tools. Every state moves, so each frame is painted directly.
  */
 const paintEffect: SkeletonPainter = (ctx, skeleton) => {
@@ -229,7 +288,8 @@ function drawEffect(ctx: Canvas2D, name: string, t: number): void {
   } else if (name === 'lianji') {
     ctx.globalAlpha = 1 - t * t;
     outlinedText(ctx, 'x2', 0, -20 - 40 * t, 40, '#ffb020');
-  } else if (name.startsWith('wq15_die')) chips(ctx, t);
+  } else if (name.startsWith('gw_hd')) kingShield(ctx, name, t);
+  else if (name.startsWith('wq15_die')) chips(ctx, t);
   else if (name.startsWith('sui')) chips(ctx, t);
   else if (name.startsWith('JN_buff')) boost(ctx, t, name === 'JN_buff2');
   else if (name === 'buff' || name === 'wq83_buff') rising(ctx, t, '#6fe07a');

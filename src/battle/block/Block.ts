@@ -55,6 +55,8 @@ const DOUBLE_SHOT_CHANCE = 0.2;
 const DOUBLE_SHOT_MS = 200;
 const DOUBLE_SHOT_LIFT = 110;
 /** Looped looks of the status effects, and the ticks of a burn. */
+/** `stunEndedRound` of a piece that is not stunned. */
+const NO_STUN = -1;
 const STUN_LOOK = 'xuanyun';
 const FREEZE_LOOK = 'bing';
 const BURN_LOOK = 'ranshao';
@@ -111,7 +113,8 @@ export class Block extends Component {
   zdCount = 0;
   nxtTime = 0;
   stunNode: Node | null = null;
-  stunEndedRound = 0;
+  /** The last round of a stun, or NO_STUN: a stun for 0 rounds given in round 0 ends with round 0. */
+  stunEndedRound = NO_STUN;
   fireSpine: Skeleton | null = null;
   fireCount = 0;
   fireEndedRound = 0;
@@ -272,7 +275,12 @@ export class Block extends Component {
   }
 
   canDoRoundLogic(): boolean {
-    return this.isAlive() && this.stunEndedRound === 0 && this.freezeEndedRound === 0;
+    return this.isAlive() && !this.isStunned() && this.freezeEndedRound === 0;
+  }
+
+  /** A stun given stands until the end of its last round. */
+  isStunned(): boolean {
+    return this.stunEndedRound !== NO_STUN;
   }
 
   getBulletAtt(): number {
@@ -745,11 +753,10 @@ export class Block extends Component {
 
   onRoundEnded(): void {
     const round = this.scene?.round ?? 0;
-    // A stun for 0 rounds (the enemy's skipped turn) may end in round 0 with its look standing.
-    if ((this.stunEndedRound !== 0 || this.stunNode) && round >= this.stunEndedRound) {
+    if (this.isStunned() && round >= this.stunEndedRound) {
       this.stunNode?.destroy();
       this.stunNode = null;
-      this.stunEndedRound = 0;
+      this.stunEndedRound = NO_STUN;
     }
     if (this.fireEndedRound <= round) {
       this.fireSpine?.node.destroy();

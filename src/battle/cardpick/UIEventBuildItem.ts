@@ -4,6 +4,7 @@ import type { BlockData } from '../../core/data/BlockData';
 import { AdUtils } from '../../core/native/AdUtils';
 import { useBundleAsset } from '../../core/utils/assets';
 import { doWhenSpineReady } from '../../core/utils/bones';
+import { Block } from '../block/Block';
 import { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { Component } from '../../platform/scene/Component';
 import { instantiate, Prefab } from '../../platform/scene/Instantiate';
@@ -41,7 +42,8 @@ export class UIEventBuildItem extends Component {
       if (!this.isValid || !this.bRoot) return;
       const piece = instantiate(prefab);
       this.bRoot.addChild(piece);
-      const spine = piece.getComponent(Skeleton) ?? piece.getComponentInChildren(Skeleton);
+      // The piece's own skeleton: a piece with a wall top holds that one first.
+      const spine = piece.getComponent(Block)?.spine ?? piece.getComponent(Skeleton) ?? piece.getComponentInChildren(Skeleton);
       if (!spine) return;
       const scale = row?.scale ?? 1;
       spine.node.setScale(scale, scale, 1);

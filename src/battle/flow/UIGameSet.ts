@@ -75,16 +75,22 @@ export class UIGameSet extends Component implements PopupScreen {
     if (this.buffTipPanel) this.buffTipPanel.active = false;
   }
 
+  // The menu's buttons answer only while it is the top popup: those the settings or the quit
+  // confirmation leave uncovered do not open a second one, nor close the menu under them.
   onClickClose(): void {
-    PopupManager.instance?.removePopup(this);
+    if (this.isTop()) PopupManager.instance?.removePopup(this);
   }
 
   onClickSet(): void {
-    PopupManager.instance?.popup(SETTINGS_POPUP.bundle, SETTINGS_POPUP.prefab, SETTINGS_POPUP.component, {}, SETTINGS_FROM_BATTLE);
+    if (this.isTop()) PopupManager.instance?.popup(SETTINGS_POPUP.bundle, SETTINGS_POPUP.prefab, SETTINGS_POPUP.component, {}, SETTINGS_FROM_BATTLE);
   }
 
   onClickQuit(): void {
-    PopupManager.instance?.popup('game', 'TipBackU', 'UIBackMainTip', {});
+    if (this.isTop()) PopupManager.instance?.popup('game', 'TipBackU', 'UIBackMainTip', {});
+  }
+
+  private isTop(): boolean {
+    return PopupManager.instance?.isTop(this) === true;
   }
 
   onClickBuff(event: EventTouch, idText: string): void {

@@ -194,6 +194,8 @@ export function onClickRefresh(game: ForgeGame): void {
   }
   if (run.money < FORGE_PRICE) {
     if (run.buyCoinCount > 0) {
+      // One bank at a time: a press while it is open or on its way does not stack a second.
+      if (popups?.isRequested('game', 'BuyCoinsUI')) return;
       popups?.popup('game', 'BuyCoinsUI', 'UIBankBuy', {}, BANK_ORIGIN, BANK_OFFER, (gain: number) => {
         if (!(gain > 0)) return;
         run.buyCoinCount--;

@@ -133,6 +133,7 @@ export function initA(game: Game): void {
   }
   game.hpMaxL = game.hpL = castleHp(blessed, KING_IDS);
   resetHud(game, game.hpInfoL, false);
+  resetDamageLabels(game);
   clearPlacementMarks(game);
 }
 
@@ -295,6 +296,11 @@ function resetHud(game: Game, info: Game['hpInfoL'], enemySide: boolean): void {
   if (info.hpKingShieldBar) info.hpKingShieldBar.node.active = false;
   game.updateKingHp(enemySide, 0, false);
   game.updateBuildsHp(enemySide, 0, false);
+}
+
+/** The damage each side deals is counted afresh in every battle: totals and this round's at 0. */
+function resetDamageLabels(game: Game): void {
+  for (const label of [game.dpsLabelAllL, game.dpsLabelRoundL, game.dpsLabelAllR, game.dpsLabelRoundR]) if (label) label.string = '0';
 }
 
 /** What placement showed on the own castle goes: the merge-level stars and the king's level-up slot. */

@@ -77,7 +77,9 @@ export class GameAdTool extends Component {
       return;
     }
     AdUtils.getInstance().showAdRewardVideo(this.id === 0 ? AdType.天降陨石 : AdType.冰河世纪, (earned) => {
-      if (earned) this.doLogic();
+      // The battle may have ended, or its scene gone, while the ad ran: then the tool strikes nothing.
+      if (!this.isValid) return;
+      if (earned && scene.isGaming()) this.doLogic();
       else scene.isPaused = false;
     });
   }

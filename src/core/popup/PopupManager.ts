@@ -22,6 +22,8 @@ type Point = Readonly<{ x: number; y: number }>;
 
 /** One `popup` call: its wish for the shade, and its screen once the prefab has arrived. */
 interface PopupRequest {
+  /** Bundle and prefab path of the popup. */
+  readonly what: string;
   readonly showModal: boolean;
   screen: PopupComponent | null;
   readonly onFail: (() => void) | undefined;
@@ -104,7 +106,7 @@ export class PopupManager extends Component {
     }
     if (showModal || this.wantsShade()) this.shade().opacity = options.opacity ?? DEFAULT_SHADE_OPACITY;
     else if (this.modal) this.modal.opacity = 0;
-    const request: PopupRequest = { showModal, screen: null, onFail: options.onFail };
+    const request: PopupRequest = { what: `${bundle}/${path}`, showModal, screen: null, onFail: options.onFail };
     this.requests.push(request);
     useBundleAsset(
       bundle,
@@ -135,6 +137,16 @@ export class PopupManager extends Component {
     this.requests = [];
     AdUtils.getInstance().hideAdBanner();
     this.allClosed();
+  }
+
+  /** Whether the popup of the prefab at `path` in `bundle` is open or on its way. */
+  isRequested(bundle: string, path: string): boolean {
+    return this.requests.some((r) => r.what === `${bundle}/${path}`);
+  }
+
+  /** Whether `screen` is the top popup, with no other on its way above it. */
+  isTop(screen: PopupComponent): boolean {
+    return this.requests.at(-1)?.screen === screen;
   }
 
   /** Whether no shade is up. */

@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import { RUN_RECORD_KEY } from '../../../src/core/data/RuntimeData';
 import { kora } from '../../../src/core/startup/kora';
 import type { BlockData } from '../../../src/core/data/BlockData';
+import { Block } from '../../../src/battle/block/Block';
+import { UIEventBuildItem } from '../../../src/battle/cardpick/UIEventBuildItem';
 import { isBuffShelfData } from '../../../src/battle/GameTypes';
 import { ATTACK_IDS } from '../../../src/battle/boardGeometry';
 import { script } from '../forge/fixtures';
@@ -189,4 +191,16 @@ test('a reward draw puts its building card into the run record and back into the
   assert.equal(openPick(), null);
   h.runUntil(() => bagCodes(game).length === 1, 5_000, 'the bag');
   assert.deepEqual(bagCodes(game), [[1, 2]]);
+});
+
+test("a card of a piece with a wall top shows the piece's own skeleton, idle at its level, and warns of nothing", (t) => {
+  const { h, output } = placing(t, { level: 3, run: { money: 30, guide: 7 } });
+  const pick = forgeDraw(h);
+  h.advance(100);
+  const card = cardContent(pick, 1).getComponent(UIEventBuildItem)!;
+  const shown = card.bRoot!.children[0]!.getComponent(Block)!;
+  assert.ok(shown.wallSpine, 'the wall card\'s piece has a wall top');
+  assert.equal(shown.spine!.getCurrent(0)?.animation.name, 'idle');
+  assert.equal(shown.spine!.getCurrent(10)?.animation.name, 'lv_1');
+  assert.deepEqual(output.warnings.filter((w) => /has no animation/.test(w)), []);
 });

@@ -85,18 +85,24 @@ test('the freeze tool puts the ice look on every enemy piece; it goes at the end
   }
 });
 
-test('a stun shows its look until the end of its last round; a stun for 0 rounds in round 0 ends with round 0', (t) => {
+test('a stun shows its look and keeps the piece from acting until the end of its last round; a stun for 0 rounds in round 0 ends with round 0', (t) => {
   const { h, game } = placing(t, { datas: boardOf({ 20: [4, 1], 25: [4, 1], 15: [2, 1] }) });
   startBattle(h, game);
   const [short, long] = living(game.blocksB);
   assert.ok(short && long);
   short.stunBy(game, 0);
   long.stunBy(game, 1);
-  for (const piece of [short, long]) assert.equal(looping(piece.stunNode), 'xuanyun');
+  for (const piece of [short, long]) {
+    assert.equal(looping(piece.stunNode), 'xuanyun');
+    assert.equal(piece.canDoRoundLogic(), false, `piece ${piece.data.id} in cell ${piece.i} is stunned in round 0`);
+  }
   h.runUntil(() => game.round === 1, 30_000, 'round 1');
   assert.equal(short.stunNode, null, 'the skipped turn\'s stun ends with its round');
   assert.ok(!short.node.children.some((n) => looping(n) === 'xuanyun'));
+  assert.equal(short.canDoRoundLogic(), true, 'and the piece acts again in round 1');
   assert.equal(looping(long.stunNode), 'xuanyun', 'a stun for 1 round holds through the next round');
+  assert.equal(long.canDoRoundLogic(), false);
   h.runUntil(() => game.round === 2, 30_000, 'round 2');
   assert.equal(long.stunNode, null);
+  assert.equal(long.canDoRoundLogic(), true);
 });

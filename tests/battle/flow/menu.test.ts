@@ -110,3 +110,27 @@ test('confirming the quit drops the stored run and goes home at once, paying and
   assert.equal(transition.mock.callCount(), 0, 'no transition');
   assert.deepEqual({ items: player().itemData, level: player().level, levelWave: player().levelWave, dieCount: player().dieCount }, before);
 });
+
+test('under the settings or the quit confirmation the menu\'s buttons left uncovered open nothing more and do not close the menu', (t) => {
+  const cases: { over: string; screen: abstract new () => UISet | UIBackMainTip; prefab: string }[] = [
+    { over: 'btn_set', screen: UISet, prefab: 'Set' },
+    { over: 'btn_menu', screen: UIBackMainTip, prefab: 'TipBackU' },
+  ];
+  for (const c of cases) {
+    const { h, game } = flowBattle(t, { level: 3 });
+    game.onClickPause();
+    h.runUntil(() => openScreen(UIGameSet) !== null, 2_000, 'the pause menu');
+    h.advance(600);
+    h.tap(`${MENU}/${c.over}`);
+    h.runUntil(() => openScreen(c.screen) !== null, 2_000, c.prefab);
+    h.advance(600);
+    const pressable = ['btn_set', 'btn_menu', 'btn_return'].filter((b) => h.whyNotPressable(`${MENU}/${b}`) === null);
+    assert.ok(pressable.length > 0, `some of the menu's buttons show beside ${c.prefab}`);
+    for (const b of pressable) {
+      h.tap(`${MENU}/${b}`);
+      h.advance(600);
+    }
+    const names = PopupManager.instance!.popups.map((p) => p.node.name);
+    assert.deepEqual(names, ['Set2', c.prefab], `pressed ${pressable.join(', ')} over ${c.prefab}`);
+  }
+});

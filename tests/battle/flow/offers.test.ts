@@ -1,5 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { PopupManager } from '../../../src/core/popup/PopupManager';
 import { kora } from '../../../src/core/startup/kora';
 import { RUN_RECORD_KEY } from '../../../src/core/data/RuntimeData';
 import type { Game } from '../../../src/battle/Game';
@@ -28,6 +29,22 @@ test('the bank shows the offer and the purchases left before this one; closing p
   h.tap(BANK + '/btn_close').step();
   assert.equal(openScreen(UIBankBuy), null);
   assert.deepEqual([kora.runtimeData.money, kora.runtimeData.buyCoinCount], [29, 8]);
+});
+
+test('one bank at a time: the forge press run again while the bank is on its way or open opens no second one', (t) => {
+  const { h, game } = flowBattle(t, { level: 3, run: { money: 29 } });
+  h.tap('Canvas/mode1Root/btn_refresh');
+  // A finger meets the shade now; the press can still come again from the forge's own chain.
+  game.onClickRefresh();
+  h.runUntil(() => openScreen(UIBankBuy) !== null, 2_000, 'the bank');
+  h.advance(600);
+  game.onClickRefresh();
+  h.advance(600);
+  assert.deepEqual(PopupManager.instance!.popups.map((p) => p.node.name), ['BuyCoinsUI']);
+  h.tap(BANK + '/btn_close').step();
+  assert.equal(openScreen(UIBankBuy), null, 'one close closes it');
+  h.tap('Canvas/mode1Root/btn_refresh');
+  h.runUntil(() => openScreen(UIBankBuy) !== null, 2_000, 'the bank again');
 });
 
 test('the bank ad: both buttons wait for it; watched, the silver comes, one purchase goes and the draw runs', async (t) => {

@@ -19,6 +19,8 @@ function fakePopups(): { opened: Opened[]; toasts: string[] } {
   const toasts: string[] = [];
   PopupManager.instance = {
     popup: (_b: string, path: string, _n: string, _o: unknown, ...args: unknown[]) => opened.push({ path, args }),
+    // The popups it records never open, so none is ever on its way.
+    isRequested: () => false,
     showToast: (text: string) => toasts.push(text),
   } as unknown as PopupManager;
   return { opened, toasts };

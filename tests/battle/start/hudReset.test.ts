@@ -54,3 +54,18 @@ test("Start clears the merge-level stars and hides the king's level-up slot; pla
   h.runUntil(() => !game.hasStart && settled(game) && game.blocks[15] !== undefined && h.isShown(game.kingLvup!.node), 10_000, 'placement');
   assert.ok(game.starsRoot!.children.length > 0);
 });
+
+test("the damage labels count each battle afresh: wave 2 starts at 0 on both sides, not at wave 1's totals", (t) => {
+  const { h, game } = placing(t, { datas: boardOf({ 20: [4, 1], 15: [2, 1] }) });
+  const labels = (): string[] => [game.dpsLabelAllL, game.dpsLabelRoundL, game.dpsLabelAllR, game.dpsLabelRoundR].map((l) => l!.string);
+  startBattle(h, game);
+  assert.deepEqual(labels(), ['0', '0', '0', '0'], 'no damage dealt at round 0');
+  h.runUntil(() => Number(game.dpsLabelAllL!.string) > 0 && Number(game.dpsLabelAllR!.string) > 0, 30_000, 'damage dealt by both sides');
+  game.blocksB[KING_CELL]!.hurtBy(null, 1e12);
+  h.runUntil(() => openPick()?.canClickBuild === true, 10_000, 'the reward cards');
+  assert.ok(Number(game.dpsLabelAllL!.string) > 0, 'wave 1 ends with its total');
+  openPick()!.onClickBuild(null, 0);
+  h.runUntil(() => !game.hasStart && settled(game) && h.whyNotPressable('Canvas/mode1Root/btn_start') === null, 10_000, 'placement');
+  startBattle(h, game);
+  assert.deepEqual(labels(), ['0', '0', '0', '0']);
+});

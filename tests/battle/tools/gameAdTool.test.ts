@@ -6,6 +6,8 @@ import type { Game } from '../../../src/battle/Game';
 import type { Harness } from '../../../src/platform/harness/Harness';
 import { KING_CELL } from '../../../src/battle/boardGeometry';
 import { Skeleton } from '../../../src/platform/anim/skeleton/Skeleton';
+import { director } from '../../../src/platform/core/Director';
+import { advanceWithAds, flowBattle } from '../flow/fixtures';
 import { boardOf, placing } from '../placement/fixtures';
 
 const START_BUTTON = 'Canvas/mode1Root/btn_start';
@@ -72,5 +74,26 @@ test('each tool plays its strike over the middle of the enemy castle', async (t)
       const at = strike.worldPosition;
       assert.ok(Math.abs(at.x - castle.center.x) < 1 && Math.abs(at.y - castle.center.y) < 1, `at (${at.x}, ${at.y}), the castle's middle is (${castle.center.x}, ${castle.center.y})`);
     });
+  }
+});
+
+test("a tool's ad that ends after its battle is over, or after the battle scene has gone, strikes nothing and logs no error", async (t) => {
+  const cases = [
+    { name: 'the enemy king fell meanwhile', meanwhile: (game: Game) => game.blocksB[KING_CELL]!.hurtBy(null, 1e12) },
+    { name: 'the scene was left meanwhile', meanwhile: () => director.loadScene('mainUI') },
+  ];
+  for (const c of cases) {
+    const { h, game, host, output } = flowBattle(t, { level: 3, run: { datas: boardOf({ 20: [4, 1], 15: [2, 1] }) } });
+    host.autoResult = null;
+    h.tap(START_BUTTON);
+    h.runUntil(() => game.counters.round === 0, 20_000, 'round 0');
+    const before = { uses: [...kora.runtimeData.skillCounts] };
+    h.tap(TOOLS[0]);
+    c.meanwhile(game);
+    await advanceWithAds(h, 1_000);
+    host.endAd(true);
+    await advanceWithAds(h, 2_000);
+    assert.deepEqual(kora.runtimeData.skillCounts, before.uses, `${c.name}: no use spent`);
+    assert.deepEqual(output.errors, [], c.name);
   }
 });

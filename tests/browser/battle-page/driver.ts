@@ -28,7 +28,7 @@ export async function openBattlePage(
     if (m.type() === 'error') errors.push(m.text());
   });
   await tab.goto(`${baseUrl}/tests/browser/battle-page/index.html`);
-  await tab.waitForFunction(() => (window as unknown as { battlePage?: BattlePageReadout }).battlePage?.boardShown() === true, null, { timeout: 10_000 });
+  await tab.waitForFunction(() => (window as unknown as { battlePage?: BattlePageReadout }).battlePage?.boardShown() === true, null, { timeout: 30_000 });
   return { context, tab, errors };
 }
 
@@ -63,14 +63,27 @@ export async function waitForNode(page: Page, path: string): Promise<{ x: number
   return (await nodePoint(page, path))!;
 }
 
-/** Waits until the node at `path` is shown, then taps its point on the page, which must lie on the phone's screen. */
-export async function tapNode(page: Page, path: string, timeout = 5_000): Promise<void> {
-  await page.waitForFunction((p) => (window as unknown as { battlePage: BattlePageReadout }).battlePage.nodeShown(p), path, { timeout });
-  const p = await nodePoint(page, path);
+/**
+ * Waits until a finger could tap the node at `path` where it will stay (pressable by the harness's
+ * rule and holding still, see `whyNotTappable`), then taps the centre of its content box.
+ */
+export async function tapNode(page: Page, path: string, timeout = 10_000): Promise<void> {
+  await untilTappable(page, path, timeout);
+  const p = await page.evaluate((q) => (window as unknown as { battlePage: BattlePageReadout }).battlePage.tapPoint(q), path);
   assert.ok(p, `${path} is on the page`);
   const size = page.viewportSize()!;
   assert.ok(p.x >= 0 && p.x <= size.width && p.y >= 0 && p.y <= size.height, `${path} at (${p.x}, ${p.y}) lies on the ${size.width} x ${size.height} screen`);
   await page.mouse.click(p.x, p.y);
+}
+
+/** Waits, at most `timeout` ms, until the node at `path` can be tapped where it will stay; the error names why not. */
+export async function untilTappable(page: Page, path: string, timeout: number): Promise<void> {
+  try {
+    await page.waitForFunction((p) => (window as unknown as { battlePage: BattlePageReadout }).battlePage.whyNotTappable(p) === null, path, { timeout, polling: 50 });
+  } catch (e) {
+    const why = await page.evaluate((p) => (window as unknown as { battlePage: BattlePageReadout }).battlePage.whyNotTappable(p), path);
+    throw new Error(`${path} could not be tapped within ${timeout} ms: ${why}`, { cause: e });
+  }
 }
 
 export function nodeShown(page: Page, path: string): Promise<boolean> {

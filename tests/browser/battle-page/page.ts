@@ -6,7 +6,10 @@ import { UILose } from '../../../src/battle/flow/UILose';
 import { UIRevive } from '../../../src/battle/flow/UIRevive';
 import { UIWin } from '../../../src/battle/flow/UIWin';
 import { KING_CELL } from '../../../src/battle/boardGeometry';
+import { Animation } from '../../../src/platform/anim/clip/Animation';
+import { whyNotPressable } from '../../../src/platform/harness/pressable';
 import type { Node } from '../../../src/platform/scene/Node';
+import { tweenSystem } from '../../../src/platform/tween/Tween';
 import { Game } from '../../../src/battle/Game';
 import { Butler } from '../../../src/core/butler/Butler';
 import { registerGameScenes } from '../../../src/app/registerGameScenes';
@@ -24,11 +27,25 @@ const first = registerGameScenes();
 resumeStoredRunFromHome();
 director.loadScene(first);
 
+/** The page point (CSS pixels) of a design point. */
+function pageOf(p: { x: number; y: number }): { x: number; y: number } {
+  const v = host.view.currentViewport;
+  return { x: v.offsetX + p.x * v.scale, y: v.offsetY + (DESIGN_HEIGHT - p.y) * v.scale };
+}
+
 /** The page point (CSS pixels) of a node's position. */
 function pagePoint(node: Node): { x: number; y: number } {
-  const v = host.view.currentViewport;
-  const p = node.worldPosition;
-  return { x: v.offsetX + p.x * v.scale, y: v.offsetY + (DESIGN_HEIGHT - p.y) * v.scale };
+  return pageOf(node.worldPosition);
+}
+
+/** Why a tap on the node would not land where it is aimed: it cannot be pressed, or it is moving. */
+function whyNotTappable(node: Node): string | null {
+  const why = whyNotPressable(node);
+  if (why) return why;
+  for (let n: Node | null = node; n; n = n.parent) if (tweenSystem.countByTarget(n) > 0) return `"${n.path}" is tweening`;
+  const clips = Game.instance?.node.getComponent(Animation);
+  const playing = clips?.clips.find((c) => clips.getState(c.name)?.playing);
+  return playing ? `the battle node plays its clip "${playing.name}"` : null;
 }
 
 const readout: BattlePageReadout = {
@@ -45,8 +62,28 @@ const readout: BattlePageReadout = {
   },
   cardPoint(i) {
     const top = PopupManager.instance?.popups.at(-1);
-    const card = top instanceof UIEventBuild && top.canClickBuild ? top.cardNodes[i] : null;
-    return card ? pagePoint(card) : null;
+    const card = top instanceof UIEventBuild ? top.cardNodes[i] : null;
+    return card && readout.whyNotCard(i) === null ? pageOf(card.getSelfBoundingBoxToWorld().center) : null;
+  },
+  whyNotCard(i) {
+    const top = PopupManager.instance?.popups.at(-1);
+    if (!(top instanceof UIEventBuild)) return 'no card pick is on top';
+    if (!top.canClickBuild) return 'the pick takes no card now';
+    if (top.hasBuy[i]) return `card ${i + 1} is taken`;
+    const card = top.cardNodes[i];
+    return card ? whyNotTappable(card) : `the pick has no card ${i + 1}`;
+  },
+  cardTaken(i) {
+    const pick = PopupManager.instance?.popups.find((p): p is UIEventBuild => p instanceof UIEventBuild && p.isValid);
+    return !pick || pick.hasBuy[i] === true;
+  },
+  whyNotTappable(path) {
+    const node = director.getScene()?.getChildByPath(path);
+    return node ? whyNotTappable(node) : `no node at "${path}"`;
+  },
+  tapPoint(path) {
+    const node = director.getScene()?.getChildByPath(path);
+    return node ? pageOf(node.getSelfBoundingBoxToWorld().center) : null;
   },
   fellKing(enemy) {
     const game = Game.instance;

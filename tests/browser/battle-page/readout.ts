@@ -22,8 +22,20 @@ export interface BattlePageReadout {
   boardShown(): boolean;
   /** The page point (CSS pixels) of the node at a path from the scene, e.g. "Canvas/blocksRoot/b3"; null when there is none. */
   nodePoint(path: string): { x: number; y: number } | null;
-  /** The page point of card i of the open card pick once its cards can be taken; null otherwise. */
+  /** The page point of card i of the open card pick once it is not taken and can be tapped where it will stay (see `whyNotTappable`); null otherwise. */
   cardPoint(i: number): { x: number; y: number } | null;
+  /** Why card i of the open card pick cannot be tapped now, or null when it can. */
+  whyNotCard(i: number): string | null;
+  /**
+   * Why a finger could not tap the node at a path now, or null when it could: the headless
+   * harness's press rule (on the screen, shown, not covered), and the node holding still (no tween
+   * on it or an ancestor, no clip of the battle node playing), so a tap lands where it was aimed.
+   */
+  whyNotTappable(path: string): string | null;
+  /** Card i of the open card pick has been taken, or no card pick is open any more. */
+  cardTaken(i: number): boolean;
+  /** The page point (CSS pixels) of the centre of a node's content box, where a tap presses it; null when there is none. */
+  tapPoint(path: string): { x: number; y: number } | null;
   /** Fells a king as a lost or won fight does: the enemy's or the player's. */
   fellKing(enemy: boolean): void;
   /** The node at a path exists and is shown (active with all its parents). */

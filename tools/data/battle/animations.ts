@@ -207,7 +207,6 @@ const range = (from: number, to: number): number[] => Array.from({ length: to - 
 /** Effects of the battle scene's pools, each pool with one skeleton. */
 function effectSkeletons(): Record<string, SkeletonDescription> {
   const hits: Animations = {
-    baoji: once(0.5),
     chuanci_bz: once(0.35),
     ranshao_zd: once(0.4),
     ranshao_bz: once(0.4),
@@ -216,13 +215,9 @@ function effectSkeletons(): Record<string, SkeletonDescription> {
     zd10001_hit: once(0.5),
     zd10006_hit: once(0.4),
     fly_bz: once(0.4),
-    lianji: once(0.6),
     xuanyun: once(0.8),
     bing: once(1),
     ranshao: once(0.6, ['burn', 0.3]),
-    gw_hd1: once(0.4),
-    gw_hd2: once(1),
-    gw_hd3: once(0.4),
     ...Object.fromEntries(range(1, 3).flatMap((v) => [[`zd2_hit${v}`, once(0.4)], [`zd3_hit${v}`, once(0.5)]])),
     ...Object.fromEntries(range(1, 5).map((v) => [`wq15_die${v}`, once(0.45)])),
   };
@@ -231,7 +226,13 @@ function effectSkeletons(): Record<string, SkeletonDescription> {
   const coins = Object.fromEntries(['huobi', 'huobi2', 'huobi3', 'huobi4', 'huobi7'].map((name) => [name, once(0.9, ['arrive', 0.85])]));
   return {
     'bundles/game/spine/effect_hit': skeleton('effect', hits, [ROOT, ik()]),
+    // The buff pool also plays the critical hit, tower 3's double shot and the king's shield.
     'bundles/game/spine/effect_buff': skeleton('effect', {
+      baoji: once(0.5),
+      lianji: once(0.6),
+      gw_hd1: once(0.4),
+      gw_hd2: once(1.2),
+      gw_hd3: once(0.45),
       JN_buff1: once(0.6),
       JN_buff2: once(0.6),
       wq83_buff: once(0.6),
