@@ -68,17 +68,17 @@ export const paintSnowKing: SkeletonPainter = (ctx, skeleton) => {
   const { name, t } = progress(skeleton);
   const swing = name.endsWith('2') ? Math.sin(t * Math.PI * 2) : Math.sin(t * Math.PI);
   ctx.save();
-  ctx.rotate(-0.15 * swing);
-  circle(ctx, 0, -40, 90, '#f4f8ff');
-  circle(ctx, 0, 60, 62, '#ffffff');
-  circle(ctx, -22, 70, 8, '#1d2230');
-  circle(ctx, 22, 70, 8, '#1d2230');
-  polygon(ctx, -60, 0, 120, 120, [[0.45, 0.5], [0.75, 0.56], [0.45, 0.62]], '#ff8a3c');
-  polygon(ctx, -50, 100, 100, 60, [[0, 1], [0.1, 0.2], [0.3, 0.7], [0.5, 0], [0.7, 0.7], [0.9, 0.2], [1, 1]], '#ffd54a');
+  ctx.rotate(0.15 * swing);
+  circle(ctx, 0, 40, 90, '#f4f8ff');
+  circle(ctx, 0, -60, 62, '#ffffff');
+  circle(ctx, -22, -70, 8, '#1d2230');
+  circle(ctx, 22, -70, 8, '#1d2230');
+  polygon(ctx, -60, -120, 120, 120, [[0.45, 0.38], [0.75, 0.44], [0.45, 0.5]], '#ff8a3c');
+  polygon(ctx, -50, -160, 100, 60, [[0, 1], [0.1, 0.2], [0.3, 0.7], [0.5, 0], [0.7, 0.7], [0.9, 0.2], [1, 1]], '#ffd54a');
   ctx.restore();
   if (t > 0.45 && t < 0.95) {
     const k = (t - 0.45) / 0.5;
-    circle(ctx, 40 * (1 - k), -60 - 260 * k, 26 + 10 * k, 'rgba(220, 236, 255, 0.95)');
+    circle(ctx, 40 * (1 - k), 60 + 260 * k, 26 + 10 * k, 'rgba(220, 236, 255, 0.95)');
   }
 };
 
@@ -87,7 +87,7 @@ export const paintSnowfall: SkeletonPainter = (ctx, skeleton) => {
   const { time } = progress(skeleton);
   for (let i = 0; i < 40; i++) {
     const x = ((i * 97) % 720) - 360 + Math.sin(time + i) * 14;
-    const y = 400 - ((i * 61 + time * (40 + (i % 5) * 12)) % 800);
-    circle(ctx, x, -y, 3 + (i % 3), 'rgba(255, 255, 255, 0.75)');
+    const y = ((i * 61 + time * (40 + (i % 5) * 12)) % 800) - 400;
+    circle(ctx, x, y, 3 + (i % 3), 'rgba(255, 255, 255, 0.75)');
   }
 };

@@ -138,7 +138,7 @@ function dailyRow(): Node {
   const layout = cells.addComponent(Layout);
   layout.type = 'horizontal';
   layout.resizeMode = 'container';
-  layout.spacingX = -60;
+  layout.spacingX = 8;
   item.rewardPanel = cells;
   item.rewardNode = smallCell();
   item.lockNode = fixedText(row, 'lock', 'Unfinished', { x: 240, width: 140, height: 60 }, 30).node;
@@ -166,9 +166,9 @@ function buildDailyReward(): Node {
   button(ui, 'btn_close', 'home/close', { x: 310, y: 650, width: 96, height: 96 }, () => popup.onCloseUI());
   fixedText(ui, 'headLv', 'Challenge_progress', { x: -230, y: 545, width: 200, height: 50 }, 28, true);
   fixedText(ui, 'headReward', 'Reward', { x: -20, y: 545, width: 200, height: 50 }, 28, true);
-  const view = boxNode(ui, 'view', { y: 100, width: 650, height: 840 });
+  const view = boxNode(ui, 'view', { y: 130, width: 650, height: 800 });
   view.clipChildren = true;
-  const content = boxNode(view, 'content', { y: 420, width: 650, height: 840 });
+  const content = boxNode(view, 'content', { y: 400, width: 650, height: 800 });
   content.setAnchorPoint(0.5, 1);
   const list = content.addComponent(Layout);
   list.type = 'vertical';
@@ -186,21 +186,21 @@ function buildDailyReward(): Node {
   root.addChild(base);
   popup.baseItemNode = base;
 
-  const mine = picture(ui, 'mine', COLLECT_ART + 'panel', { y: -440, width: 650, height: 320 }).node;
-  const score = boxNode(mine, 'score', { y: 120, width: 600, height: 60 });
+  const mine = picture(ui, 'mine', COLLECT_ART + 'panel', { y: -460, width: 650, height: 300 }).node;
+  const score = boxNode(mine, 'score', { y: 105, width: 600, height: 60 });
   fixedText(score, 'highest', 'highest', { x: -100, width: 260, height: 50 }, 32);
   text(score, 'best', '', { x: 110, width: 140, height: 50 }, 38, GOLD);
   fixedText(score, 'none', 'No_challenge_today', { width: 560, height: 50 }, 32);
   popup.myScorePanel = score;
-  const cells = boxNode(mine, 'rewards', { y: 20, width: 600, height: 110 });
+  const cells = boxNode(mine, 'rewards', { y: 15, width: 600, height: 110 });
   const layout = cells.addComponent(Layout);
   layout.type = 'horizontal';
   layout.resizeMode = 'container';
-  layout.spacingX = -50;
+  layout.spacingX = 12;
   popup.rewardPanel = cells;
   popup.rewardNode = smallCell();
-  popup.emptyNode = fixedText(mine, 'empty', 'reward_desc', { y: 20, width: 560, height: 60 }, 30).node;
-  const claim = button(mine, 'btn_claim', 'home/btn_green', { y: -100, width: 300, height: 96 }, () => popup.onClickReward());
+  popup.emptyNode = fixedText(mine, 'empty', 'reward_desc', { y: 15, width: 560, height: 60 }, 30).node;
+  const claim = button(mine, 'btn_claim', 'home/btn_green', { y: -95, width: 300, height: 96 }, () => popup.onClickReward());
   fixedText(claim, 'label', 'Claim_All', { width: 260, height: 64 }, 38);
   popup.rewardBtnSprite = claim.getComponent(Sprite);
   popup.redNode = redDot(claim, 135, 38);
