@@ -77,7 +77,7 @@ describe('the snow-king popup', () => {
     assert.equal(h.text(KING + 'info/times'), '3');
     h.tap(KING + 'btn_fight');
     assert.deepEqual([player().power, player().actSnowData.times, player().actProData[MissionType.挑战雪王关卡N次]], [0, 2, 1]);
-    assert.deepEqual([kora.runtimeData.mode, kora.runtimeData.level], [1, 1]);
+    assert.deepEqual([kora.runtimeData.mode, kora.runtimeData.level, kora.runtimeData.levelStr], [1, 1, 'FB1_lvData']);
     until(h, () => sceneName() === 'game', 'the battle scene');
     assert.equal(openPopup(UIActSnowTip), null);
   });
