@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Harness } from '../../src/platform/harness/Harness';
-import type { PlayerRecord } from '../../src/core/data/PlayerRecord';
+import { PLAYER_RECORD_KEY, type PlayerRecord } from '../../src/core/data/PlayerRecord';
 import { MissionType } from '../../src/core/config/enums';
 import { kora } from '../../src/core/startup/kora';
 import { UIPowerBuy } from '../../src/home/power/UIPowerBuy';
@@ -196,10 +196,14 @@ describe('the daily rewards', () => {
     // Levels 1 to 10: diamonds 40 + 40 + 40, gold 50 + 50, stone 20 + 20, food 20 + 20.
     assert.deepEqual(openPopup(UIActDailyReward)!.rewardData.map((r) => [r.itemId, r.count]), [[3, 120], [2, 100], [5, 40], [6, 40]]);
     const before = items();
+    const afterFirst = [before[0]! + 100, before[1]! + 120, before[2]! + 40, before[3]! + 40];
     h.tap(DAILY + 'mine/btn_claim');
-    assert.equal(player().actSnowData.rewardLv, 10, 'stored before the reward popup opens');
+    // Quitting now, before the reward popup shows anything, keeps the claim and the rewards together.
+    const stored = JSON.parse(h.storage.getItem(PLAYER_RECORD_KEY)!) as PlayerRecord;
+    assert.equal(stored.actSnowData.rewardLv, 10);
+    assert.deepEqual([2, 3, 5, 6].map((id) => stored.itemData[id] ?? 0), afterFirst);
     await collectReward(h);
-    assert.deepEqual(items(), [before[0]! + 100, before[1]! + 120, before[2]! + 40, before[3]! + 40]);
+    assert.deepEqual(items(), afterFirst, 'the reward popup only shows what was credited');
     assert.deepEqual(states(h).slice(0, 7), ['1:finish', '2:finish', '4:finish', '6:finish', '8:finish', '10:finish', '12:lock']);
     assert.equal(h.isShown(DAILY + 'mine/empty'), true);
 

@@ -14,6 +14,8 @@ import { PlayerData } from '../../core/data/PlayerData';
 import { LangMgr } from '../../core/lang/LangMgr';
 import { PopupManager } from '../../core/popup/PopupManager';
 import type { PopupScreen } from '../../core/popup/PopupScreen';
+import { applyCredit, creditOf } from '../../core/reward/creditTable';
+import { homeShell } from '../../core/reward/HomeShell';
 import { REWARD_POPUP } from '../../core/reward/prefabs';
 import { popupScale } from '../parts';
 import { ActSnowDailyItem, fillRewardCells } from './ActSnowDailyItem';
@@ -114,7 +116,11 @@ export class UIActDailyReward extends Component implements PopupScreen {
     JsonControl.instance?.setSpriteGray(this.rewardBtnSprite, empty);
   }
 
-  /** Claims every level reached and not yet claimed today; the claimed level is stored before the reward popup opens. */
+  /**
+   * Claims every level reached and not yet claimed today: the claimed level and the rewards are
+   * stored in one step, so quitting at any moment neither loses nor repeats them; the reward popup
+   * then only shows them.
+   */
   onClickReward(): void {
     if (this.isLoading) return;
     const snow = this.snowData;
@@ -127,7 +133,9 @@ export class UIActDailyReward extends Component implements PopupScreen {
       PopupManager.instance?.showToast(tr('No_reward'));
       return;
     }
-    PlayerData.getInstance().updateActSnowRewardLevel(snow.dailyMaxLv);
+    const data = PlayerData.getInstance();
+    data.updateActSnowRewardLevel(snow.dailyMaxLv);
+    for (const reward of this.rewardData) applyCredit(creditOf(reward), data, homeShell.instance);
     PopupManager.instance?.popup(REWARD_POPUP.bundle, REWARD_POPUP.prefab, REWARD_POPUP.component, { ad: false, scale: false }, this.rewardData, UIFromType.雪王每日奖励, () => {
       if (!this.isValid) return;
       this.onCheckEmptyRewardShow(true);
