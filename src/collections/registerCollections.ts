@@ -6,9 +6,10 @@ import { SHOP_PAGE_PREFAB } from './popups';
 import { BOX_PREFABS } from './box/boxPrefabs';
 import { HALLOW_PREFABS } from './hallows/hallowsPrefabs';
 import { buildShopPage } from './shop/shopPrefab';
+import { SNOW_PREFABS } from './snow/snowPrefabs';
 
 /** The collection pages and their popups, by prefab name. */
-const PREFABS: readonly (readonly [string, () => Node])[] = [[SHOP_PAGE_PREFAB, buildShopPage], ...HALLOW_PREFABS, ...BOX_PREFABS];
+const PREFABS: readonly (readonly [string, () => Node])[] = [[SHOP_PAGE_PREFAB, buildShopPage], ...HALLOW_PREFABS, ...BOX_PREFABS, ...SNOW_PREFABS];
 
 /** Hallow qualities; their card frames "item/pz_" + q + "_3" and bar frames "_4" are pictures of the bundle "image". */
 const HALLOW_QUALITIES = [2, 3, 4, 5];
@@ -24,7 +25,7 @@ export function registerCollectionPictures(): void {
   }
 }
 
-/** Puts the shop and hallow pages and their popups into the bundle "mainUI"; every boot does it again. */
+/** Puts the shop, hallow and snow-king pages and their popups into the bundle "mainUI"; every boot does it again. */
 export function registerCollectionPrefabs(): void {
   const bundle = assetManager.bundle('mainUI');
   for (const [name, build] of PREFABS) bundle.add(name, Prefab, () => new Prefab(name, build));

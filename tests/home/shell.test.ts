@@ -54,8 +54,13 @@ describe('page switches', () => {
     assert.equal(h.isShown(PAGE), true);
   });
 
-  test('a page that is not built is refused like a failed load: the battle page stays and the bar keeps working', (t) => {
+  test('a page whose prefab lacks its component is refused like a failed load: the battle page stays and the bar keeps working', (t) => {
     const { h, output } = bootHome(t, { player: seasonedPlayer(6) });
+    assetManager.bundle('mainUI').add('FubenUI', Prefab, () => new Prefab('FubenUI', () => {
+      const root = new Node('FubenUI');
+      root.setContentSize(720, 1600);
+      return root;
+    }));
     h.tap(BAR + 'gear1');
     h.advance(300);
     assert.ok(output.errors.some((e) => e.startsWith('FubenUI load error: ')));

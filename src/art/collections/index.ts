@@ -5,6 +5,7 @@ import type { Canvas2D } from '../../platform/render/RenderComponent';
 import { cachedSpritePainter } from '../../platform/render/SpriteCache';
 import { palette, roundRect } from '../core/draw';
 import { circle, mark, polygon, qualityColor, star } from '../reward/shapes';
+import { paintSnowfall, paintSnowKing, SNOW_PICTURES } from './snowArt';
 
 function panel(ctx: Canvas2D, x: number, y: number, w: number, h: number, fill: string, edge: string, r = 22): void {
   roundRect(ctx, x + 2, y + 2, w - 4, h - 4, r);
@@ -116,7 +117,7 @@ const PICTURES: Record<string, SpritePainter> = {
 
 const paintCollectPicture: SpritePainter = (ctx, frame, x, y, w, h, look) => {
   const name = frame.path.slice('collect/'.length);
-  (PICTURES[name] ?? PICTURES.panel!)(ctx, frame, x, y, w, h, look);
+  (PICTURES[name] ?? SNOW_PICTURES[name] ?? PICTURES.panel!)(ctx, frame, x, y, w, h, look);
 };
 
 /** "item/pz_" + quality + "_3": a hallow card's frame, thick in the quality's colour, with a glow for the high ones. */
@@ -239,4 +240,6 @@ export function registerCollectionArt(): void {
   skeletonPainters.register('hallowBoxCardEffect', paintCardEffect);
   skeletonPainters.register('hallowBoxEffect', paintBoxSparkles);
   skeletonPainters.register('hallowBoxLvUp', paintBoxLevelUp);
+  skeletonPainters.register('snowKing', paintSnowKing);
+  skeletonPainters.register('snowfall', paintSnowfall);
 }

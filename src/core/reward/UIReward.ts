@@ -22,10 +22,13 @@ const LAST_CURRENCY_ID = 6;
 const FLY_START = { x: 0, y: 0 } as const;
 /** Widest the row of cells may be before it is scaled down to fit the screen. */
 const ROW_MAX_WIDTH = 680;
+/** Origins whose rewards are credited before the popup opens; the popup only shows them. */
+const CREDITED_BEFORE: readonly number[] = [UIFromType.双倍结算, UIFromType.雪王每日奖励];
 
 /**
  * The reward popup: a celebration whose event "ShowItem" brings up the cells, which credit their
- * rewards (except for origin 7, whose rewards the win screen credits itself). Closing calls the
+ * rewards (except for the origins credited before the popup opens: 7, by the win screen, and 11, by
+ * the snow-king daily rewards). Closing calls the
  * callback and, except for origin 7, flies the currencies to the home currency bar and refreshes
  * that bar and the red dots.
  */
@@ -129,7 +132,7 @@ export class UIReward extends Component implements PopupScreen {
       layout.spacingX = 10;
       layout.updateLayout();
     }
-    const credit = this.fromType !== UIFromType.双倍结算;
+    const credit = !CREDITED_BEFORE.includes(this.fromType);
     // Copies are taken before the first fill, so each starts from the cell as built.
     const cells = this.rewardData.map((_, i) => (i === 0 ? base : instantiate(base)));
     cells.forEach((cell, i) => {

@@ -105,12 +105,12 @@ function buildBattlePage(root: Node, red: RedControl): MainUI {
   return page;
 }
 
-/** The decorative castle: a shrunk own board with its pillars and the king's flatbed. */
-function buildCastle(page: Node): BuildingAssembler {
+/** A decorative castle: a shrunk own board with its pillars and the king's flatbed. */
+export function buildCastle(page: Node, y = CASTLE_Y, scale = CASTLE_SCALE): BuildingAssembler {
   const w = BOARD_COLS * CELL_SIZE;
   const h = BOARD_ROWS * CELL_SIZE;
-  const castle = boxNode(page, 'castle', { y: CASTLE_Y, width: w, height: h });
-  castle.setScale(CASTLE_SCALE, CASTLE_SCALE);
+  const castle = boxNode(page, 'castle', { y, width: w, height: h });
+  castle.setScale(scale, scale);
   const pillars = boxNode(castle, 'pillars', { x: -w / 2, y: h / 2, width: 0, height: 0 });
   const blocks = boxNode(castle, 'blocksRoot', { x: -w / 2, y: h / 2, width: w, height: h });
   blocks.setAnchorPoint(0, 1);

@@ -56,3 +56,11 @@ export const mainArray: TableSchema = {
   fields: { ID: int, array: cells },
   checks: [layoutCheck(), ownPieces],
 };
+
+/** The snow-king popup's castles (`UIActSnowKing` `mapJsonFile`). */
+export const snowKingArray: TableSchema = {
+  file: 'collections/FB1_Array',
+  key: 'ID',
+  fields: { ID: int, array: cells },
+  checks: [layoutCheck(), ownPieces],
+};

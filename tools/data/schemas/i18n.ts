@@ -67,10 +67,17 @@ const PROGRESSION_KEYS = [
   'patrol_fast', 'fast_desc', 'fast_ad', 'head_title', 'head_use', 'head_using', 'head_ad', 'head_act', 'head_world',
 ];
 
+/** Fixed labels of the snow-king event and its daily rewards. */
+const SNOW_KING_KEYS = [
+  'Dungeons', 'banner1_title_1', 'banner1_title_2', 'today_Remaining_times', 'Challenge', 'Stay_tuned', 'Daily_Rewards',
+  'highest', 'Vacancy_Available', 'rank_desc', 'rank_desc2', 'return', 'reward_desc', 'No_challenge_today', 'Unfinished',
+  'Can_Receive', 'Challenge_progress', 'Reward', 'Claim_All',
+];
+
 export const languageTables: LanguageSchema = {
   files: ['i18nen', 'i18nzh'],
   keys: Object.fromEntries([
-    ...[...PLAIN_KEYS, ...HUD_KEYS, ...LABEL_KEYS, ...INFO_LABEL_KEYS, ...FLOW_LABEL_KEYS, ...HOME_LABEL_KEYS, ...GUIDE_SCREEN_KEYS, ...COLLECTION_LABEL_KEYS, ...ANNOUNCEMENT_KEYS, ...ERA_KEYS, ...PROGRESSION_KEYS].map((key) => [key, 0] as const),
+    ...[...PLAIN_KEYS, ...HUD_KEYS, ...LABEL_KEYS, ...INFO_LABEL_KEYS, ...FLOW_LABEL_KEYS, ...HOME_LABEL_KEYS, ...GUIDE_SCREEN_KEYS, ...COLLECTION_LABEL_KEYS, ...ANNOUNCEMENT_KEYS, ...ERA_KEYS, ...PROGRESSION_KEYS, ...SNOW_KING_KEYS].map((key) => [key, 0] as const),
     ...ONE_ARGUMENT_KEYS.map((key) => [key, 1] as const),
   ]),
 };

@@ -4,7 +4,7 @@ import { activity } from './activity';
 import { attributeType } from './attributeType';
 import { battleSchemas } from './battle';
 import { buildLevelUp } from './buildLevelUp';
-import { mainArray } from './castleLayouts';
+import { mainArray, snowKingArray } from './castleLayouts';
 import { hallowBox } from './hallowBox';
 import { hallowLvUp } from './hallowLvUp';
 import { hallows } from './hallows';
@@ -15,6 +15,7 @@ import { levelReward } from './levelReward';
 import { offlineReward } from './offlineReward';
 import { sevenAct } from './sevenAct';
 import { sevenActBox } from './sevenActBox';
+import { snowReward } from './snowReward';
 
 export const tableSchemas: readonly TableSchema[] = [
   items,
@@ -31,6 +32,8 @@ export const tableSchemas: readonly TableSchema[] = [
   offlineReward,
   ...battleSchemas,
   mainArray,
+  snowKingArray,
+  snowReward,
 ];
 
 export const languageSchema: LanguageSchema = languageTables;
