@@ -3,14 +3,8 @@
 // hours is printed as a markdown table with the level-ups bought, then each stage's tries.
 //   node --import tsx tools/balance.ts [--hours 4] [--seed 1]
 import { parseArgs } from 'node:util';
-import { registerGameScenes } from '../src/app/registerGameScenes';
 import { PlayerData } from '../src/core/data/PlayerData';
-import { shippedData } from '../src/node/FsDataSource';
-import { director } from '../src/platform/core/Director';
-import { Harness } from '../src/platform/harness/Harness';
-import { FakeNativeHost } from '../src/platform/native/FakeNativeHost';
-import { setNativeHost } from '../src/platform/native/NativeHost';
-import { START_TIME } from './autoplay/boot';
+import { bootNewLoop } from './autoplay/boot';
 import { HomePlayer, type HomeStageLog } from './autoplay/home';
 import { fixedFrames } from './autoplay/stepper';
 
@@ -25,10 +19,8 @@ if (!(hours > 0) || !Number.isInteger(seed)) {
 const print = console.log.bind(console);
 console.log = console.warn = console.info = console.error = () => {};
 
-const h = Harness.boot({ data: shippedData(), storage: {}, startTime: START_TIME, seed });
 // No ad is watched: every ad fails.
-setNativeHost(new FakeNativeHost());
-director.runSceneImmediate(registerGameScenes());
+const h = bootNewLoop(seed);
 const bot = new HomePlayer(h, fixedFrames(h));
 const logs: HomeStageLog[] = [];
 while ((logs.at(-1)?.at ?? 0) < hours * HOUR) logs.push(bot.playStage());

@@ -1,13 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { registerGameScenes } from '../../src/app/registerGameScenes';
 import { PlayerData } from '../../src/core/data/PlayerData';
-import { shippedData } from '../../src/node/FsDataSource';
-import { director } from '../../src/platform/core/Director';
-import { Harness } from '../../src/platform/harness/Harness';
-import { FakeNativeHost } from '../../src/platform/native/FakeNativeHost';
-import { setNativeHost } from '../../src/platform/native/NativeHost';
-import { START_TIME } from '../../tools/autoplay/boot';
+import { bootNewLoop } from '../../tools/autoplay/boot';
 import { homeShown, HomePlayer } from '../../tools/autoplay/home';
 import { fixedFrames } from '../../tools/autoplay/stepper';
 import { quietConsole } from '../core/native/fixtures';
@@ -15,9 +9,7 @@ import { quietConsole } from '../core/native/fixtures';
 test('the home mode plays a new player through stages 1 to 5 in a row, through the home, buying levels on the way', (t) => {
   const output = quietConsole();
   t.after(() => output.restore());
-  const h = Harness.boot({ data: shippedData(), storage: {}, startTime: START_TIME, seed: 1 });
-  setNativeHost(new FakeNativeHost());
-  director.runSceneImmediate(registerGameScenes());
+  const h = bootNewLoop(1);
   const bot = new HomePlayer(h, fixedFrames(h));
   const logs = [1, 2, 3, 4, 5].map(() => bot.playStage());
   assert.deepEqual(logs.map((l) => [l.stage, l.end]), [1, 2, 3, 4, 5].map((s) => [s, 'win']));
