@@ -1,6 +1,7 @@
 // The balance of the whole game: a new player plays stage after stage through the home with the
 // home mode of the autoplay tool for a span of engine time, and the stage reached after 1, 2 and 4
-// hours is printed as a markdown table with the level-ups bought, then each stage's tries.
+// hours is printed as a markdown table with the level-ups bought, then each stage's tries, and any
+// wall: a stage still lost after 3x the level-ups that the stage before it needed.
 //   node --import tsx tools/balance.ts [--hours 4] [--seed 1]
 import { parseArgs } from 'node:util';
 import { PlayerData } from '../src/core/data/PlayerData';
@@ -43,3 +44,17 @@ for (const stage of [...new Set(logs.map((l) => l.stage))]) {
   print(`| ${stage} | ${tries.length} | ${win ? win.levelUps : 'not won'} | ${win ? (win.at / 60_000).toFixed(0) : '-'} |`);
 }
 print(`\nhighest open stage at the end: ${top()}`);
+const walls = wallsOf(logs);
+print(walls.length === 0 ? 'no wall: no stage stayed lost after 3x the level-ups its predecessor needed' : `walls: ${walls.join('; ')}`);
+
+/** Stages lost at a try with more than 3x the level-ups that the stage before needed to be won. */
+function wallsOf(all: readonly HomeStageLog[]): string[] {
+  const found: string[] = [];
+  for (const stage of new Set(all.map((l) => l.stage))) {
+    const before = all.find((l) => l.stage === stage - 1 && l.end === 'win');
+    const need = Math.max(before?.levelUps ?? 0, 1);
+    const lost = all.find((l) => l.stage === stage && l.end === 'defeat' && l.levelUps > 3 * need);
+    if (lost) found.push(`stage ${stage} lost with ${lost.levelUps} level-ups, stage ${stage - 1} won with ${before?.levelUps ?? 0}`);
+  }
+  return found;
+}
