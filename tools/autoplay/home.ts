@@ -55,6 +55,9 @@ export interface HomeStageLog {
   levelUps: number;
   /** Era evolutions so far. */
   evolutions: number;
+  /** Chest and patrol claims so far. */
+  chests: number;
+  patrols: number;
 }
 
 function openPopup<T extends Component>(type: abstract new () => T): T | null {
@@ -80,6 +83,10 @@ function battleLoaded(previous: Game | null): boolean {
 export class HomePlayer {
   levelUps = 0;
   evolutions = 0;
+  /** Chest claims (each claims every claimable chest of a stage). */
+  chests = 0;
+  /** Patrol income claims. */
+  patrols = 0;
   private lastGame: Game | null = null;
   private readonly start: number;
 
@@ -103,7 +110,7 @@ export class HomePlayer {
     const end = new Bot(this.h, game, this.wait).playGuided();
     this.leaveEndScreen(end);
     this.untilHome();
-    return { stage, end, at: this.h.elapsedMs - this.start, levelUps: this.levelUps, evolutions: this.evolutions };
+    return { stage, end, at: this.h.elapsedMs - this.start, levelUps: this.levelUps, evolutions: this.evolutions, chests: this.chests, patrols: this.patrols };
   }
 
   private untilHome(): void {
@@ -113,10 +120,12 @@ export class HomePlayer {
   /** At home until a battle has loaded: what the home asks, then chests, patrol, levels and Play. */
   private atHome(): void {
     if (this.followHome()) return;
+    this.toMap();
     this.claimChests();
     this.claimPatrol();
     this.spend();
     if (this.followHome()) return;
+    this.toMap();
     this.play();
   }
 
@@ -176,19 +185,34 @@ export class HomePlayer {
     return this.h.get(MAP + '/levelPanel/levelNodes').children.filter((n) => n.active).map((n) => n.getComponent(LevelItem)!);
   }
 
-  /** Claims what the chests of the stage below the highest hold, then selects the highest again. */
+  /**
+   * Claims the chests of every stage on the shown page that marks them claimable with its red dot,
+   * and of the highest stage, then selects the highest stage again for Play.
+   */
   private claimChests(): void {
     const top = player().getStageLevel();
-    const stage = this.stageNodes().find((s) => s.level === top - 1);
-    if (!stage) return;
-    this.h.tap(stage.node);
-    const claimable = LevelControl.instance!.boxSpineList.findIndex((s) => s.getCurrent(0)?.animation.name === CHEST_CLIPS.claimable.name);
-    if (claimable >= 0) {
+    const tried = new Set<number>();
+    for (;;) {
+      const stage = this.stageNodes().find((s) => !!s.levelData && !tried.has(s.levelData.ID) && (s.redNode?.activeInHierarchy || s.levelData.ID === top));
+      if (!stage) break;
+      tried.add(stage.levelData!.ID);
+      this.h.tap(stage.node);
+      const claimable = LevelControl.instance!.boxSpineList.findIndex((s) => s.getCurrent(0)?.animation.name === CHEST_CLIPS.claimable.name);
+      if (claimable < 0) continue;
       this.h.tap(`${MAP}/levelPanel/box${claimable + 1}`);
+      this.chests++;
       this.followHome();
     }
-    const highest = this.stageNodes().find((s) => s.level === top);
+    const highest = this.stageNodes().find((s) => s.levelData?.ID === top);
     if (highest) this.h.tap(highest.node);
+  }
+
+  /** Back to the battle page from another page of the bar. */
+  private toMap(): void {
+    if (MainControl.instance!.curStatus === UIPage.Battle) return;
+    this.h.tap(BAR + 'fight1');
+    this.wait.runUntil(() => this.h.isShown(MAP), LIMITS.screen, 'the battle page');
+    this.wait.advance(SETTLE_MS);
   }
 
   /** Opens the patrol, claims its income and closes the reward list and the patrol. */
@@ -198,7 +222,8 @@ export class HomePlayer {
     this.wait.runUntil(() => openPopup(UIOffline) !== null, LIMITS.screen, 'the patrol popup');
     const patrol = openPopup(UIOffline)!;
     const claim = patrol.node.getChildByPath('uiNode/btn_claim');
-    if (!this.pressSettled(claim)) this.pressSettled(patrol.node.getChildByPath('uiNode/btn_close'));
+    if (this.pressSettled(claim)) this.patrols++;
+    else this.pressSettled(patrol.node.getChildByPath('uiNode/btn_close'));
     this.followHome();
     if (openPopup(UIOffline)) this.pressSettled(openPopup(UIOffline)!.node.getChildByPath('uiNode/btn_close'));
   }
@@ -222,9 +247,7 @@ export class HomePlayer {
       this.wait.advance(SETTLE_MS);
     }
     this.followHome();
-    if (shell.curStatus !== UIPage.Battle) this.h.tap(BAR + 'fight1');
-    this.wait.runUntil(() => this.h.isShown(MAP), LIMITS.screen, 'the battle page');
-    this.wait.advance(SETTLE_MS);
+    this.toMap();
   }
 
   /** Evolves the era when the era popup offers it. */
