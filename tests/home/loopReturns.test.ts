@@ -63,7 +63,7 @@ test('after the first win the home selects stage 2 and marks the chests of stage
   assert.equal(stagePage().curLevelItem!.level, 2, 'stage 2 is selected');
   closeUnlockAnnouncement(h, 2);
   until(h, guiding, 'the step on Play');
-  const first = h.get(PAGE + '/levelPanel/levelNodes').children.map((n) => n.getComponent(LevelItem)!).find((s) => s.level === 1)!;
+  const first = h.get(PAGE + '/levelPanel/levelNodes').children.map((n) => n.getComponent(LevelItem)!).find((s) => s.levelData?.ID === 1)!;
   assert.equal(first.redNode!.activeInHierarchy, true, "stage 1's node marks its chests as claimable");
   assert.deepEqual(player().levelData.boxData[1] ?? [0, 0, 0], [0, 0, 0], 'none taken yet');
   const row = JsonControl.instance!.getLevelRewardJson(1)!;
