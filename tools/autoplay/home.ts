@@ -1,5 +1,5 @@
 // A player of the whole loop: stage after stage through the real home scene. At home it does what
-// the tutorial and the announcements show, claims the chests of the stage just won and the patrol
+// the tutorial and the announcements show, claims the chests its stage nodes mark and the patrol
 // income, spends on building and hero levels (the lowest level it can pay first, evolving the era
 // when it is ready), waits for power when it has too little, and presses Play; the battle is the
 // battle bot's. Every action is a press a finger can make.
