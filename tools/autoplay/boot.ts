@@ -11,6 +11,8 @@ import { GUIDE, TMP_GUIDE } from '../../src/battle/guide/guideRules';
 import { kora } from '../../src/core/startup/kora';
 import { registerGameScenes } from '../../src/app/registerGameScenes';
 import { director } from '../../src/platform/core/Director';
+import { FakeNativeHost } from '../../src/platform/native/FakeNativeHost';
+import { setNativeHost } from '../../src/platform/native/NativeHost';
 import { enterBattle, runningGame } from '../battle-run';
 
 const FREE_PLAY_STEP = GUIDE.FREE_PLAY;
@@ -67,4 +69,12 @@ export function bootNewPlayer(stage: 1 | 2, seed: number): { h: Harness; game: G
   director.runSceneImmediate(registerGameScenes());
   h.runUntil(() => runningGame() !== null, 20_000, 'the battle scene');
   return { h, game: runningGame()! };
+}
+
+/** Boots a new player from an empty storage through start-up, for the loop through the home; every ad fails. */
+export function bootNewLoop(seed: number): Harness {
+  const h = Harness.boot({ seed, startTime: START_TIME, data: shippedData(), storage: {} });
+  setNativeHost(new FakeNativeHost());
+  director.runSceneImmediate(registerGameScenes());
+  return h;
 }

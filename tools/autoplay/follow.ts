@@ -8,6 +8,7 @@ import { UIUnlockBuild } from '../../src/battle/flow/UIUnlockBuild';
 import type { Game } from '../../src/battle/Game';
 import { GuideManager } from '../../src/core/guide/GuideManager';
 import { PopupManager } from '../../src/core/popup/PopupManager';
+import { director } from '../../src/platform/core/Director';
 import { input } from '../../src/platform/input/InputManager';
 import { Button } from '../../src/platform/ui/Button';
 import { Label } from '../../src/platform/ui/Label';
@@ -50,13 +51,41 @@ export function whatTheGuideShows(game: Game): Ask {
     const piece = pieceUnder(game, finger.from);
     if (piece) return { kind: 'drag', piece, to: finger.to };
   }
+  if (!GuideManager.instance?.isGuiding() || !GuideManager.instance.guideConfig) return announcementClose() ?? recommendButton() ?? idleFinger(game);
+  return overlayTap();
+}
+
+/**
+ * What the tutorial overlay of any scene asks: a tap on its finger over the hole, or on its dark
+ * area when the step is a tip without a finger. Null while no step shows.
+ */
+export function overlayTap(): Tap | null {
   const guide = GuideManager.instance;
-  if (!guide?.isGuiding() || !guide.guideConfig) return announcementClose() ?? recommendButton() ?? idleFinger(game);
-  const hole = guide.focusNode!;
-  const box = hole.getSelfBoundingBoxToWorld();
-  if (guide.fingerSpine?.node.activeInHierarchy) return { kind: 'tap', at: box.center, why: 'the finger over the hole' };
+  if (!guide?.isGuiding() || !guide.guideConfig || !guide.focusNode) return null;
+  const box = guide.focusNode.getSelfBoundingBoxToWorld();
+  if (guide.fingerSpine?.node.activeInHierarchy) {
+    const named = guide.guideConfig.btn ? buttonInHole(guide.guideConfig.btn, box) : null;
+    if (named) return { kind: 'tap', at: named, why: `the ${guide.guideConfig.btn} button in the hole` };
+    return { kind: 'tap', at: box.center, why: 'the finger over the hole' };
+  }
   const dark = DARK_TRIES.find((p) => !inside(box, p) && guide.blackNodes.includes(input.hitTest(p.x, p.y)!));
   return dark ? { kind: 'tap', at: dark, why: 'the dark area of a tip' } : null;
+}
+
+/**
+ * The middle of the shown button of the step's name that the hole holds, where a hole frames a
+ * whole card around the button; the point must be the button's own under a finger.
+ */
+function buttonInHole(name: string, box: Rect): Point | null {
+  const scene = director.getScene();
+  if (!scene) return null;
+  const found: Point[] = [];
+  scene.walk((node) => {
+    if (node.name !== name || !node.activeInHierarchy || !node.getComponent(Button)) return;
+    const at = node.getSelfBoundingBoxToWorld().center;
+    if (box.contains(at) && input.hitTest(at.x, at.y) === node) found.push(at);
+  });
+  return found[0] ?? null;
 }
 
 /** The open building announcement's close button, once its name is shown. */

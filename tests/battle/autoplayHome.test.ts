@@ -1,0 +1,21 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { PlayerData } from '../../src/core/data/PlayerData';
+import { bootNewLoop } from '../../tools/autoplay/boot';
+import { homeShown, HomePlayer } from '../../tools/autoplay/home';
+import { fixedFrames } from '../../tools/autoplay/stepper';
+import { quietConsole } from '../core/native/fixtures';
+
+test('the home mode plays a new player through stages 1 to 5 in a row, through the home, claiming chests and patrol and buying levels on the way', (t) => {
+  const output = quietConsole();
+  t.after(() => output.restore());
+  const h = bootNewLoop(1);
+  const bot = new HomePlayer(h, fixedFrames(h));
+  const logs = [1, 2, 3, 4, 5].map(() => bot.playStage());
+  assert.deepEqual(logs.map((l) => [l.stage, l.end]), [1, 2, 3, 4, 5].map((s) => [s, 'win']));
+  assert.equal(PlayerData.getInstance().getStageLevel(), 6);
+  assert.ok(homeShown(), 'back home after the last stage');
+  const last = logs.at(-1)!;
+  assert.ok(last.levelUps > 0 && last.chests > 0 && last.patrols > 0, `levels bought, chests and patrol claimed: ${JSON.stringify(last)}`);
+  assert.equal(PlayerData.getInstance().getBuildData(14)!.lv > 1, true, "the tutorial's hero level-up was followed");
+});
