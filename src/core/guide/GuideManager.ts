@@ -105,6 +105,7 @@ export class GuideManager extends Component {
     }
 
     this.placeHole(o, step);
+    this.placeFinger(o, step);
 
     o.fingerSpine.node.active = !step.hideFinger;
     if (!step.hideFinger) o.fingerSpine.setAnimation(0, step.fingerAni ?? DEFAULT_FINGER, true);
@@ -171,6 +172,16 @@ export class GuideManager extends Component {
   }
 
   /** Puts the hole over the focused node's world box and darkens the rest, unless `hideFocus`. */
+  /**
+   * The finger points at the step's button when the button lies inside the focus (a card whose
+   * level-up button ends the step), else at the hole's centre.
+   */
+  private placeFinger(o: Overlay, step: GuideStep): void {
+    const button = step.btn && step.focus?.isValid ? descendantNamed(step.focus, step.btn) : null;
+    const at = button ? o.focusNode.convertToNodeSpaceAR(button.getBoundingBoxToWorld().center) : null;
+    o.fingerSpine.node.setPosition(at?.x ?? 0, at?.y ?? 0);
+  }
+
   private placeHole(o: Overlay, step: GuideStep): void {
     const box = step.focus?.isValid ? step.focus.getBoundingBoxToWorld() : new Rect(0, 0, 0, 0);
     const hole = o.focusNode;
@@ -209,4 +220,14 @@ function onButtonTouchEnd(button: Button): boolean {
   guide.guideLogAndCheckBtnClick(button.node.name);
   if (!isSilent(button)) Butler.instance.playEffectAsync('sound', 'click1');
   return !guide.banAllButton;
+}
+
+/** The first node named `name` below `root` (not `root` itself), depth first. */
+function descendantNamed(root: Node, name: string): Node | null {
+  for (const child of root.children) {
+    if (child.name === name) return child;
+    const found = descendantNamed(child, name);
+    if (found) return found;
+  }
+  return null;
 }

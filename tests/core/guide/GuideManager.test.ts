@@ -283,3 +283,24 @@ test('a tracking base that is not a number is refused', (t) => {
   assert.throws(() => s.guide.showGuide(Number.NaN, [{}]), /tracking base/);
   assert.equal(s.guide.isGuiding(), false);
 });
+
+test("the finger points at the step's button inside the focus, else at the hole's centre", (t) => {
+  const s = stage(t);
+  const card = new Node('card');
+  card.setContentSize(200, 300);
+  card.setPosition(360, 800);
+  s.canvas.addChild(card);
+  const lvup = testButton(card, 'btn_lvup', 0, -100);
+  const finger = s.guide.fingerSpine!.node;
+  const fingerAt = (): { x: number; y: number } => finger.getBoundingBoxToWorld().center;
+
+  run(s, 0, [{ tip: 'level up', focus: card, btn: 'btn_lvup' }]);
+  assert.deepEqual(fingerAt(), lvup.node.getBoundingBoxToWorld().center);
+  s.h.advance(600);
+  press(s, fingerAt());
+  assert.equal(lvup.presses.length, 1, "a press where the finger points is the step's button");
+  assert.equal(s.guide.guideConfig, null, 'and it ends the step');
+
+  run(s, 0, [{ tip: 'the card', focus: card }]);
+  assert.deepEqual(fingerAt(), card.getBoundingBoxToWorld().center);
+});
