@@ -28,6 +28,7 @@ import { director } from '../../src/platform/core/Director';
 import type { Harness } from '../../src/platform/harness/Harness';
 import type { Component } from '../../src/platform/scene/Component';
 import type { Node } from '../../src/platform/scene/Node';
+import { UIActSnowKing } from '../../src/collections/snow/UIActSnowKing';
 import { Bot, LIMITS } from './bot';
 import { announcementClose, overlayTap } from './follow';
 import { StuckError, type Stepper } from './stepper';
@@ -167,6 +168,8 @@ export class HomePlayer {
     if (reward?.closeBtn?.active) return this.pressSettled(reward.closeBtn);
     const resume = openPopup(UIPreGame);
     if (resume) return this.pressSettled(resume.node.getChildByPath('uiNode/btn_no'));
+    const snowKing = openPopup(UIActSnowKing);
+    if (snowKing) return this.pressSettled(snowKing.node.getChildByPath('UI/btn_back'));
     return false;
   }
 
