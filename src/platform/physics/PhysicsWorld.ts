@@ -16,10 +16,13 @@ export class Contact implements ContactInfo {
   /** False once the pair has parted or lost a collider. */
   alive = true;
 
-  constructor(
-    readonly colliderA: Collider,
-    readonly colliderB: Collider,
-  ) {}
+  readonly colliderA: Collider;
+  readonly colliderB: Collider;
+
+  constructor(colliderA: Collider, colliderB: Collider) {
+    this.colliderA = colliderA;
+    this.colliderB = colliderB;
+  }
 }
 
 const BEGIN: ContactEventType = 'begin-contact';
