@@ -1,9 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
-import { RUN_RECORD_KEY } from '../../src/core/data/RuntimeData';
-import { playerAt, storedRun } from '../../tools/battle-run';
+import { storedRun } from '../../tools/battle-run';
+import { openBattleTab } from './battle-page/driver';
 import type { BattlePageReadout } from './battle-page/readout';
 import { saveScreenshot, usePages } from './support';
 
@@ -35,18 +34,7 @@ async function tapNode(tab: Page, path: string): Promise<void> {
 }
 
 test('a new run at stage 5 on a phone: the team pick, a card taken, then the info of a piece of its castle with a skill tip', async () => {
-  const records = { [PLAYER_RECORD_KEY]: JSON.stringify(playerAt(5)), [RUN_RECORD_KEY]: JSON.stringify(storedRun(5, [], [])) };
-  const context = await pages.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-  await context.addInitScript((r) => {
-    for (const [key, value] of Object.entries(r)) localStorage.setItem(key, value);
-  }, records);
-  const tab = await context.newPage();
-  const errors: string[] = [];
-  tab.on('pageerror', (e) => errors.push(e.message));
-  tab.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  await tab.goto(`${pages.url}/tests/browser/battle-page/index.html`);
+  const { context, tab, errors } = await openBattleTab(pages.browser, pages.url, 5, storedRun(5, [], []));
 
   await waitShown(tab, `${PICK}/context/btn_change`);
   await tab.waitForTimeout(1_500);
