@@ -20,16 +20,6 @@ export const ENTRY_POINTS: Readonly<Record<string, string>> = {
   'src/home/shell/barAnimation.ts#barAnimationNames': 'every animation a bottom-bar skeleton plays, which tools/data writes into its description',
 };
 
-/**
- * Rules whose running copy is still inline in code that is being reworked, as `path#name` with
- * where that copy is. Each goes once the copy calls the function.
- */
-export const COPIES_LEFT: Readonly<Record<string, string>> = {
-  'src/battle/board/dropPlan.ts#carriedCellOf': 'placement.getTopBlock finds the carried piece on the blocks again',
-  'src/battle/wave/waveRules.ts#afterFall': 'the fall loop of wave/pieceDeath.ts moves the blocks down the column itself',
-  'src/platform/physics/CollisionGroups.ts#groupsCollide': 'PhysicsWorld mayTouch compares the cached masks and categories itself',
-};
-
 export interface UnusedExport {
   /** The file, relative to the repository. */
   file: string;
@@ -126,10 +116,10 @@ export function unusedExports(): UnusedExport[] {
 export function unusedExportFaults(): string[] {
   const unused = unusedExports();
   const keyOf = (u: UnusedExport): string => `${u.file}#${u.name}`;
-  const listed = (key: string): boolean => key in ENTRY_POINTS || key in COPIES_LEFT;
+  const listed = (key: string): boolean => key in ENTRY_POINTS;
   const unusedKeys = new Set(unused.map(keyOf));
   const faults = unused.filter((u) => !listed(keyOf(u))).map((u) => `${u.file}:${u.line} ${u.name} is exported and no code of src/ uses it`);
-  for (const key of [...Object.keys(ENTRY_POINTS), ...Object.keys(COPIES_LEFT)]) {
+  for (const key of Object.keys(ENTRY_POINTS)) {
     if (!unusedKeys.has(key)) faults.push(`${key} is listed in tools/unused-exports.ts, but src/ uses it or it is gone: strike it from the list`);
   }
   return faults;

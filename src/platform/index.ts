@@ -26,7 +26,7 @@ export { BoxCollider } from './physics/BoxCollider';
 export { CircleCollider } from './physics/CircleCollider';
 export { RigidBody } from './physics/RigidBody';
 export { physics, PhysicsWorld, PHYSICS_STEP } from './physics/PhysicsWorld';
-export { PHYSICS_GROUPS, PHYSICS_GROUP_NAMES, groupsCollide, type PhysicsGroupName } from './physics/CollisionGroups';
+export { PHYSICS_GROUPS, PHYSICS_GROUP_NAMES, masksCollide, type PhysicsGroupName } from './physics/CollisionGroups';
 export { audio } from './audio/Audio';
 export { AudioClip } from './audio/AudioClip';
 export { AudioSource } from './audio/AudioSource';

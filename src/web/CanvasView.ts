@@ -20,7 +20,10 @@ export class CanvasView {
   readonly renderer: Renderer;
   private viewport!: Viewport;
 
-  constructor(readonly canvas: HTMLCanvasElement) {
+  readonly canvas: HTMLCanvasElement;
+
+  constructor(canvas: HTMLCanvasElement) {
+    this.canvas = canvas;
     const ctx = canvas.getContext('2d', { alpha: false });
     if (!ctx) throw new Error('this browser offers no 2D canvas');
     this.renderer = new Renderer(ctx);

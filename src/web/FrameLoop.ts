@@ -9,7 +9,11 @@ export class FrameLoop {
   private readonly driver = new FrameDriver(() => director.tick());
   private last = -1;
 
-  constructor(private readonly draw: () => void) {}
+  private readonly draw: () => void;
+
+  constructor(draw: () => void) {
+    this.draw = draw;
+  }
 
   start(): void {
     requestAnimationFrame(this.frame);

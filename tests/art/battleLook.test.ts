@@ -9,13 +9,12 @@ import { kora } from '../../src/core/startup/kora';
 import { shippedData } from '../../src/node/FsDataSource';
 import { skeletonPainters } from '../../src/platform/anim/SkeletonPainters';
 import { spritePainters } from '../../src/platform/render/Painters';
-import type { Canvas2D } from '../../src/platform/render/RenderComponent';
-import { Renderer } from '../../src/platform/render/Renderer';
 import { PopupManager } from '../../src/core/popup/PopupManager';
 import { SpriteFrame } from '../../src/platform/render/SpriteFrame';
 import { Color } from '../../src/platform/math/Geometry';
 import { openScreen } from '../battle/flow/fixtures';
 import { boardOf, placing } from '../battle/placement/fixtures';
+import { drawnTexts, silentContext } from '../platform/render/drawnTexts';
 
 const data = shippedData();
 
@@ -25,31 +24,6 @@ function rows<T>(path: string): T[] {
   return table as T[];
 }
 
-/** A drawing context that draws nothing and keeps every text it is asked to fill. */
-function silentContext(texts: string[]): Canvas2D {
-  const gradient = { addColorStop: () => {} };
-  const state: Record<string | symbol, unknown> = { canvas: { width: 720, height: 1600 }, globalAlpha: 1 };
-  return new Proxy(state, {
-    get(target, key) {
-      if (key in target) return target[key];
-      if (key === 'createLinearGradient' || key === 'createRadialGradient') return () => gradient;
-      if (key === 'measureText') return (s: string) => ({ width: s.length * 10 });
-      if (key === 'fillText') return (s: string) => texts.push(s);
-      return () => {};
-    },
-    set(target, key, value) {
-      target[key] = value;
-      return true;
-    },
-  }) as unknown as Canvas2D;
-}
-
-/** The texts one drawing of the running scene fills. */
-function drawnTexts(): string[] {
-  const texts: string[] = [];
-  new Renderer(silentContext(texts)).render();
-  return texts;
-}
 
 /** Texts that name art drawn as missing: a picture's path, a skeleton's name, a building without a look. */
 const missingArt = (texts: readonly string[]): string[] =>

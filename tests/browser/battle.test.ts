@@ -1,28 +1,16 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
 import { DRAG_RAISE } from '../../src/battle/block/Block';
 import type { BoardCell } from '../../src/core/data/BlockData';
 import type { StoredRun } from '../../src/core/data/RuntimeData';
 import { piece, storedRun } from '../../tools/battle-run';
 import type { BattlePageReadout } from './battle-page/readout';
 import { battleState, nodePoint, openBattlePage as openOn, readout, tapNode, untilTappable, waitForBattle, waitForNode } from './battle-page/driver';
-import { launchChromium, saveScreenshot, type Served } from './support';
-import { serveBuild } from '../../tools/chromium';
+import { saveScreenshot, usePages } from './support';
 
 const TOWER_CELL = 22;
 
-let browser: Browser;
-let served: Served;
-
-before(async () => {
-  [served, browser] = await Promise.all([serveBuild({ battle: 'tests/browser/battle-page/index.html' }), launchChromium()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const pages = usePages({ battle: 'tests/browser/battle-page/index.html' });
 
 /** Stage 3 in placement: rows 0 to 2 locked, the king, a level-1 catapult (3) on cell 22, a wall on 25; the bag holds a second catapult and a crossbow tower (1). */
 function preparedRun(): StoredRun {
@@ -45,7 +33,7 @@ function strongRun(): StoredRun {
   return storedRun(1, datas, []);
 }
 
-const openBattlePage = (playerLevel: number, run: StoredRun): ReturnType<typeof openOn> => openOn(browser, served.url, playerLevel, run);
+const openBattlePage = (playerLevel: number, run: StoredRun): ReturnType<typeof openOn> => openOn(pages.browser, pages.url, playerLevel, run);
 
 test('a piece dragged from the bag onto an equal piece on the board merges with it', async () => {
   const { context, tab, errors } = await openBattlePage(3, preparedRun());

@@ -1,21 +1,10 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { serveBuild } from '../../tools/chromium';
+import type { Page } from 'playwright-core';
 import type { GuideAsk, GuidePageReadout } from './guide-page/readout';
-import { launchChromium, saveScreenshot, type Served } from './support';
+import { saveScreenshot, usePages } from './support';
 
-let browser: Browser;
-let served: Served;
-
-before(async () => {
-  [served, browser] = await Promise.all([serveBuild({ guide: 'tests/browser/guide-page/index.html' }), launchChromium()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const pages = usePages({ guide: 'tests/browser/guide-page/index.html' });
 
 function ask(page: Page): Promise<GuideAsk> {
   return page.evaluate(() => (window as unknown as { guidePage: GuidePageReadout }).guidePage.ask());
@@ -44,11 +33,11 @@ const WALL_LIMIT_MS = 45_000;
 const QUIET_LIMIT_MS = 120_000;
 
 test('a new player on a phone follows the finger from the first frame to the win screen of stage 1', { timeout: 60_000 }, async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: false });
+  const context = await pages.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: false });
   const tab = await context.newPage();
   const errors: string[] = [];
   tab.on('pageerror', (e) => errors.push(e.message));
-  await tab.goto(`${served.url}/tests/browser/guide-page/index.html`);
+  await tab.goto(`${pages.url}/tests/browser/guide-page/index.html`);
   await tab.waitForFunction(() => (window as unknown as { guidePage?: GuidePageReadout }).guidePage?.step() === 0, null, { timeout: 15_000 });
   const shot = new Set<number>();
   const steps: number[] = [];

@@ -1,29 +1,17 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
-import { RUN_RECORD_KEY } from '../../src/core/data/RuntimeData';
-import { playerAt, storedRun } from '../../tools/battle-run';
-import { serveBuild } from '../../tools/chromium';
+import type { Page } from 'playwright-core';
+import { storedRun } from '../../tools/battle-run';
+import { openBattleTab } from './battle-page/driver';
 import type { BattlePageReadout } from './battle-page/readout';
-import { launchChromium, saveScreenshot, type Served } from './support';
+import { saveScreenshot, usePages } from './support';
 
 const PICK = 'Canvas/PopupManager/StartTeam';
 const CARD = (i: number): string => `${PICK}/context/item${i + 1}/card/root/StartTeamItem`;
 const INFO = 'Canvas/PopupManager/UI_Build';
 const PANEL = `${INFO}/context/panel`;
 
-let browser: Browser;
-let served: Served;
-
-before(async () => {
-  [served, browser] = await Promise.all([serveBuild({ battle: 'tests/browser/battle-page/index.html' }), launchChromium()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const pages = usePages({ battle: 'tests/browser/battle-page/index.html' });
 
 function nodePoint(tab: Page, path: string): Promise<{ x: number; y: number } | null> {
   return tab.evaluate((p) => (window as unknown as { battlePage: BattlePageReadout }).battlePage.nodePoint(p), path);
@@ -46,18 +34,7 @@ async function tapNode(tab: Page, path: string): Promise<void> {
 }
 
 test('a new run at stage 5 on a phone: the team pick, a card taken, then the info of a piece of its castle with a skill tip', async () => {
-  const records = { [PLAYER_RECORD_KEY]: JSON.stringify(playerAt(5)), [RUN_RECORD_KEY]: JSON.stringify(storedRun(5, [], [])) };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-  await context.addInitScript((r) => {
-    for (const [key, value] of Object.entries(r)) localStorage.setItem(key, value);
-  }, records);
-  const tab = await context.newPage();
-  const errors: string[] = [];
-  tab.on('pageerror', (e) => errors.push(e.message));
-  tab.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  await tab.goto(`${served.url}/tests/browser/battle-page/index.html`);
+  const { context, tab, errors } = await openBattleTab(pages.browser, pages.url, 5, storedRun(5, [], []));
 
   await waitShown(tab, `${PICK}/context/btn_change`);
   await tab.waitForTimeout(1_500);

@@ -1,25 +1,14 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { BoardCell } from '../../src/core/data/BlockData';
 import type { StoredRun } from '../../src/core/data/RuntimeData';
 import { piece, storedRun } from '../../tools/battle-run';
-import { serveBuild } from '../../tools/chromium';
 import type { BattleState } from './battle-page/readout';
 import { battleState, nodePoint, nodeShown, openBattlePage, readout, tapNode, untilTappable, waitForBattle } from './battle-page/driver';
-import { launchChromium, saveScreenshot, type Served } from './support';
+import { saveScreenshot, usePages } from './support';
 
-let browser: Browser;
-let served: Served;
-
-before(async () => {
-  [served, browser] = await Promise.all([serveBuild({ battle: 'tests/browser/battle-page/index.html' }), launchChromium()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const pages = usePages({ battle: 'tests/browser/battle-page/index.html' });
 
 /** Stage 2 before its first wave: a level-3 mage tower and an arrow tower on walls beside the king, an archer tower in the bag. */
 function stage2(): StoredRun {
@@ -120,7 +109,7 @@ function wonWave(s: BattleState): boolean {
 }
 
 test('stage 2 through real touches: two waves and a revive, a screenshot after each phase change', async () => {
-  const { context, tab, errors } = await openBattlePage(browser, served.url, 5, stage2());
+  const { context, tab, errors } = await openBattlePage(pages.browser, pages.url, 5, stage2());
   const shots: string[] = [];
   const shot = async (name: string): Promise<void> => {
     shots.push(await saveScreenshot(tab, `phases-${shots.length + 1}-${name}`));

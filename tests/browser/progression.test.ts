@@ -1,28 +1,17 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { PLAYER_RECORD_KEY, type PlayerRecord } from '../../src/core/data/PlayerRecord';
 import { seasonedPlayer } from '../home/fixtures';
 import type { HomePageReadout } from './home-page/readout';
-import { launchChromium, saveScreenshot, type Served } from './support';
-import { serveBuild } from '../../tools/chromium';
+import { saveScreenshot, usePages } from './support';
 
-let browser: Browser;
-let served: Served;
-
-before(async () => {
-  [served, browser] = await Promise.all([serveBuild({ home: 'tests/browser/home-page/index.html' }), launchChromium()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const pages = usePages({ home: 'tests/browser/home-page/index.html' });
 
 const RICH = { 2: 50_000, 3: 500, 5: 5_000, 6: 5_000 };
 
 async function openHome(record: PlayerRecord, viewport = { width: 390, height: 844 }): Promise<{ tab: Page; errors: string[]; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
+  const context = await pages.browser.newContext({ viewport, deviceScaleFactor: 2 });
   await context.addInitScript((r) => localStorage.setItem(r[0], r[1]), [PLAYER_RECORD_KEY, JSON.stringify(record)] as [string, string]);
   const tab = await context.newPage();
   const errors: string[] = [];
@@ -30,7 +19,7 @@ async function openHome(record: PlayerRecord, viewport = { width: 390, height: 8
   tab.on('console', (m) => {
     if (m.type() === 'error' && !m.text().includes('load error')) errors.push(m.text());
   });
-  await tab.goto(`${served.url}/tests/browser/home-page/index.html`);
+  await tab.goto(`${pages.url}/tests/browser/home-page/index.html`);
   await tab.waitForFunction(() => (window as unknown as { homePage: HomePageReadout }).homePage.homeReady(), null, { timeout: 15_000 });
   await tab.waitForTimeout(600);
   return { tab, errors, close: () => context.close() };

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { repoRoot, serveBuild, type Served } from '../../tools/chromium';
+import { launchChromium, repoRoot, serveBuild, type Served } from '../../tools/chromium';
 import type { TestPageReadout } from './page/readout';
 
 export { launchChromium, type Served } from '../../tools/chromium';
@@ -8,6 +9,37 @@ export { launchChromium, type Served } from '../../tools/chromium';
 /** The game page and the test page, built for production and served locally. */
 export function servePages(): Promise<Served> {
   return serveBuild({ main: 'index.html', test: 'tests/browser/page/index.html' });
+}
+
+/** The browser and the server of a test file's pages, as its tests see them. */
+export interface PageSession {
+  readonly browser: Browser;
+  readonly url: string;
+}
+
+/** Builds and serves `pages` (name to html path) and launches Chromium before the file's tests; closes both after them. */
+export function usePages(pages: Record<string, string>): PageSession {
+  let browser: Browser | undefined;
+  let served: Served | undefined;
+  before(async () => {
+    [served, browser] = await Promise.all([serveBuild(pages), launchChromium()]);
+  });
+  after(async () => {
+    await browser?.close();
+    await served?.close();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the pages are not served yet: use them inside a test');
+    return value;
+  };
+  return {
+    get browser() {
+      return started(browser);
+    },
+    get url() {
+      return started(served).url;
+    },
+  };
 }
 
 /** A page with its errors collected: uncaught exceptions and console errors. */

@@ -52,11 +52,15 @@ const TUTORIAL_QUIET_MS = 1500;
 const FORGE_BUTTON = 'Canvas/mode1Root/btn_refresh';
 
 export class Bot {
-  constructor(
-    private readonly h: Harness,
-    private readonly game: Game,
-    private readonly wait: Stepper,
-  ) {}
+  private readonly h: Harness;
+  private readonly game: Game;
+  private readonly wait: Stepper;
+
+  constructor(h: Harness, game: Game, wait: Stepper) {
+    this.h = h;
+    this.game = game;
+    this.wait = wait;
+  }
 
   /** Plays from placement to the win or defeat screen; `onWave` hears of each wave as it ends. */
   playStage(onWave: (wave: WaveLog) => void = () => {}): StageLog {

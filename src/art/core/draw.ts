@@ -29,6 +29,19 @@ export function roundRect(ctx: Canvas2D, x: number, y: number, w: number, h: num
   ctx.closePath();
 }
 
+/** A rounded panel on a drop shadow, filled and edged; `h` includes the 5 px of shadow below. */
+export function panel(ctx: Canvas2D, x: number, y: number, w: number, h: number, fill: string, edge: string, r = 22): void {
+  roundRect(ctx, x, y + 5, w, h - 5, r);
+  ctx.fillStyle = 'rgba(0,0,0,0.3)';
+  ctx.fill();
+  roundRect(ctx, x, y, w, h - 5, r);
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = edge;
+  ctx.stroke();
+}
+
 /** A fixed scatter in [0, 1) for the i-th decoration, so every frame draws the same picture. */
 export function scatter(i: number, salt: number): number {
   const s = Math.sin(i * 127.1 + salt * 311.7) * 43758.5453;

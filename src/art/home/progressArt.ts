@@ -2,24 +2,12 @@ import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import type { SkeletonPainter } from '../../platform/anim/SkeletonPainters';
 import type { SpritePainter } from '../../platform/render/Painters';
 import type { Canvas2D } from '../../platform/render/RenderComponent';
-import { castle, palette, roundRect } from '../core/draw';
+import { castle, palette, panel, roundRect } from '../core/draw';
 import { buttonFace, circle, mark, polygon, star, trailingNumber } from '../reward/shapes';
 
 /** Era colours: clan green, kingdom blue, gunpowder red, steel grey, and gold beyond. */
 const ERA_SKY = ['#7fbf4f', '#4f8fd0', '#c8643a', '#6f7c90', '#d9a93a'] as const;
 const ERA_STONE = ['#8d5a2b', '#c9c2b0', '#a3483a', '#4a5466', '#f3c25b'] as const;
-
-function panel(ctx: Canvas2D, x: number, y: number, w: number, h: number, fill: string, edge: string, r = 22): void {
-  roundRect(ctx, x, y + 5, w, h - 5, r);
-  ctx.fillStyle = 'rgba(0,0,0,0.3)';
-  ctx.fill();
-  roundRect(ctx, x, y, w, h - 5, r);
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = edge;
-  ctx.stroke();
-}
 
 function arrowHint(ctx: Canvas2D, x: number, y: number, w: number, h: number, dir: number): void {
   panel(ctx, x + 8, y + 12, w - 16, h - 24, 'rgba(40,26,12,0.78)', palette.gold, 18);

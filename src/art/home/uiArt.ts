@@ -1,22 +1,10 @@
 import type { SpritePainter } from '../../platform/render/Painters';
 import type { Canvas2D } from '../../platform/render/RenderComponent';
-import { palette, roundRect } from '../core/draw';
+import { palette, panel, roundRect } from '../core/draw';
 import { buttonFace, circle, mark, polygon, star, trailingNumber } from '../reward/shapes';
 
 /** World colours of the title banners: valley green, highland teal, desert amber, frost blue, royal violet. */
 const WORLD_COLORS = ['#3f9a3c', '#2f7f86', '#d0802c', '#4b7fc8', '#7e4bb8'] as const;
-
-function panel(ctx: Canvas2D, x: number, y: number, w: number, h: number, fill: string, edge: string, r = 22): void {
-  roundRect(ctx, x, y + 5, w, h - 5, r);
-  ctx.fillStyle = 'rgba(0,0,0,0.3)';
-  ctx.fill();
-  roundRect(ctx, x, y, w, h - 5, r);
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = edge;
-  ctx.stroke();
-}
 
 /** Stage nodes: 1 an open stage (a round shield), 2 the selected one (gold, larger rim), 3 locked (grey with a padlock). */
 export const paintStageNode: SpritePainter = (ctx, frame, x, y, w, h) => {

@@ -22,6 +22,7 @@ import { BOARD_COLS } from '../boardGeometry';
 import type { WallTops } from '../board/boardRules';
 import type { RoundTicket } from '../round/roundCounters';
 import { KING_SHIELD_SHARE, withSkills } from '../round/skills';
+import { GROWTH_ROUND } from '../round/soilderStats';
 import type { Shield } from '../tools/Shield';
 import type { BlockScene } from './BlockScene';
 import { BlockPlace, BlockType } from './BlockType';
@@ -41,8 +42,6 @@ const IMMUNE_HALLOWS = [307, 210];
 const DEBRIS_MS = 50;
 const TO_BAG_SECONDS = 0.2;
 const BAG_STEP = 110;
-/** From this round on a piece doubles its attack each time it acts. */
-const GROWTH_ROUND = 19;
 /** The king sends a half-strength soldier for every living piece of this id on its side. */
 const HALF_SOILDER_ID = 81;
 const EXTRA_SOILDER_MS = 450;

@@ -21,7 +21,7 @@ import {
   wallTopsAt,
   type PieceTable,
 } from './boardRules';
-import { canMerge, cellRefused, DST_ASH_BIN, DST_BAG, DST_CELL, DST_SLOT, planCellDrop, settleCarried, type PlaceDst } from './dropPlan';
+import { canMerge, carriedCellOf, cellRefused, DST_ASH_BIN, DST_BAG, DST_CELL, DST_SLOT, planCellDrop, settleCarried, type PlaceDst } from './dropPlan';
 
 type Point = Readonly<{ x: number; y: number }>;
 
@@ -85,9 +85,8 @@ export function getSellPrice(scene: PlacementScene, record: Pick<BlockData, 'id'
 
 /** The tower or totem standing on the wall or barracks `piece`, lifted with it. */
 export function getTopBlock(scene: PlacementScene, piece: Block): Block | null {
-  if (piece.i < BOARD_COLS) return null;
-  const top = scene.blocks[piece.i - BOARD_COLS];
-  return top && (top.type === BlockType.TOWER || top.type === BlockType.TOTEM) ? top : null;
+  const cell = carriedCellOf(scene.datas, scene.pieceTable, piece.i);
+  return cell < 0 ? null : (scene.blocks[cell] ?? null);
 }
 
 /** Where a drop at a world point lands, or null after sending the piece back. */

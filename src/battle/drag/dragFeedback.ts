@@ -70,7 +70,11 @@ export class DragFeedback {
   /** The cell the area preview stands on, -1 while none shows. */
   private previewCell = -1;
 
-  constructor(private readonly scene: DragFeedbackScene) {}
+  private readonly scene: DragFeedbackScene;
+
+  constructor(scene: DragFeedbackScene) {
+    this.scene = scene;
+  }
 
   /** At touch start: markers and merge lines on the board, the slots and the bag. */
   updateActions(piece: Block): void {

@@ -58,7 +58,11 @@ function colliderOf(block: Block): ColliderBox | null {
 export class HitSelfPreview {
   private readonly markers: Node[] = [];
 
-  constructor(private readonly scene: HitSelfScene) {}
+  private readonly scene: HitSelfScene;
+
+  constructor(scene: HitSelfScene) {
+    this.scene = scene;
+  }
 
   /** Draws the preview anew for the board as it stands; answers whether an own piece would be hit. */
   draw(placed: Block | null, playerLevel: number): boolean {

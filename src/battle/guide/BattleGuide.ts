@@ -113,11 +113,10 @@ export class BattleGuide {
   /** Step 3's pieces are still to be laid into the bag. */
   private piecesDue = false;
 
-  constructor(
-    private readonly host: GuideHost,
-    fingerNode: Node | null,
-    fingerSpine: Skeleton | null,
-  ) {
+  private readonly host: GuideHost;
+
+  constructor(host: GuideHost, fingerNode: Node | null, fingerSpine: Skeleton | null) {
+    this.host = host;
     this.finger = new MoveFinger(fingerNode, fingerSpine);
   }
 

@@ -18,10 +18,13 @@ export class MoveFinger {
   to: Point | null = null;
   private lap = 0;
 
-  constructor(
-    private readonly node: Node | null,
-    private readonly spine: Skeleton | null,
-  ) {}
+  private readonly node: Node | null;
+  private readonly spine: Skeleton | null;
+
+  constructor(node: Node | null, spine: Skeleton | null) {
+    this.node = node;
+    this.spine = spine;
+  }
 
   get shown(): boolean {
     return !!this.node?.activeInHierarchy && this.from !== null;

@@ -1,7 +1,7 @@
 import { getBlockAttBy, getBlockHpBy, type StatRow } from '../start/pieceStats';
 
-/** From this round on enemy soldiers grow fivefold each round. */
-const GROWTH_ROUND = 19;
+/** From this round on enemy soldiers grow fivefold each round and a piece doubles its attack each time it acts. */
+export const GROWTH_ROUND = 19;
 const GROWTH_BASE = 5;
 
 /** What a soldier's values are made of; the enemy's factors or the own side's shares, as it applies. */

@@ -1,3 +1,4 @@
+import { KING_ID } from '../../core/data/boardGrid';
 import type { BlessShelfData } from '../GameTypes';
 import type { LayoutCell } from '../castle/castleLayout';
 
@@ -26,8 +27,6 @@ export interface TeamCell {
   lv: number;
 }
 
-/** The king's building id: a taken card leaves the king's cell as it is. */
-const KING = 11;
 /** The blessing id that asks for a random draw. */
 export const RANDOM_BLESSING = -1;
 /** Cards on the screen; a fixed blessing shows on the middle one. */
@@ -70,7 +69,7 @@ export function retryOffered(hasRetry: boolean, highestStage: number): boolean {
 
 /** The cells a taken card writes into the run record: every drawn piece but the king. */
 export function teamCellsToPlace(drawn: readonly TeamCell[]): TeamCell[] {
-  return drawn.filter((c) => c.id !== KING);
+  return drawn.filter((c) => c.id !== KING_ID);
 }
 
 /** The card view's scale: half way from the design width to the screen's. */

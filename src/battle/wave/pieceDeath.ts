@@ -6,9 +6,10 @@ import type { Node } from '../../platform/scene/Node';
 import { tween } from '../../platform/tween/Tween';
 import type { Block } from '../block/Block';
 import { BlockType } from '../block/BlockType';
+import { BOARD_COLS } from '../boardGeometry';
 import type { Game } from '../Game';
 import type { IconRecord } from '../ui/BlockIconList';
-import { columnFalls, FALL_DY, leavesBrokenWall, type WallQuery } from './waveRules';
+import { afterFall, columnFalls, FALL_DY, leavesBrokenWall, type WallQuery } from './waveRules';
 
 /** The side's walls and pillars are redrawn this long after a column has fallen. */
 const REDRAW_WALLS_MS = 20;
@@ -47,12 +48,11 @@ export function onBlockDie(game: Game, piece: Block): void {
   const id = piece.data.id;
   counts[id] = Math.max(0, (counts[id] ?? 0) - 1);
   if (counts[id] === 0) game.damagePanel.flagAllDead(enemy, id);
-  cells[cell] = null;
+  const fallen = afterFall(cells, cell);
+  for (let c = cell; c >= 0; c -= BOARD_COLS) cells[c] = fallen[c] ?? null;
   if (blocks[cell] === piece) delete blocks[cell];
   for (const { from, to } of columnFalls(cell)) {
     const falling = blocks[from];
-    cells[to] = cells[from] ?? null;
-    cells[from] = null;
     if (falling) {
       falldown(falling, FALL_DY);
       falling.i = to;

@@ -1,9 +1,8 @@
+import { KING_ID } from '../data/boardGrid';
 import type { JsonControl } from './JsonControl';
 import { GameConfig } from './GameConfig';
 import type { ItemAmount } from './TableRows';
 
-/** The King: the hero whose level the other heroes cannot pass. */
-export const KING_ID = 11;
 
 /** Whether the id is one of the buildings (not a hero). */
 export function isBuildingId(id: number): boolean {

@@ -1,4 +1,5 @@
-import { eraBuildIds, isHeldByKing, KING_ID, levelCapOf, levelUpPrice } from '../config/buildLevels';
+import { eraBuildIds, isHeldByKing, levelCapOf, levelUpPrice } from '../config/buildLevels';
+import { KING_ID } from '../data/boardGrid';
 import { GameConfig } from '../config/GameConfig';
 import { hasReached, type RedContext } from './RedContext';
 

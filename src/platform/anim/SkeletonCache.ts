@@ -42,7 +42,11 @@ interface Entry extends StoredPicture {
 export class SkeletonPictureCache {
   private readonly byName = new Map<string, Entry[]>();
 
-  constructor(private readonly store: PictureStore) {}
+  private readonly store: PictureStore;
+
+  constructor(store: PictureStore) {
+    this.store = store;
+  }
 
   draw(ctx: Canvas2D, pose: CachedPose, skeleton: Skeleton): void {
     const look = pose.look(skeleton);

@@ -13,10 +13,13 @@ export const MAX_TICKS_PER_FEED = 4;
 export class FrameDriver {
   private accumulator = 0;
 
-  constructor(
-    private readonly tick: () => void,
-    readonly maxTicks = MAX_TICKS_PER_FEED,
-  ) {}
+  private readonly tick: () => void;
+  readonly maxTicks: number;
+
+  constructor(tick: () => void, maxTicks = MAX_TICKS_PER_FEED) {
+    this.tick = tick;
+    this.maxTicks = maxTicks;
+  }
 
   /** Feeds elapsed host time; returns the number of engine frames run. */
   feed(elapsedMs: number): number {

@@ -85,7 +85,7 @@ export function collisionMask(category: number): number {
   return mask;
 }
 
-/** Whether colliders of the two groups touch. */
-export function groupsCollide(categoryA: number, categoryB: number): boolean {
-  return (collisionMask(categoryA) & categoryB) !== 0 && (collisionMask(categoryB) & categoryA) !== 0;
+/** Whether colliders of the two groups touch, given each one's category bit and its `collisionMask`. */
+export function masksCollide(categoryA: number, maskA: number, categoryB: number, maskB: number): boolean {
+  return (maskA & categoryB) !== 0 && (maskB & categoryA) !== 0;
 }

@@ -1,6 +1,7 @@
 import { director, type FrameSystem } from '../core/Director';
 import { registerBootHook } from '../Engine';
 import type { Collider, ContactEventType, ContactInfo } from './Collider';
+import { masksCollide } from './CollisionGroups';
 import { boundsOverlap, shapesOverlap, type WorldShape } from './Shapes';
 
 /** The physics step: one per engine frame, one sub-step. */
@@ -15,10 +16,13 @@ export class Contact implements ContactInfo {
   /** False once the pair has parted or lost a collider. */
   alive = true;
 
-  constructor(
-    readonly colliderA: Collider,
-    readonly colliderB: Collider,
-  ) {}
+  readonly colliderA: Collider;
+  readonly colliderB: Collider;
+
+  constructor(colliderA: Collider, colliderB: Collider) {
+    this.colliderA = colliderA;
+    this.colliderB = colliderB;
+  }
 }
 
 const BEGIN: ContactEventType = 'begin-contact';
@@ -29,7 +33,7 @@ function byPairOrder(x: Contact, y: Contact): number {
 }
 
 function mayTouch(a: Collider, b: Collider): boolean {
-  return (a._mask & b._category) !== 0 && (b._mask & a._category) !== 0 && a.node !== b.node;
+  return masksCollide(a._category, a._mask, b._category, b._mask) && a.node !== b.node;
 }
 
 /**

@@ -31,12 +31,19 @@ export class Renderer {
   /** The world revision last drawn. */
   private drawn = -1;
 
+  private readonly ctx: Canvas2D;
+  readonly designWidth: number;
+  readonly designHeight: number;
+
   constructor(
-    private readonly ctx: Canvas2D,
-    readonly designWidth = DESIGN_WIDTH,
-    readonly designHeight = DESIGN_HEIGHT,
+    ctx: Canvas2D,
+    designWidth = DESIGN_WIDTH,
+    designHeight = DESIGN_HEIGHT,
     viewport: Viewport = letterbox(designWidth, designHeight, 1, designWidth, designHeight),
   ) {
+    this.ctx = ctx;
+    this.designWidth = designWidth;
+    this.designHeight = designHeight;
     this.setViewport(viewport);
   }
 

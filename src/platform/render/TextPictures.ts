@@ -19,7 +19,11 @@ const MAX_KEYS = 2048;
 export class TextPictureCache {
   private readonly byKey = new Map<string, StoredPicture[]>();
 
-  constructor(private readonly store: PictureStore) {}
+  private readonly store: PictureStore;
+
+  constructor(store: PictureStore) {
+    this.store = store;
+  }
 
   /**
    * Draws the picture of `key` over the box (x, y, w, h), painted by `text` (with its own box at

@@ -10,7 +10,7 @@ import type { BattlePageReadout, BattleState } from './readout';
 export const PHONE = { width: 390, height: 844 } as const;
 
 /** A phone-sized tab on the battle test page, with a player at `playerLevel` and `run` in storage, its page errors collected. */
-export async function openBattlePage(
+export async function openBattleTab(
   browser: Browser,
   baseUrl: string,
   playerLevel: number,
@@ -28,8 +28,19 @@ export async function openBattlePage(
     if (m.type() === 'error') errors.push(m.text());
   });
   await tab.goto(`${baseUrl}/tests/browser/battle-page/index.html`);
-  await tab.waitForFunction(() => (window as unknown as { battlePage?: BattlePageReadout }).battlePage?.boardShown() === true, null, { timeout: 30_000 });
   return { context, tab, errors };
+}
+
+/** `openBattleTab`, then waits until the board is shown. */
+export async function openBattlePage(
+  browser: Browser,
+  baseUrl: string,
+  playerLevel: number,
+  run: StoredRun,
+): Promise<{ context: BrowserContext; tab: Page; errors: string[] }> {
+  const opened = await openBattleTab(browser, baseUrl, playerLevel, run);
+  await opened.tab.waitForFunction(() => (window as unknown as { battlePage?: BattlePageReadout }).battlePage?.boardShown() === true, null, { timeout: 30_000 });
+  return opened;
 }
 
 export function battleState(page: Page): Promise<BattleState> {

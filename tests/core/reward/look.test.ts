@@ -3,9 +3,7 @@ import assert from 'node:assert/strict';
 import { assetManager } from '../../../src/platform/assets/AssetManager';
 import { skeletonPainters } from '../../../src/platform/anim/SkeletonPainters';
 import { spritePainters } from '../../../src/platform/render/Painters';
-import type { Canvas2D } from '../../../src/platform/render/RenderComponent';
 import { Color } from '../../../src/platform/math/Geometry';
-import { Renderer } from '../../../src/platform/render/Renderer';
 import { SpriteFrame } from '../../../src/platform/render/SpriteFrame';
 import { Button } from '../../../src/platform/ui/Button';
 import type { Node } from '../../../src/platform/scene/Node';
@@ -15,32 +13,8 @@ import { UIFromType } from '../../../src/core/config/enums';
 import { PICTURE_BUNDLE } from '../../../src/core/reward/pictures';
 import { SETTINGS_POPUP } from '../../../src/core/settings/prefab';
 import { homeStage, openPopup, openReward, rewards, type HomeStage } from './fixtures';
+import { drawnTexts, silentContext } from '../../platform/render/drawnTexts';
 
-/** A drawing context that draws nothing and keeps every text it is asked to fill. */
-function silentContext(texts: string[]): Canvas2D {
-  const gradient = { addColorStop: () => {} };
-  const state: Record<string | symbol, unknown> = { canvas: { width: 720, height: 1600 }, globalAlpha: 1 };
-  return new Proxy(state, {
-    get(target, key) {
-      if (key in target) return target[key];
-      if (key === 'createLinearGradient' || key === 'createRadialGradient') return () => gradient;
-      if (key === 'measureText') return (s: string) => ({ width: s.length * 10 });
-      if (key === 'fillText') return (s: string) => texts.push(s);
-      return () => {};
-    },
-    set(target, key, value) {
-      target[key] = value;
-      return true;
-    },
-  }) as unknown as Canvas2D;
-}
-
-/** Draws the running scene once; answers the texts drawn, which name any picture drawn as missing. */
-function draw(): string[] {
-  const texts: string[] = [];
-  new Renderer(silentContext(texts)).render();
-  return texts;
-}
 
 function buttonsOf(root: Node): Node[] {
   return root.getComponentsInChildren(Button).map((b) => b.node);
@@ -48,7 +22,7 @@ function buttonsOf(root: Node): Node[] {
 
 function assertDrawable(stage: HomeStage, root: Node, what: string): void {
   stage.h.advance(800);
-  const missing = draw().filter((text) => /^(resources|image|mainUI)\/|^skeleton$/.test(text));
+  const missing = drawnTexts().filter((text) => /^(resources|image|mainUI)\/|^skeleton$/.test(text));
   assert.deepEqual(missing, [], `${what}: every picture has its painter`);
   assert.deepEqual(stage.output.errors.filter((e) => e.includes('drawing')), [], `${what}: no painter fails`);
   for (const button of buttonsOf(root)) {

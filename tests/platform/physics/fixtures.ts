@@ -4,11 +4,16 @@ import { Node } from '../../../src/platform/scene/Node';
 import { BoxCollider } from '../../../src/platform/physics/BoxCollider';
 import { CircleCollider } from '../../../src/platform/physics/CircleCollider';
 import type { Collider, ContactEventType } from '../../../src/platform/physics/Collider';
-import { PHYSICS_GROUPS, type PhysicsGroupName } from '../../../src/platform/physics/CollisionGroups';
+import { collisionMask, masksCollide, PHYSICS_GROUPS, type PhysicsGroupName } from '../../../src/platform/physics/CollisionGroups';
 import { physics } from '../../../src/platform/physics/PhysicsWorld';
 import { RigidBody } from '../../../src/platform/physics/RigidBody';
 
 /** A booted engine running an empty scene with a root "Canvas"; physics switched on. */
+/** Whether two groups touch, by their category bits, as the world decides it for two colliders. */
+export function groupsCollide(categoryA: number, categoryB: number): boolean {
+  return masksCollide(categoryA, collisionMask(categoryA), categoryB, collisionMask(categoryB));
+}
+
 export function physicsScene(): { h: Harness; canvas: Node } {
   const h = Harness.boot();
   director.registerScene('physics', (scene) => scene.addChild(new Node('Canvas')));

@@ -1,13 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Collider } from '../../../src/platform/physics/Collider';
-import {
-  groupsCollide,
-  PHYSICS_GROUP_NAMES,
-  PHYSICS_GROUPS,
-  type PhysicsGroupName,
-} from '../../../src/platform/physics/CollisionGroups';
-import { addBody, physicsScene } from './fixtures';
+import { PHYSICS_GROUP_NAMES, PHYSICS_GROUPS, type PhysicsGroupName } from '../../../src/platform/physics/CollisionGroups';
+import { addBody, groupsCollide, physicsScene } from './fixtures';
 
 /** Who touches whom, written out pair by pair; every other pair never touches. */
 const TOUCHING = [

@@ -4,9 +4,9 @@ import type { Harness } from '../../../src/platform/harness/Harness';
 import { Node } from '../../../src/platform/scene/Node';
 import { Random } from '../../../src/platform/random/Random';
 import type { Collider } from '../../../src/platform/physics/Collider';
-import { groupsCollide, type PhysicsGroupName } from '../../../src/platform/physics/CollisionGroups';
+import type { PhysicsGroupName } from '../../../src/platform/physics/CollisionGroups';
 import { boundsOverlap, shapesOverlap } from '../../../src/platform/physics/Shapes';
-import { addBody, contactLog, physicsScene, type BodyOptions } from './fixtures';
+import { addBody, contactLog, groupsCollide, physicsScene, type BodyOptions } from './fixtures';
 
 /** Whether a 2 x 2 probe box at a world point touches the collider in a step. */
 function probeTouches(h: Harness, target: Collider, x: number, y: number): boolean {

@@ -23,10 +23,12 @@ export class Bone {
   /** A dirty bone's descendants are dirty too. */
   private dirty = true;
 
-  constructor(
-    readonly data: BoneData,
-    readonly parent: Bone | null,
-  ) {
+  readonly data: BoneData;
+  readonly parent: Bone | null;
+
+  constructor(data: BoneData, parent: Bone | null) {
+    this.data = data;
+    this.parent = parent;
     parent?.children.push(this);
     this.setToSetupPose();
   }
