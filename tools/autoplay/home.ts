@@ -90,11 +90,12 @@ export class HomePlayer {
   patrols = 0;
   private lastGame: Game | null = null;
   private readonly start: number;
+  private readonly h: Harness;
+  private readonly wait: Stepper;
 
-  constructor(
-    private readonly h: Harness,
-    private readonly wait: Stepper,
-  ) {
+  constructor(h: Harness, wait: Stepper) {
+    this.h = h;
+    this.wait = wait;
     this.start = h.elapsedMs;
   }
 
