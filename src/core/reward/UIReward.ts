@@ -25,7 +25,8 @@ const ROW_MAX_WIDTH = 680;
 
 /**
  * The reward popup: a celebration whose event "ShowItem" brings up the cells, which credit their
- * rewards (except for origin 7, whose rewards the win screen credits itself). Closing calls the
+ * rewards (except for origin 7, whose rewards the win screen credits itself, and origin 15, the
+ * next-day gift, credited before the popup opens). Closing calls the
  * callback and, except for origin 7, flies the currencies to the home currency bar and refreshes
  * that bar and the red dots.
  */
@@ -129,7 +130,7 @@ export class UIReward extends Component implements PopupScreen {
       layout.spacingX = 10;
       layout.updateLayout();
     }
-    const credit = this.fromType !== UIFromType.双倍结算;
+    const credit = this.fromType !== UIFromType.双倍结算 && this.fromType !== UIFromType.次日礼包;
     // Copies are taken before the first fill, so each starts from the cell as built.
     const cells = this.rewardData.map((_, i) => (i === 0 ? base : instantiate(base)));
     cells.forEach((cell, i) => {

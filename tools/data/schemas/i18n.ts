@@ -67,10 +67,13 @@ const PROGRESSION_KEYS = [
   'patrol_fast', 'fast_desc', 'fast_ad', 'head_title', 'head_use', 'head_using', 'head_ad', 'head_act', 'head_world',
 ];
 
+/** Fixed labels of the seven-day event, the activity and the next-day gift. */
+const EVENT_LABEL_KEYS = ['build_gift', 'SignUI_desc', 'Cumulative', 'Claim', 'day2_title', 'after_receive', 'Task', 'Goto', 'NUnlock', 'd'];
+
 export const languageTables: LanguageSchema = {
   files: ['i18nen', 'i18nzh'],
   keys: Object.fromEntries([
-    ...[...PLAIN_KEYS, ...HUD_KEYS, ...LABEL_KEYS, ...INFO_LABEL_KEYS, ...FLOW_LABEL_KEYS, ...HOME_LABEL_KEYS, ...GUIDE_SCREEN_KEYS, ...COLLECTION_LABEL_KEYS, ...ANNOUNCEMENT_KEYS, ...ERA_KEYS, ...PROGRESSION_KEYS].map((key) => [key, 0] as const),
+    ...[...PLAIN_KEYS, ...HUD_KEYS, ...LABEL_KEYS, ...INFO_LABEL_KEYS, ...FLOW_LABEL_KEYS, ...HOME_LABEL_KEYS, ...GUIDE_SCREEN_KEYS, ...COLLECTION_LABEL_KEYS, ...ANNOUNCEMENT_KEYS, ...ERA_KEYS, ...PROGRESSION_KEYS, ...EVENT_LABEL_KEYS].map((key) => [key, 0] as const),
     ...ONE_ARGUMENT_KEYS.map((key) => [key, 1] as const),
   ]),
 };
