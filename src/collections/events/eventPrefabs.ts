@@ -32,11 +32,11 @@ function tabButton(parent: Node, name: string, x: number, width: number, label: 
   return btn;
 }
 
-/** A step: its card, the last step's frame, the reward and its three states; the card is the button. */
+/** A step: its card, the last step's frame, the reward and its three states; the card is the button, bound by the step. */
 function buildActivityItem(): Node {
   const card = picture(null, 'ActivityItem', 'home/offer_card', { width: 190, height: 230 }).node;
   const item = card.addComponent(ActivityItem);
-  card.addComponent(Button).addClickHandler(() => item.onClickActReward());
+  card.addComponent(Button);
   item.lastPanel = picture(card, 'lastPanel', 'home/era_tip', { width: 190, height: 230 }).node;
   const cell = buildRewardItem();
   cell.setPosition(0, 25);
@@ -87,7 +87,14 @@ function buildActivity(): Node {
 const CHESTS = 6;
 const MISSION_ROW_HEIGHT = 150;
 
-/** A mission row: text, points, reward, progress, and its claim, go-to, claimed or locked state. */
+/** A row's button, without a handler: each copy of the row binds its own. */
+function rowButton(row: Node, name: string, path: string): Node {
+  const btn = picture(row, name, path, { x: 210, width: 150, height: 90 }).node;
+  btn.addComponent(Button);
+  return btn;
+}
+
+/** A mission row: text, points, reward, progress, and its claim, go-to, claimed or locked state; the row binds its buttons. */
 function buildMissionItem(): Node {
   const row = picture(null, 'ActSevenItem', 'home/offer_card', { width: 620, height: MISSION_ROW_HEIGHT - 10 }).node;
   const item = row.addComponent(ActSevenItem);
@@ -100,9 +107,9 @@ function buildMissionItem(): Node {
   item.scoreLabel = text(row, 'score', '', { x: -240, y: 45, width: 80, height: 36 }, 26, GOLD);
   item.proBar = bar(row, 'proBar', { x: -20, y: -20, width: 280, height: 28 }, 'home/era_bar');
   item.proLabel = text(row, 'proLabel', '', { x: -20, y: -20, width: 200, height: 28 }, 22);
-  item.getBtn = button(row, 'getBtn', 'home/btn_green', { x: 210, width: 150, height: 80 }, () => item.onClickReward());
+  item.getBtn = rowButton(row, 'getBtn', 'home/btn_green');
   fixedText(item.getBtn, 'label', 'Claim', { width: 140, height: 60 }, 30);
-  item.gotoBtn = button(row, 'gotoBtn', 'home/btn_ad', { x: 210, width: 150, height: 80 }, () => item.onClickGoto());
+  item.gotoBtn = rowButton(row, 'gotoBtn', 'home/btn_ad');
   fixedText(item.gotoBtn, 'label', 'Goto', { width: 140, height: 60 }, 30);
   item.finishNode = fixedText(row, 'finish', 'has_gift', { x: 210, width: 170, height: 60 }, 26, true).node;
   const lock = picture(row, 'lock', 'home/lock_tip', { x: 210, width: 150, height: 70 }).node;
