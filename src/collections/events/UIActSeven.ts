@@ -1,3 +1,4 @@
+import { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { Component } from '../../platform/scene/Component';
 import { instantiate } from '../../platform/scene/Instantiate';
 import type { Node } from '../../platform/scene/Node';
@@ -46,7 +47,7 @@ export class UIActSeven extends Component implements PopupScreen, SevenDayPopup 
   boxProBar: ProgressBar | null = null;
   scoreLabel: Label | null = null;
   scoreFlyNode: Node | null = null;
-  /** Six chests; each has "ready" and "open" children for its state. */
+  /** Six chests, each with a skeleton looping the look of its state. */
   boxPanel: Node | null = null;
   boxScorePanel: Node | null = null;
   missionParent: Node | null = null;
@@ -205,11 +206,7 @@ export class UIActSeven extends Component implements PopupScreen, SevenDayPopup 
       const state = chestState(data.getActBoxStatus(i + 1), this.scoreNum, row.score);
       const label = labels[i]?.getComponent(Label);
       if (label) label.string = String(row.score);
-      const chest = chests[i];
-      const ready = chest?.getChildByName('ready');
-      const open = chest?.getChildByName('open');
-      if (ready) ready.active = state === 2;
-      if (open) open.active = state === 4;
+      chests[i]?.getChildByName('spine')?.getComponent(Skeleton)?.setAnimation(0, 'baoxiang' + state, true);
       return state;
     });
     this.refreshRedTip();

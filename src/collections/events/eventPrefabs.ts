@@ -4,7 +4,7 @@ import { Button } from '../../platform/ui/Button';
 import { Layout } from '../../platform/ui/Layout';
 import { buildRewardItem } from '../../core/reward/prefabs';
 import { boxNode } from '../../core/scenes/sceneNodes';
-import { bar, button, GOLD, ink, picture, redDot, text } from '../../home/scene/homeParts';
+import { bar, button, GOLD, ink, picture, redDot, sceneSpine, text } from '../../home/scene/homeParts';
 import { fixedText } from '../parts';
 import { ACT_SEVEN_PREFAB, ACTIVITY_PREFAB, DAY_GIFT_PREFAB } from './eventPopups';
 import { ActSevenItem } from './ActSevenItem';
@@ -39,12 +39,13 @@ function buildActivityItem(): Node {
   card.addComponent(Button);
   item.lastPanel = picture(card, 'lastPanel', 'home/era_tip', { width: 190, height: 230 }).node;
   const cell = buildRewardItem();
-  cell.setPosition(0, 25);
+  cell.setPosition(0, 30);
+  cell.setScale(0.85, 0.85);
   card.addChild(cell);
   item.rewardNode = cell;
-  item.lockTip = picture(card, 'lockTip', 'home/lock_tip', { y: -80, width: 56, height: 56 }).node;
-  item.finishTip = fixedText(card, 'finishTip', 'has_gift', { y: -80, width: 180, height: 50 }, 26).node;
-  const get = picture(card, 'getTip', 'home/btn_green', { y: -80, width: 150, height: 60 }).node;
+  item.lockTip = picture(card, 'lockTip', 'home/lock_tip', { y: -85, width: 50, height: 50 }).node;
+  item.finishTip = fixedText(card, 'finishTip', 'has_gift', { y: -85, width: 180, height: 44 }, 24).node;
+  const get = picture(card, 'getTip', 'home/btn_green', { y: -85, width: 150, height: 56 }).node;
   fixedText(get, 'label', 'Claim', { width: 140, height: 50 }, 28);
   item.getTip = get;
   return card;
@@ -147,29 +148,28 @@ function buildActSeven(): Node {
   const scores = boxNode(ui, 'boxScorePanel', { x: 50, y: 360, width: 500, height: 40 });
   for (let i = 1; i <= CHESTS; i++) {
     const x = (i / CHESTS - 0.5) * 500 - 20;
-    const chest = button(chests, 'box' + i, 'home/chest_pad', { x, width: 76, height: 76 }, (d) => popup.onClickBox(null, d), String(i));
-    redDot(chest, 28, 28, 'ready');
-    picture(chest, 'open', 'home/lock_tip', { width: 40, height: 40 }).node.active = false;
+    const chest = button(chests, 'box' + i, 'home/chest_pad', { x, width: 84, height: 84 }, (d) => popup.onClickBox(null, d), String(i));
+    sceneSpine(chest, 'spine', 'homeChest', { y: 6, width: 130, height: 110 }).node.setScale(0.6, 0.6);
     ink(scores, 'score' + i, '', { x, width: 80, height: 36 }, 24);
   }
   popup.boxPanel = chests;
   popup.boxScorePanel = scores;
-  const preview = chestPreview(ui, 'boxRewardPanel', 300);
-  popup.boxRewardPanel = preview.panel;
-  popup.rewardParent = preview.cells;
-  popup.spBoxRewardPanel = chestPreview(ui, 'spBoxRewardPanel', 300, 200).panel;
-  const days = boxNode(ui, 'pageParent', { y: 260, width: 680, height: 90 });
+  const days = boxNode(ui, 'pageParent', { y: 240, width: 680, height: 90 });
   const dayLayout = days.addComponent(Layout);
   dayLayout.type = 'horizontal';
   dayLayout.spacingX = 4;
   popup.basePage7Node = tabButton(days, 'day1', 0, 92, '', (d) => popup.onClickDayPage(null, d), '1', true);
   popup.pageParent = days;
-  const missions = boxNode(ui, 'missionParent', { y: -120, width: 640, height: 620 });
+  const missions = boxNode(ui, 'missionParent', { y: -150, width: 640, height: 620 });
   const rows = missions.addComponent(Layout);
   rows.type = 'vertical';
   rows.spacingY = 10;
   popup.missionParent = missions;
   popup.baseMissionItem = buildMissionItem();
+  const preview = chestPreview(ui, 'boxRewardPanel', 290);
+  popup.boxRewardPanel = preview.panel;
+  popup.rewardParent = preview.cells;
+  popup.spBoxRewardPanel = chestPreview(ui, 'spBoxRewardPanel', 290, 200).panel;
   return root;
 }
 
