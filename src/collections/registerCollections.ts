@@ -5,11 +5,18 @@ import { Prefab } from '../platform/scene/Instantiate';
 import { SHOP_PAGE_PREFAB } from './popups';
 import { BOX_PREFABS } from './box/boxPrefabs';
 import { HALLOW_PREFABS } from './hallows/hallowsPrefabs';
+import { EVENT_PREFABS } from './events/eventPrefabs';
 import { buildShopPage } from './shop/shopPrefab';
 import { SNOW_PREFABS } from './snow/snowPrefabs';
 
 /** The collection pages and their popups, by prefab name. */
-const PREFABS: readonly (readonly [string, () => Node])[] = [[SHOP_PAGE_PREFAB, buildShopPage], ...HALLOW_PREFABS, ...BOX_PREFABS, ...SNOW_PREFABS];
+const PREFABS: readonly (readonly [string, () => Node])[] = [
+  [SHOP_PAGE_PREFAB, buildShopPage],
+  ...HALLOW_PREFABS,
+  ...BOX_PREFABS,
+  ...SNOW_PREFABS,
+  ...EVENT_PREFABS,
+];
 
 /** Hallow qualities; their card frames "item/pz_" + q + "_3" and bar frames "_4" are pictures of the bundle "image". */
 const HALLOW_QUALITIES = [2, 3, 4, 5];

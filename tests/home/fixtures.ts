@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { KING_CELL, KING_ID } from '../../src/core/data/boardGrid';
 import { director } from '../../src/platform/core/Director';
 import { Harness } from '../../src/platform/harness/Harness';
@@ -28,14 +29,33 @@ export const BAR = HOME + '/bottom/btn/';
 
 export type Console = ReturnType<typeof quietConsole>;
 
-/** A player past the home tutorial: buildings and hero 14 above level 1, the announcements seen, the gift taken. */
+/** The ids of a shipped table's rows. */
+function shippedIds(table: string): number[] {
+  const rows = JSON.parse(readFileSync(new URL(`../../data/${table}.json`, import.meta.url), 'utf8')) as { ID: number }[];
+  return rows.map((row) => row.ID);
+}
+
+/** Every row claimed. */
+function allClaimed(ids: readonly number[]): Record<number, number> {
+  return Object.fromEntries(ids.map((id) => [id, 1]));
+}
+
+/** The records of a player who has taken every activity step, seven-day mission and seven-day chest. */
+export function eventsDone(): Pick<PlayerRecord, 'actBuildData' | 'actRewardData' | 'actBoxData'> {
+  return { actBuildData: allClaimed(shippedIds('Activity')), actRewardData: allClaimed(shippedIds('SevenAct')), actBoxData: allClaimed(shippedIds('SevenActBox')) };
+}
+
+/**
+ * A player past the home tutorial: buildings and hero 14 above level 1, the announcements seen, the
+ * gift taken and the events' rewards all claimed (so no event popup opens by itself).
+ */
 export function seasonedPlayer(level: number, extra: Partial<PlayerRecord> = {}): PlayerRecord {
   const record = newPlayerRecord(START);
   const buildData: PlayerRecord['buildData'] = {};
   for (const id of [...GameConfig.BuildLists, ...GameConfig.HeroLists]) buildData[id] = { lv: 2, skin: id, unlock: 1 };
   const unlockBits: PlayerRecord['unlockBits'] = [null, true, true, true, true, true];
   const hallowData: PlayerRecord['hallowData'] = { 7: { lv: 1, c: 0, pos: -1 } };
-  return { ...record, f: 1, level, buildData, unlockBits, hallowData, actSnowDate: 1, dayGift: 1, ...extra };
+  return { ...record, f: 1, level, buildData, unlockBits, hallowData, actSnowDate: 1, dayGift: 1, ...eventsDone(), ...extra };
 }
 
 export interface HomeBoot {

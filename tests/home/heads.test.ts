@@ -91,17 +91,19 @@ describe('the head popup', () => {
       asked.push(path);
       popupOf(bundle, path, name, options, ...args);
     };
-    for (const id of [202, 201]) {
+    for (const [id, event] of [[202, '7DayUI'], [201, 'SignUI']] as const) {
       const popup = openHeads(h);
       h.tap(cellOf(popup, id).node);
       assert.deepEqual(shownButton(h, popup), ['btnAct']);
       h.tap(popup.btnAct!);
       h.advance(600);
       assert.equal(openPopup(UIPlayerInfo), null);
+      assert.deepEqual(PopupManager.instance!.popups.map((p) => p.node.name), [event]);
+      h.tap(`Canvas/PopupManager/${event}/uiNode/btn_close`);
+      h.advance(600);
     }
     assert.deepEqual(asked, ['HeadSet', '7DayUI', 'HeadSet', 'SignUI']);
     assert.deepEqual([eventOfHead(202).component, eventOfHead(203).component], ['UIActSeven', 'UIActivity']);
-    // Until the events are built their popups are refused cleanly: no popup, no shade, no error.
     assert.deepEqual([PopupManager.instance!.popups.length, PopupManager.instance!.nonePopupUI(), output.errors], [0, true, []]);
   });
 });

@@ -706,6 +706,19 @@ export class PlayerData {
     this.onDataChanged();
   }
 
+  /**
+   * Marks the next-day gift taken and adds its items in one save, so no moment of quitting can
+   * give it twice or lose it; false when it was taken already.
+   */
+  takeDayGift(items: readonly { readonly itemId: number; readonly count: number }[]): boolean {
+    const p = this.player;
+    if (!p || p.dayGift === 1) return false;
+    p.dayGift = 1;
+    for (const { itemId, count } of items) p.itemData[itemId] = (p.itemData[itemId] ?? 0) + count;
+    this.onDataChanged();
+    return true;
+  }
+
   /** Whether `ts` falls on a later local calendar day than the first start. */
   hasPastOneDayGift(ts: number): boolean {
     const p = this.player;

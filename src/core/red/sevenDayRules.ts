@@ -29,8 +29,8 @@ function reachedTasks({ data, tables }: RedContext): SevenActRow[] {
   return tables.sevenActJson.filter((row) => Math.floor(row.ID / 100) <= day);
 }
 
-/** Stage progress holds the highest open stage; the stages passed are one fewer. */
-function taskProgress(data: PlayerData, type: number): number {
+/** A mission's progress; stage progress holds the highest open stage, so the stages passed are one fewer. */
+export function taskProgress(data: PlayerData, type: number): number {
   const progress = data.getActProgress(type);
   return type === MissionType.通过主线章节N ? Math.max(0, progress - 1) : progress;
 }

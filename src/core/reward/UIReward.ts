@@ -23,12 +23,12 @@ const FLY_START = { x: 0, y: 0 } as const;
 /** Widest the row of cells may be before it is scaled down to fit the screen. */
 const ROW_MAX_WIDTH = 680;
 /** Origins whose rewards are credited before the popup opens; the popup only shows them. */
-const CREDITED_BEFORE: readonly number[] = [UIFromType.双倍结算, UIFromType.雪王每日奖励];
+const CREDITED_BEFORE: readonly number[] = [UIFromType.双倍结算, UIFromType.雪王每日奖励, UIFromType.次日礼包];
 
 /**
  * The reward popup: a celebration whose event "ShowItem" brings up the cells, which credit their
- * rewards (except for the origins credited before the popup opens: 7, by the win screen, and 11, by
- * the snow-king daily rewards). Closing calls the
+ * rewards (except for the origins credited before the popup opens: 7, by the win screen, 11, by
+ * the snow-king daily rewards, and 15, the next-day gift). Closing calls the
  * callback and, except for origin 7, flies the currencies to the home currency bar and refreshes
  * that bar and the red dots.
  */

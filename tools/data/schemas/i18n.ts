@@ -74,10 +74,13 @@ const SNOW_KING_KEYS = [
   'Can_Receive', 'Challenge_progress', 'Reward', 'Claim_All',
 ];
 
+/** Fixed labels of the seven-day event, the activity and the next-day gift. */
+const EVENT_LABEL_KEYS = ['build_gift', 'SignUI_desc', 'Cumulative', 'Claim', 'day2_title', 'after_receive', 'Task', 'Goto', 'NUnlock', 'd'];
+
 export const languageTables: LanguageSchema = {
   files: ['i18nen', 'i18nzh'],
   keys: Object.fromEntries([
-    ...[...PLAIN_KEYS, ...HUD_KEYS, ...LABEL_KEYS, ...INFO_LABEL_KEYS, ...FLOW_LABEL_KEYS, ...HOME_LABEL_KEYS, ...GUIDE_SCREEN_KEYS, ...COLLECTION_LABEL_KEYS, ...ANNOUNCEMENT_KEYS, ...ERA_KEYS, ...PROGRESSION_KEYS, ...SNOW_KING_KEYS].map((key) => [key, 0] as const),
+    ...[...PLAIN_KEYS, ...HUD_KEYS, ...LABEL_KEYS, ...INFO_LABEL_KEYS, ...FLOW_LABEL_KEYS, ...HOME_LABEL_KEYS, ...GUIDE_SCREEN_KEYS, ...COLLECTION_LABEL_KEYS, ...ANNOUNCEMENT_KEYS, ...ERA_KEYS, ...PROGRESSION_KEYS, ...SNOW_KING_KEYS, ...EVENT_LABEL_KEYS].map((key) => [key, 0] as const),
     ...ONE_ARGUMENT_KEYS.map((key) => [key, 1] as const),
   ]),
 };

@@ -1,0 +1,90 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
+import { seasonedPlayer } from '../home/fixtures';
+import type { HomePageReadout } from './home-page/readout';
+import { launchChromium, saveScreenshot, type Served } from './support';
+import { serveBuild } from '../../tools/chromium';
+
+let browser: Browser;
+let served: Served;
+
+before(async () => {
+  [served, browser] = await Promise.all([serveBuild({ home: 'tests/browser/home-page/index.html' }), launchChromium()]);
+});
+
+after(async () => {
+  await browser?.close();
+  await served?.close();
+});
+
+const HOME = 'Canvas/mianControlUI/';
+const POPUPS = 'Canvas/PopupManager/';
+
+async function waitFor(tab: Page, fn: (r: HomePageReadout) => boolean, what: string, timeout = 15_000): Promise<void> {
+  try {
+    await tab.waitForFunction(`(${fn.toString()})(window.homePage)`, null, { timeout, polling: 50 });
+  } catch (e) {
+    throw new Error(`${what} not reached within ${timeout} ms`, { cause: e });
+  }
+}
+
+/** Clicks the node at a path from the scene once it shows. */
+async function tapAt(tab: Page, path: string): Promise<void> {
+  await tab.waitForFunction((p) => (window as unknown as { homePage: HomePageReadout }).homePage.nodePoint(p) !== null, path, { timeout: 10_000 });
+  const p = await tab.evaluate((n) => (window as unknown as { homePage: HomePageReadout }).homePage.nodePoint(n), path);
+  await tab.mouse.click(p!.x, p!.y);
+}
+
+async function collect(tab: Page): Promise<void> {
+  await tab.waitForTimeout(2500);
+  await tapAt(tab, POPUPS + 'RewardUI/closeBtn');
+  await tab.waitForTimeout(700);
+}
+
+test('at phone size: the next-day gift opened by the entry and claimed, an activity step and a seven-day mission claimed', async () => {
+  const player = seasonedPlayer(6, { regTime: 0, dayGift: 0, actBuildScore: 310, actBuildData: {}, actRewardData: {}, actBoxData: {}, actDay: 0, actDate: -1, itemData: { 2: 500, 3: 200, 60: 40 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  await context.addInitScript((r) => localStorage.setItem(r[0], r[1]), [PLAYER_RECORD_KEY, JSON.stringify(player)] as [string, string]);
+  const tab = await context.newPage();
+  const errors: string[] = [];
+  tab.on('pageerror', (e) => errors.push(e.message));
+  tab.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().includes('load error')) errors.push(m.text());
+  });
+  await tab.goto(`${served.url}/tests/browser/home-page/index.html`);
+  await waitFor(tab, (r) => r.homeReady(), 'the home scene');
+  await tab.waitForTimeout(1200);
+  await saveScreenshot(tab, 'events-day-gift');
+  await tapAt(tab, POPUPS + 'Day2/uiNode/btn_get');
+  await collect(tab);
+
+  await tapAt(tab, HOME + 'mainUI/btn_sign');
+  await tab.waitForTimeout(900);
+  await saveScreenshot(tab, 'events-activity');
+  await tapAt(tab, POPUPS + 'SignUI/uiNode/pagePanel/page1');
+  await tab.waitForTimeout(300);
+  await tapAt(tab, POPUPS + 'SignUI/uiNode/itemPanel/place2/ActivityItem');
+  await collect(tab);
+  await saveScreenshot(tab, 'events-activity-claimed');
+  await tapAt(tab, POPUPS + 'SignUI/uiNode/btn_close');
+  await tab.waitForTimeout(600);
+
+  await tapAt(tab, HOME + 'mainUI/btn_seven');
+  await tab.waitForTimeout(1200);
+  await saveScreenshot(tab, 'events-seven');
+  await tapAt(tab, POPUPS + '7DayUI/uiNode/missionParent/ActSevenItem/getBtn');
+  await tab.waitForTimeout(900);
+  await saveScreenshot(tab, 'events-seven-claimed');
+  await tapAt(tab, POPUPS + '7DayUI/uiNode/boxPanel/box3');
+  await tab.waitForTimeout(300);
+  await saveScreenshot(tab, 'events-seven-preview');
+
+  const stored = await tab.evaluate((k) => JSON.parse(localStorage.getItem(k)!), PLAYER_RECORD_KEY);
+  assert.equal(stored.dayGift, 1, 'the gift taken');
+  assert.equal(stored.actBuildData[102], 1, 'the activity step taken');
+  assert.equal(stored.actRewardData[101], 1, 'the login mission claimed');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
