@@ -58,20 +58,24 @@ const COMMON = [
   'refreshRedAll',
 ];
 
-const cases: { name: string; player: PlayerRecord; run?: Partial<StoredRun>; then: string[] }[] = [
+const cases: { name: string; player: PlayerRecord; run?: Partial<StoredRun>; then: string[]; opens?: string }[] = [
   { name: 'without a saved run, a tutorial step due: the tutorial check starts it and nothing else opens', player: seasonedPlayer(2, { unlockBits: [] }), then: ['checkGuideLogic'] },
   { name: 'without a saved run and nothing due, the day gift taken: the tutorial check, then onCheckPopUI', player: seasonedPlayer(3), then: ['checkGuideLogic', 'onCheckPopUI'] },
-  { name: 'with a saved run: no tutorial check; onCheckPopUI, and the resume offer opens', player: seasonedPlayer(3), run: { level: 3, levelStr: 'Level3' }, then: ['onCheckPopUI', 'popup leveltipUI'] },
+  { name: 'with a saved run: no tutorial check; onCheckPopUI, and the resume offer opens', player: seasonedPlayer(3), run: { level: 3, levelStr: 'Level3' }, then: ['onCheckPopUI'], opens: 'leveltipUI' },
   { name: 'the day gift due a day after sign-up: the gift opens in place of onCheckPopUI', player: seasonedPlayer(3, { dayGift: 0, regTime: START - DAY }), then: ['checkGuideLogic', 'popup Day2'] },
 ];
 
 for (const c of cases) {
   test(`the home entry in order ${c.name}`, (t) => {
     const calls = watchEntry(t);
-    bootHome(t, { player: c.player, ...(c.run ? { run: c.run } : {}) });
+    const { h } = bootHome(t, { player: c.player, ...(c.run ? { run: c.run } : {}) });
     const entry = calls.slice(calls.indexOf('playMusic'));
     const decisions = entry.slice(COMMON.length).filter((call) => call === 'checkGuideLogic' || call === 'onCheckPopUI' || call.startsWith('popup'));
     assert.deepEqual(entry.slice(0, COMMON.length), COMMON);
     assert.deepEqual(decisions, c.then);
+    if (c.opens) {
+      h.advance(600);
+      assert.deepEqual(PopupManager.instance?.popups.map((p) => p.node.name), [c.opens], 'the popup that onCheckPopUI opens');
+    }
   });
 }
