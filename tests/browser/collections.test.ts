@@ -1,43 +1,18 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
 import { seasonedPlayer } from '../home/fixtures';
 import type { HomePageReadout } from './home-page/readout';
-import { launchChromium, saveScreenshot, type Served } from './support';
-import { serveBuild } from '../../tools/chromium';
+import { saveScreenshot, usePages } from './support';
+import { HOME_PAGE_PATH, HOME_PAGES, tapAt, waitFor } from './home-page/driver';
 
-let browser: Browser;
-let served: Served;
-
-before(async () => {
-  [served, browser] = await Promise.all([serveBuild({ home: 'tests/browser/home-page/index.html' }), launchChromium()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const pages = usePages(HOME_PAGES);
 
 const HOME = 'Canvas/mianControlUI/';
 const SHOP = HOME + 'mainPagePanel/shop/scroll/content/';
 const HALLOWS = HOME + 'mainPagePanel/HallowsUI/';
 const POPUPS = 'Canvas/PopupManager/';
-
-async function waitFor(tab: Page, fn: (r: HomePageReadout) => boolean, what: string, timeout = 15_000): Promise<void> {
-  try {
-    await tab.waitForFunction(`(${fn.toString()})(window.homePage)`, null, { timeout, polling: 50 });
-  } catch (e) {
-    throw new Error(`${what} not reached within ${timeout} ms`, { cause: e });
-  }
-}
-
-/** Clicks the node at a path from the scene once it shows. */
-async function tapAt(tab: Page, path: string): Promise<void> {
-  await tab.waitForFunction((p) => (window as unknown as { homePage: HomePageReadout }).homePage.nodePoint(p) !== null, path, { timeout: 10_000 });
-  const p = await tab.evaluate((n) => (window as unknown as { homePage: HomePageReadout }).homePage.nodePoint(n), path);
-  await tab.mouse.click(p!.x, p!.y);
-}
 
 async function collect(tab: Page, popup: string): Promise<void> {
   await tab.waitForTimeout(2500);
@@ -47,7 +22,7 @@ async function collect(tab: Page, popup: string): Promise<void> {
 
 test('at phone size: the free shop offer, a free hallow box, equipping and levelling a hallow, a claim from the book', async () => {
   const player = seasonedPlayer(6, { power: 30, itemData: { 2: 500, 3: 2000, 5: 100, 6: 100 }, hallowData: { 7: { lv: 2, c: 3, pos: -1 }, 1: { lv: 3, c: 1, pos: -1 } } });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await pages.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   await context.addInitScript((r) => localStorage.setItem(r[0], r[1]), [PLAYER_RECORD_KEY, JSON.stringify(player)] as [string, string]);
   const tab = await context.newPage();
   const errors: string[] = [];
@@ -55,7 +30,7 @@ test('at phone size: the free shop offer, a free hallow box, equipping and level
   tab.on('console', (m) => {
     if (m.type() === 'error' && !m.text().includes('load error')) errors.push(m.text());
   });
-  await tab.goto(`${served.url}/tests/browser/home-page/index.html`);
+  await tab.goto(`${pages.url}${HOME_PAGE_PATH}`);
   await waitFor(tab, (r) => r.homeReady(), 'the home scene');
   await tab.waitForTimeout(800);
 

@@ -5,8 +5,9 @@ import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
 import { seasonedPlayer } from '../home/fixtures';
 import type { HomePageReadout } from './home-page/readout';
 import { saveScreenshot, usePages } from './support';
+import { HOME_PAGE_PATH, HOME_PAGES, waitFor } from './home-page/driver';
 
-const pages = usePages({ home: 'tests/browser/home-page/index.html' });
+const pages = usePages(HOME_PAGES);
 
 async function openHome(stage: number, viewport = { width: 390, height: 844 }): Promise<{ tab: Page; errors: string[]; close(): Promise<void> }> {
   const context = await pages.browser.newContext({ viewport, deviceScaleFactor: 2 });
@@ -17,21 +18,13 @@ async function openHome(stage: number, viewport = { width: 390, height: 844 }): 
   tab.on('console', (m) => {
     if (m.type() === 'error' && !m.text().includes('load error')) errors.push(m.text());
   });
-  await tab.goto(`${pages.url}/tests/browser/home-page/index.html`);
+  await tab.goto(`${pages.url}${HOME_PAGE_PATH}`);
   await waitFor(tab, (r) => r.homeReady(), 'the home scene');
   return { tab, errors, close: () => context.close() };
 }
 
 function read<T>(tab: Page, fn: (r: HomePageReadout) => T): Promise<T> {
   return tab.evaluate(`(${fn.toString()})(window.homePage)`) as Promise<T>;
-}
-
-async function waitFor(tab: Page, fn: (r: HomePageReadout) => boolean, what: string, timeout = 15_000): Promise<void> {
-  try {
-    await tab.waitForFunction(`(${fn.toString()})(window.homePage)`, null, { timeout, polling: 50 });
-  } catch (e) {
-    throw new Error(`${what} not reached within ${timeout} ms`, { cause: e });
-  }
 }
 
 async function tapNamed(tab: Page, name: string): Promise<void> {

@@ -5,8 +5,9 @@ import { PLAYER_RECORD_KEY, type PlayerRecord } from '../../src/core/data/Player
 import { seasonedPlayer } from '../home/fixtures';
 import type { HomePageReadout } from './home-page/readout';
 import { saveScreenshot, usePages } from './support';
+import { HOME_PAGE_PATH, HOME_PAGES } from './home-page/driver';
 
-const pages = usePages({ home: 'tests/browser/home-page/index.html' });
+const pages = usePages(HOME_PAGES);
 
 const RICH = { 2: 50_000, 3: 500, 5: 5_000, 6: 5_000 };
 
@@ -19,7 +20,7 @@ async function openHome(record: PlayerRecord, viewport = { width: 390, height: 8
   tab.on('console', (m) => {
     if (m.type() === 'error' && !m.text().includes('load error')) errors.push(m.text());
   });
-  await tab.goto(`${pages.url}/tests/browser/home-page/index.html`);
+  await tab.goto(`${pages.url}${HOME_PAGE_PATH}`);
   await tab.waitForFunction(() => (window as unknown as { homePage: HomePageReadout }).homePage.homeReady(), null, { timeout: 15_000 });
   await tab.waitForTimeout(600);
   return { tab, errors, close: () => context.close() };

@@ -1,40 +1,22 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
 import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
 import { seasonedPlayer } from '../home/fixtures';
-import type { HomePageReadout } from './home-page/readout';
-import { launchChromium, saveScreenshot, type Served } from './support';
-import { serveBuild } from '../../tools/chromium';
+import { saveScreenshot, usePages } from './support';
+import { HOME_PAGE_PATH, HOME_PAGES, tapAt } from './home-page/driver';
 
-let browser: Browser;
-let served: Served;
-
-before(async () => {
-  [served, browser] = await Promise.all([serveBuild({ home: 'tests/browser/home-page/index.html' }), launchChromium()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const pages = usePages(HOME_PAGES);
 
 const HOME = 'Canvas/mianControlUI/';
 const FUBEN = HOME + 'mainPagePanel/FubenUI/';
 const POPUPS = 'Canvas/PopupManager/';
-
-async function tapAt(tab: Page, path: string): Promise<void> {
-  await tab.waitForFunction((p) => (window as unknown as { homePage: HomePageReadout }).homePage.nodePoint(p) !== null, path, { timeout: 10_000 });
-  const p = await tab.evaluate((n) => (window as unknown as { homePage: HomePageReadout }).homePage.nodePoint(n), path);
-  await tab.mouse.click(p!.x, p!.y);
-}
 
 for (const [width, height] of [[390, 844], [360, 640]] as const) {
   test(`at ${width} x ${height}: the Fuben page, the snow-king popup, its daily rewards, then a try into the battle`, async () => {
     // The page's clock is the real one: today's record carries today's day of the month.
     const today = new Date().getDate();
     const player = seasonedPlayer(5, { power: 30, actSnowDate: today, actSnowData: { lv: 12, dailyMaxLv: 12, rewardLv: 4, times: 2 } });
-    const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 2 });
+    const context = await pages.browser.newContext({ viewport: { width, height }, deviceScaleFactor: 2 });
     await context.addInitScript((r) => localStorage.setItem(r[0], r[1]), [PLAYER_RECORD_KEY, JSON.stringify(player)] as [string, string]);
     const tab = await context.newPage();
     const errors: string[] = [];
@@ -42,7 +24,7 @@ for (const [width, height] of [[390, 844], [360, 640]] as const) {
     tab.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
-    await tab.goto(`${served.url}/tests/browser/home-page/index.html`);
+    await tab.goto(`${pages.url}${HOME_PAGE_PATH}`);
     await tab.waitForFunction('window.homePage && window.homePage.homeReady()', null, { timeout: 15_000 });
     await tab.waitForTimeout(800);
     const size = `${width}x${height}`;
