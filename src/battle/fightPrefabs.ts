@@ -1,5 +1,5 @@
 import { registerBulletPrefabs } from './bullet/bulletPrefabs';
-import { registerShieldPrefabs } from './tools/shieldPrefabs';
+import { registerShieldPrefabs } from './battleTools/shieldPrefabs';
 import { registerUnitPrefabs } from './unit/unitPrefabs';
 
 /** Registers the prefabs of what fights in a battle besides the pieces: bullets, soldiers, flyers, shields. */

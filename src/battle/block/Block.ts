@@ -23,7 +23,7 @@ import type { WallTops } from '../board/boardRules';
 import type { RoundTicket } from '../round/roundCounters';
 import { KING_SHIELD_SHARE, withSkills } from '../round/skills';
 import { GROWTH_ROUND } from '../round/soilderStats';
-import type { Shield } from '../tools/Shield';
+import type { Shield } from '../battleTools/Shield';
 import type { BlockScene } from './BlockScene';
 import { BlockPlace, BlockType } from './BlockType';
 

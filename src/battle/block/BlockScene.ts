@@ -2,7 +2,7 @@ import type { BoardCell, BlockData } from '../../core/data/BlockData';
 import type { PrefabInfo } from '../../core/pool/PrefabInfo';
 import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import type { Prefab } from '../../platform/scene/Instantiate';
-import type { Shield } from '../tools/Shield';
+import type { Shield } from '../battleTools/Shield';
 import type { Node } from '../../platform/scene/Node';
 import type { RoundCounters } from '../round/roundCounters';
 import type { HpInfo } from '../GameTypes';

@@ -15,7 +15,7 @@ import type { MotionStreak } from '../../platform/ui/MotionStreak';
 import type { Sprite } from '../../platform/ui/Sprite';
 import { Block } from '../block/Block';
 import { CollisionGroup, type BlockData } from '../GameTypes';
-import { Shield } from '../tools/Shield';
+import { Shield } from '../battleTools/Shield';
 import type { BulletScene, BulletShooter, BulletTarget } from './BulletScene';
 import { BulletType } from './BulletType';
 import { CRIT_EFFECT_LIFT, critEffectAngle, hitEffectLook } from './hitEffect';

@@ -1,7 +1,7 @@
 import { Component } from '../../platform/scene/Component';
 import type { Node } from '../../platform/scene/Node';
 import { kora } from '../../core/startup/kora';
-import { TAUtils } from '../../core/platform/TAUtils';
+import { TAUtils } from '../../core/services/TAUtils';
 import { PopupManager } from '../../core/popup/PopupManager';
 import type { PopupScreen } from '../../core/popup/PopupScreen';
 import { fitContext } from './fitContext';

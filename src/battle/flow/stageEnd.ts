@@ -1,7 +1,7 @@
 import type { Node } from '../../platform/scene/Node';
 import { PlayerData } from '../../core/data/PlayerData';
 import { NativeMethod } from '../../core/native/NativeMethod';
-import { TAUtils } from '../../core/platform/TAUtils';
+import { TAUtils } from '../../core/services/TAUtils';
 import { PopupManager } from '../../core/popup/PopupManager';
 import { kora } from '../../core/startup/kora';
 import type { ReviveCallback } from './UIRevive';

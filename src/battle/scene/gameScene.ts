@@ -16,7 +16,7 @@ import { BulletPreview } from '../bullet/BulletPreview';
 import { BuildingAssembler } from '../castle/BuildingAssembler';
 import { Levelable } from '../castle/Levelable';
 import { Game } from '../Game';
-import { GameAdTool } from '../tools/GameAdTool';
+import { GameAdTool } from '../battleTools/GameAdTool';
 import { CELL_SIZE } from '../boardGeometry';
 import { HpInfo } from '../GameTypes';
 import { BlockIcon } from '../ui/BlockIcon';

@@ -14,7 +14,7 @@ import type { WaveRow } from '../config/WaveRow';
 import { onWaveLost, showWinUI } from '../flow/stageEnd';
 import { blessingWaveSilver } from '../start/blessing';
 import type { Game } from '../Game';
-import { Shield } from '../tools/Shield';
+import { Shield } from '../battleTools/Shield';
 import { Soilder } from '../unit/Soilder';
 import { EGG_ID, hasFurtherWave, nextLayout, waveOutcome, waveSilver, WAVE_SILVER_BUFF } from './waveRules';
 

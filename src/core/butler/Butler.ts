@@ -4,7 +4,7 @@ import { AudioClip } from '../../platform/audio/AudioClip';
 import { Director, director } from '../../platform/core/Director';
 import { Component } from '../../platform/scene/Component';
 import { PlayerData } from '../data/PlayerData';
-import { TAUtils } from '../platform/TAUtils';
+import { TAUtils } from '../services/TAUtils';
 import { kora } from '../startup/kora';
 import { useBundleAsset } from '../utils/assets';
 import { Global } from './Global';

@@ -9,7 +9,7 @@ import type { Label } from '../../platform/ui/Label';
 import type { RichText } from '../../platform/ui/RichText';
 import { Butler } from '../butler/Butler';
 import { LangMgr } from '../lang/LangMgr';
-import { TAUtils } from '../platform/TAUtils';
+import { TAUtils } from '../services/TAUtils';
 import { kora } from '../startup/kora';
 import { hackButtons, isSilent } from './buttonHook';
 import type { GuideCallback, GuideConfig, GuideStep } from './GuideStep';

@@ -1,8 +1,8 @@
 import { GameConfig } from '../config/GameConfig';
 import { PlayerData } from '../data/PlayerData';
 import { RuntimeData } from '../data/RuntimeData';
-import { byteControl } from '../platform/byteControl';
-import { Cloud } from '../platform/Cloud';
+import { byteControl } from '../services/byteControl';
+import { Cloud } from '../services/Cloud';
 import { utils } from '../utils/utils';
 
 /** The global context: constants, utilities, the battle-run record, the battle speed and unsaved marks. */

@@ -5,7 +5,7 @@ import { Skeleton } from '../../../src/platform/anim/skeleton/Skeleton';
 import { director } from '../../../src/platform/core/Director';
 import { Harness } from '../../../src/platform/harness/Harness';
 import { Node } from '../../../src/platform/scene/Node';
-import { Shield, type ShieldBullet, type ShieldScene } from '../../../src/battle/tools/Shield';
+import { Shield, type ShieldBullet, type ShieldScene } from '../../../src/battle/battleTools/Shield';
 import { data } from './fixtures';
 
 function shieldStage(enemy = false, share: Record<number, number> = {}) {

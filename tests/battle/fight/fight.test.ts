@@ -3,9 +3,9 @@ import assert from 'node:assert/strict';
 import { kora } from '../../../src/core/startup/kora';
 import { KING_CELL } from '../../../src/battle/boardGeometry';
 import type { Game } from '../../../src/battle/Game';
-import { Shield } from '../../../src/battle/tools/Shield';
+import { Shield } from '../../../src/battle/battleTools/Shield';
 import { Soilder } from '../../../src/battle/unit/Soilder';
-import { shieldHpOf } from '../../../src/battle/tools/shieldSpawn';
+import { shieldHpOf } from '../../../src/battle/battleTools/shieldSpawn';
 import type { Harness } from '../../../src/platform/harness/Harness';
 import { boardOf, placing } from '../placement/fixtures';
 

@@ -5,7 +5,7 @@ import { Button } from '../../../src/platform/ui/Button';
 import { GuideManager } from '../../../src/core/guide/GuideManager';
 import type { GuideStep } from '../../../src/core/guide/GuideStep';
 import type { SilentButton } from '../../../src/core/guide/buttonHook';
-import { TAUtils } from '../../../src/core/platform/TAUtils';
+import { TAUtils } from '../../../src/core/services/TAUtils';
 import { kora } from '../../../src/core/startup/kora';
 import { launch } from '../startup/fixtures';
 import { DARK_AREA, press, stage, testButton, type Stage } from './fixtures';

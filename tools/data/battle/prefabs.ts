@@ -8,7 +8,7 @@ import type { BossPrefabRow } from '../../../src/battle/boss/bossPrefabs';
 import type { PiecePrefabRow } from '../../../src/battle/block/piecePrefabs';
 import type { BulletPrefabRow } from '../../../src/battle/bullet/bulletPrefab';
 import { BulletType } from '../../../src/battle/bullet/BulletType';
-import type { ShieldPrefabRow } from '../../../src/battle/tools/shieldPrefabs';
+import type { ShieldPrefabRow } from '../../../src/battle/battleTools/shieldPrefabs';
 import type { UnitPrefabRow } from '../../../src/battle/unit/unitPrefab';
 import { GameConfig } from '../../../src/core/config/GameConfig';
 import { BlockType } from '../../../src/battle/block/BlockType';

@@ -1,8 +1,8 @@
 import { describe, test, type TestContext } from 'node:test';
 import assert from 'node:assert/strict';
-import { byteControl } from '../../../src/core/platform/byteControl';
-import { Cloud } from '../../../src/core/platform/Cloud';
-import { TAUtils } from '../../../src/core/platform/TAUtils';
+import { byteControl } from '../../../src/core/services/byteControl';
+import { Cloud } from '../../../src/core/services/Cloud';
+import { TAUtils } from '../../../src/core/services/TAUtils';
 import { freshPlatform, START } from '../fixtures';
 
 /** Lets pending timers and promise callbacks run. */
