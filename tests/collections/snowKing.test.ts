@@ -17,6 +17,7 @@ const FUBEN = PAGES + '/FubenUI/';
 const KING = POPUPS + 'FB1_XueWang/UI/';
 const TIP = POPUPS + 'FB1_XW_TipBackU/UI/';
 const DAILY = POPUPS + 'FB1_XW_DayRward/UI/';
+const LEVEL_LABEL = 'Canvas/top/levelLabel';
 
 type Snow = PlayerRecord['actSnowData'];
 const snow = (times: number, dailyMaxLv = 0, rewardLv = 0): Snow => ({ lv: dailyMaxLv, dailyMaxLv, rewardLv, times });
@@ -80,6 +81,8 @@ describe('the snow-king popup', () => {
     assert.deepEqual([kora.runtimeData.mode, kora.runtimeData.level, kora.runtimeData.levelStr], [1, 1, 'FB1_lvData']);
     until(h, () => sceneName() === 'game', 'the battle scene');
     assert.equal(openPopup(UIActSnowTip), null);
+    until(h, () => h.isShown(LEVEL_LABEL), 'the battle header');
+    assert.equal(h.text(LEVEL_LABEL), 'Snow King', "the event's name, not stage 1's");
   });
 
   const refused: [string, Snow, number, Partial<PlayerRecord>, string[], boolean][] = [

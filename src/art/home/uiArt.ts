@@ -161,6 +161,17 @@ const simple: Record<string, SpritePainter> = {
     ctx.stroke();
   },
   offer_card: (ctx, _f, x, y, w, h) => panel(ctx, x, y, w, h, '#fff8ea', '#c9892c', 20),
+  /** The frame of an activity page's last step: a gold rim with a glow and a star on top. */
+  last_frame: (ctx, _f, x, y, w, h) => {
+    roundRect(ctx, x + 3, y + 3, w - 6, h - 6, 20);
+    ctx.lineWidth = 10;
+    ctx.strokeStyle = 'rgba(255, 214, 74, 0.45)';
+    ctx.stroke();
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = '#f5b82e';
+    ctx.stroke();
+    star(ctx, x + w / 2, y + 8, Math.min(w, h) * 0.09, '#ffd54a');
+  },
   btn_ad: (ctx, _f, x, y, w, h) => {
     buttonFace(ctx, x, y, w, h, '#3faa3a', '#77d65c');
     polygon(ctx, x + w * 0.1, y + h * 0.28, h * 0.4, h * 0.4, [[0, 0], [1, 0.5], [0, 1]], '#fff');
