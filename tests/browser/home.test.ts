@@ -5,7 +5,7 @@ import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
 import { seasonedPlayer } from '../home/fixtures';
 import type { HomePageReadout } from './home-page/readout';
 import { saveScreenshot, usePages } from './support';
-import { HOME_PAGE_PATH, HOME_PAGES, waitFor } from './home-page/driver';
+import { HOME_PAGE_PATH, HOME_PAGES, tapNamed, waitFor } from './home-page/driver';
 
 const pages = usePages(HOME_PAGES);
 
@@ -25,12 +25,6 @@ async function openHome(stage: number, viewport = { width: 390, height: 844 }): 
 
 function read<T>(tab: Page, fn: (r: HomePageReadout) => T): Promise<T> {
   return tab.evaluate(`(${fn.toString()})(window.homePage)`) as Promise<T>;
-}
-
-async function tapNamed(tab: Page, name: string): Promise<void> {
-  await tab.waitForFunction((n) => (window as unknown as { homePage: HomePageReadout }).homePage.namedPoint(n) !== null, name, { timeout: 10_000 });
-  const p = await tab.evaluate((n) => (window as unknown as { homePage: HomePageReadout }).homePage.namedPoint(n), name);
-  await tab.mouse.click(p!.x, p!.y);
 }
 
 test('the home scene of each world on its own background set', async () => {

@@ -88,6 +88,11 @@ const simple: Record<string, SpritePainter> = {
     panel(ctx, x, y, w, h - 16, '#fff4dc', '#c9892c', 18);
     polygon(ctx, x, y, w, h, [[0.45, (h - 20) / h], [0.55, (h - 20) / h], [0.5, 1]], '#fff4dc');
   },
+  /** A preview bubble that points up, at a chest above it. */
+  preview_up: (ctx, _f, x, y, w, h) => {
+    panel(ctx, x, y + 16, w, h - 16, '#fff4dc', '#c9892c', 18);
+    polygon(ctx, x, y, w, h, [[0.45, 20 / h], [0.55, 20 / h], [0.5, 0]], '#fff4dc');
+  },
   power_cost: (ctx, _f, x, y, w, h) => {
     panel(ctx, x, y, w, h, '#283046', '#8fd3ff', h / 2);
     polygon(ctx, x + 6, y + 4, h * 0.6, h * 0.8, [[0.6, 0], [0.1, 0.55], [0.45, 0.55], [0.3, 1], [0.9, 0.4], [0.55, 0.4]], '#ffe14d');

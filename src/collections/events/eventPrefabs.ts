@@ -132,8 +132,9 @@ function buildMissionItem(): Node {
 
 /** A chest preview bubble with its reward cells. */
 function chestPreview(parent: Node, name: string, y: number, x = 0): { panel: Node; cells: Node } {
-  const panel = picture(parent, name, 'home/preview', { x, y, width: 300, height: 150 }).node;
-  const cells = boxNode(panel, 'rewards', { width: 280, height: 120 });
+  const panel = picture(parent, name, 'home/preview_up', { x, y, width: 300, height: 200 }).node;
+  // Below the bubble's arrow, with room for the rewards' names.
+  const cells = boxNode(panel, 'rewards', { y: -2, width: 280, height: 120 });
   for (let i = 0; i < 2; i++) {
     const cell = buildRewardItem();
     cell.setPosition((i - 0.5) * 130, 0);
