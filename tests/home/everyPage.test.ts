@@ -65,6 +65,7 @@ const ROWS: readonly PageRow[] = [
   { name: 'shop', open: [BAR + 'standby1'], shows: PAGES + 'shop', close: [BACK_HOME] },
   { name: 'box levels', open: [BAR + 'standby1', SHOP + 'btn_tip'], shows: POPUPS + 'BoxLevel/uiNode', close: [POPUPS + 'BoxLevel/uiNode/btn_close', BACK_HOME] },
   { name: 'a box draw', open: [BAR + 'standby1', { gesture: (h) => dragShop(h, 'bottom') }, SHOP + 'btn_free'], shows: POPUPS + 'HallowBoxReward/closeBtn', close: [POPUPS + 'HallowBoxReward/closeBtn', BACK_HOME], settleMs: 3_000 },
+  { name: "the box's level-up, after a draw of ten", open: [BAR + 'standby1', { gesture: (h) => dragShop(h, 'bottom') }, SHOP + 'btn_ten', POPUPS + 'HallowBoxReward/closeBtn'], shows: POPUPS + 'HallowsBoxLvup/closeBtn', close: [POPUPS + 'HallowsBoxLvup/closeBtn', BACK_HOME], settleMs: 1_500 },
   { name: 'buildings', open: [BAR + 'troops1'], shows: BUILD + 'buildPage', close: [BACK_HOME] },
   { name: 'heroes', open: [BAR + 'troops1', BUILD + 'pagePanel/heroBtn'], shows: BUILD + 'heroPage', close: [BACK_HOME] },
   { name: 'upgrades', open: [BAR + 'troops1', BUILD + 'buildPage/buildScroll/content/buildItem/icon'], shows: POPUPS + 'BulidLvup/uiNode', close: [POPUPS + 'BulidLvup/uiNode/btn_close', BACK_HOME] },
