@@ -12,7 +12,7 @@ const FUBEN = HOME + 'mainPagePanel/FubenUI/';
 const POPUPS = 'Canvas/PopupManager/';
 
 for (const [width, height] of [[390, 844], [360, 640]] as const) {
-  test(`at ${width} x ${height}: the Fuben page, the snow-king popup, its daily rewards, a try into the battle and back home through the pause menu`, async () => {
+  test(`at ${width} x ${height}: the Fuben page, the snow-king popup, its authorization and daily rewards, a try into the battle and back home through the pause menu`, async () => {
     // The page's clock is the real one: today's record carries today's day of the month.
     const today = new Date().getDate();
     const player = seasonedPlayer(5, { power: 30, actSnowDate: today, actSnowData: { lv: 12, dailyMaxLv: 12, rewardLv: 4, times: 2 } });
@@ -34,6 +34,11 @@ for (const [width, height] of [[390, 844], [360, 640]] as const) {
     await tapAt(tab, FUBEN + 'banner1/btn_start');
     await tab.waitForTimeout(1500);
     await saveScreenshot(tab, `snow-popup-${size}`);
+    await tapAt(tab, POPUPS + 'FB1_XueWang/UI/board/rankMe/btn_auth');
+    await tab.waitForTimeout(900);
+    await saveScreenshot(tab, `snow-authorize-${size}`);
+    await tapAt(tab, POPUPS + 'shouquanUI/uiNode/btn_close');
+    await tab.waitForTimeout(700);
     await tapAt(tab, POPUPS + 'FB1_XueWang/UI/btn_reward');
     await tab.waitForTimeout(2000);
     await saveScreenshot(tab, `snow-daily-${size}`);

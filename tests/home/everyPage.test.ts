@@ -77,6 +77,7 @@ const ROWS: readonly PageRow[] = [
   { name: 'events', open: [BAR + 'gear1'], shows: FUBEN, close: [BACK_HOME] },
   { name: 'snow king', open: [BAR + 'gear1', FUBEN], shows: KING + 'btn_fight', close: [KING + 'btn_back', BACK_HOME] },
   { name: 'snow-king rules', open: [BAR + 'gear1', FUBEN, KING + 'btn_tip'], shows: POPUPS + 'FB1_XW_TipBackU/UI', close: [POPUPS + 'FB1_XW_TipBackU/UI/btn_close', KING + 'btn_back', BACK_HOME] },
+  { name: 'authorization, from the snow king', open: [BAR + 'gear1', FUBEN, KING + 'board/rankMe/btn_auth'], shows: POPUPS + 'shouquanUI/uiNode', close: [POPUPS + 'shouquanUI/uiNode/btn_close', KING + 'btn_back', BACK_HOME] },
   { name: 'snow-king daily rewards', open: [BAR + 'gear1', FUBEN, KING + 'btn_reward'], shows: POPUPS + 'FB1_XW_DayRward/UI', close: [POPUPS + 'FB1_XW_DayRward/UI/btn_close', KING + 'btn_back', BACK_HOME], settleMs: 3_000 },
   { name: "the snow-king battle's entry confirmation", open: [BAR + 'gear1', FUBEN, KING + 'btn_fight'], shows: POPUPS + 'FB1_XW_TipBackU/UI/btn_battle', close: [POPUPS + 'FB1_XW_TipBackU/UI/btn_close', KING + 'btn_back', BACK_HOME] },
 ];
