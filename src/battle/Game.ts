@@ -123,8 +123,6 @@ const HIT_ANI_DELAY_MS = 250;
 const BULLET_FIRE_LOOK = 'ranshao_zd';
 /** Delay before the pieces whose skills a card pick gave show it. */
 const BUFF_EFFECT_DELAY_MS = 300;
-/** The snow-king event's name, the header of its runs. */
-const SNOW_KING_TITLE = 'banner1_title_1';
 
 /**
  * The battle controller on the scene's "Canvas": the own board, the bag, the forge shelf, the
@@ -819,11 +817,9 @@ export class Game
     if (this.coinRedDot) this.coinRedDot.active = look.redDot;
   }
 
-  /** The header: the stage's name on a main stage, the event's name in a snow-king run. */
   fillLevel(): void {
-    const run = kora.runtimeData;
-    const title = run.mode === 1 ? LangMgr.getInstance().translate(SNOW_KING_TITLE) : JsonControl.instance?.getLevelRewardJson(run.level)?.name;
-    if (this.levelLabel) this.levelLabel.string = title ?? '';
+    const row = JsonControl.instance?.getLevelRewardJson(kora.runtimeData.level);
+    if (this.levelLabel) this.levelLabel.string = row?.name ?? '';
   }
 
   onClickSpeed(): void {

@@ -83,7 +83,7 @@ describe('the snow-king popup', () => {
     until(h, () => sceneName() === 'game', 'the battle scene');
     assert.equal(openPopup(UIActSnowTip), null);
     until(h, () => h.isShown(LEVEL_LABEL), 'the battle header');
-    assert.equal(h.text(LEVEL_LABEL), 'Snow King', "the event's name, not stage 1's");
+    assert.equal(h.text(LEVEL_LABEL), 'Green Vale 1', "a snow-king run plays stage 1's row, and the header names it");
   });
 
   const refused: [string, Snow, number, Partial<PlayerRecord>, string[], boolean][] = [
