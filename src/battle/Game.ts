@@ -41,7 +41,7 @@ import type { BlockScene } from './block/BlockScene';
 import * as placement from './board/placement';
 import type { PlacementScene } from './board/placement';
 import type { PlaceDst } from './board/dropPlan';
-import { hasWallBelow, type CellRecord, type PieceTable } from './board/boardRules';
+import { hasWallBelow, type CellRecord, type PieceTable, type WallTops } from './board/boardRules';
 import { pieceTableOf } from './board/pieceTable';
 import type { Levelable } from './castle/Levelable';
 import type { GameAdTool } from './battleTools/GameAdTool';
@@ -68,7 +68,9 @@ import type { BlockData, BoardCell, HpInfo, PickedBlock, ShelfData } from './Gam
 import { moneyLook, nextSpeedLevel, speedLabel, SPEED_FACTORS } from './hud/hudRules';
 import { hintDue, scheduleHint } from './hud/startHint';
 import * as rounds from './round/roundSequence';
+import type { RoundHost } from './round/roundSequence';
 import * as battleStart from './round/battleStart';
+import type { BattleStartScene } from './round/battleStart';
 import { showHallowEff } from './round/hallowEffect';
 import { hallowBit, type HallowBits } from './round/hallowRolls';
 import { RoundCounters } from './round/roundCounters';
@@ -88,15 +90,18 @@ import { blessingLook, type BlessRow } from './start/blessing';
 import { hasAttBuild } from './start/startPress';
 import { getLv0 } from './start/pieceStats';
 import * as waveHud from './wave/battleHud';
+import type { BattleHudScene } from './wave/battleHud';
 import { DamagePanel } from './wave/damagePanel';
 import * as debris from './wave/debris';
 import * as iconPanel from './wave/iconPanel';
+import type { IconPanelScene } from './wave/iconPanel';
 import { TrashTalk } from './wave/trashTalk';
-import { onBlockDie } from './wave/pieceDeath';
-import { backToBag, cleanGame, clearOwnBoard, returnToPlacement } from './wave/placementReturn';
+import { onBlockDie, type PieceDeathScene } from './wave/pieceDeath';
+import { backToBag, cleanGame, clearOwnBoard, returnToPlacement, type PlacementReturnScene } from './wave/placementReturn';
 import { BattleGuide, type GuideHost } from './guide/BattleGuide';
 import type { TeamPickGame } from './teampick/UIStartBuild';
 import * as wave from './wave/waveOutcome';
+import type { WaveEndScene } from './wave/waveOutcome';
 import {
   hallowSums,
   jsonCopy,
@@ -130,7 +135,22 @@ const BUFF_EFFECT_DELAY_MS = 300;
  */
 export class Game
   extends Component
-  implements RuntimeBattleHooks, BlockScene, BossScene, PlacementScene, ForgeGame, CardPickGame, TeamPickGame, GuideHost
+  implements
+    RuntimeBattleHooks,
+    BlockScene,
+    BossScene,
+    PlacementScene,
+    RoundHost,
+    BattleStartScene,
+    BattleHudScene,
+    IconPanelScene,
+    PieceDeathScene,
+    WaveEndScene,
+    PlacementReturnScene,
+    ForgeGame,
+    CardPickGame,
+    TeamPickGame,
+    GuideHost
 {
   /** The controller of the loaded battle scene. */
   static instance: Game | null = null;
@@ -958,8 +978,7 @@ export class Game
     this.noTouchTime = 0;
     const finger = this.fingerNode;
     if (finger?.active && !GuideManager.instance?.banAllButton && (this.bagSize() > 0 || kora.runtimeData.money >= 30)) {
-      this.hideClickFinger();
-      this.showFingerTime = 0;
+      this.hideStartHint();
     }
     kora.lastClickTime = platform.clock.now();
     if (this.teamInfoRoot) this.teamInfoRoot.active = false;
@@ -977,8 +996,7 @@ export class Game
       return;
     }
     if (GuideManager.instance?.banAllButton) return;
-    this.hideClickFinger();
-    this.showFingerTime = 0;
+    this.hideStartHint();
   }
 
   onBagCount0(): void {
@@ -997,6 +1015,12 @@ export class Game
     finger.position = parent ? parent.convertToNodeSpaceAR(world, this.scratch) : world;
     Tween.stopAllByTarget(finger);
     this.fingerSpine?.setAnimation(0, animation, true);
+  }
+
+  /** The start hint goes and waits its full time again. */
+  hideStartHint(): void {
+    this.hideClickFinger();
+    this.showFingerTime = 0;
   }
 
   hideClickFinger(): void {
@@ -1356,7 +1380,16 @@ export class Game
     this.soildersB = [];
     this.hasSoilderB = true;
     this.castleBReady = false;
-    this.hpMaxL = this.hpL = this.hpMaxR = this.hpR = 0;
+    this.startCastleHp(false, 0);
+    this.startCastleHp(true, 0);
+  }
+
+  startCastleHp(enemySide: boolean, hp: number): void {
+    waveHud.startCastleHp(this, enemySide, hp);
+  }
+
+  initEnemyPiece(piece: Block, cell: number, record: BlockData, tops: WallTops): void {
+    piece.initByEnemyPos(this, cell, record, tops);
   }
 
   initA(): void {
@@ -1791,8 +1824,7 @@ export class Game
   /** After a placement or a board build: a preview that would hit an own piece hides the start hint, else the hint is looked at again. */
   checkShowHitSelf(placed: Block | null): void {
     if (this.drawHitSelfTip(placed)) {
-      this.hideClickFinger();
-      this.showFingerTime = 0;
+      this.hideStartHint();
       return;
     }
     this.checkShowStartFinger();
