@@ -37,7 +37,7 @@ import { useBundleAsset } from '../core/utils/assets';
 import { doWhenSpineReady } from '../core/utils/bones';
 import { playClip } from './battleClip';
 import type { Block } from './block/Block';
-import type { BlockScene } from './block/BlockScene';
+import type { BlockScene } from './block/Block';
 import * as placement from './board/placement';
 import type { PlacementScene } from './board/placement';
 import type { PlaceDst } from './board/dropPlan';
