@@ -276,26 +276,36 @@ export class Game
   fingerSpine: Skeleton | null = null;
 
   // ---- placement state ----
+  // Besides this class, a field is written only by the modules whose host interface lists it as
+  // writable; the notes say which.
+
+  /** The live own board; the Start press sets the pressed layout. */
   datas: BoardCell[] = [];
   bagDatas: BlockData[] = [];
   shelfDatas: ShelfData[] = [];
   blocks: Block[] = [];
+  /** Pieces per id on each side: counted where a board is built, counted down as pieces die. */
   idCountMapA: Record<number, number> = {};
   idCountMapB: Record<number, number> = {};
   bagAreaUp = new Rect();
   ashBinRect = new Rect();
+  /** The tutorial's one allowed drag: set by the battle guide, read by placement and the drag feedback. */
   lockBlock: Block | null = null;
   lockCType = 0;
   lockDstI = -1;
   lockEndedCB: (() => void) | null = null;
   /** The battle tutorial's steps; made at load, when the finger is bound. */
   battleGuide!: BattleGuide;
+  /** The merge effect shown during a drag; the drag feedback's. */
   buildEffs: { nodeA: Node | null; nodeBs: Node[] } | null = null;
+  /** The forge's look of the draw under way; the forge's. */
   forgingSuffix = '';
   noTouchTime = 0;
   showFingerTime = 0;
   enableLvup = false;
+  /** A revive puts piece 32 into the next forge draw (stage end sets it, the forge clears it). */
   forceBuild32 = false;
+  /** The forge's card pools, made by the forge. */
   buffPool: number[] | null = null;
   blocksCanUseShop: PoolEntry[] = [];
   blocksCanUseFight: PoolEntry[] = [];
@@ -317,30 +327,38 @@ export class Game
   hallowRates: Record<number, number> = {};
 
   // ---- battle state (rounds) ----
+  /** The enemy board: built by the battle start, emptied with the battlefield. */
   datasB: BoardCell[] = [];
   blocksB: Block[] = [];
+  /** Set when a battle starts (resetBattle), cleared on the way back to placement. */
   hasStart = false;
   hasEnded = false;
   isSucc = false;
+  /** Counted on by the round sequence. */
   round = 0;
   /** The counters of the round being fought; every unit and lock is tagged with its round. */
   readonly counters = new RoundCounters();
+  /** The hallows firing in this round, rolled by the round sequence. */
   hallowBits: HallowBits = {};
+  /** Living units: a unit joins its side's list as it starts and leaves by delSoilder; emptied with the units. */
   soilders: Soilder[] = [];
   soildersB: Soilder[] = [];
   hasSoilderB = true;
   /** The enemy castle of this battle stands and has its fighting values. */
   castleBReady = false;
-  /** The enemy soldiers' level and the enemy's factors of the wave. */
+  /** The enemy soldiers' level and the enemy's factors of the wave, set by the battle start. */
   sLv = 1;
   sHpPlus = 1;
   sAttPlus = 1;
   sPlus11 = 1;
+  /** A popup or an item tool holds the battle. */
   isPaused = false;
+  /** Each side's building hp and its most, kept by the battle HUD. */
   hpMaxL = 0;
   hpL = 0;
   hpMaxR = 0;
   hpR = 0;
+  /** The enemy HUD of this battle, chosen by the battle start. */
   hpInfoR: HpInfo | null = null;
   /** What the end of the current battle has done so far. */
   waveEnd = new wave.WaveEndState();

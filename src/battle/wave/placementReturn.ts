@@ -104,6 +104,12 @@ function rebuild(game: PlacementReturnScene, clip: string | null, played?: () =>
   return count;
 }
 
+/** No battle runs any more, and the idle hints count from now. */
+function placing(game: PlacementReturnScene): void {
+  game.hasStart = false;
+  game.noTouchTime = 0;
+}
+
 /**
  * After a won wave and its reward cards: the run is written, pieces strengthened by the taken
  * cards are marked, and at the night's turn the battle leaves and the castle saved at the last
@@ -111,8 +117,7 @@ function rebuild(game: PlacementReturnScene, clip: string | null, played?: () =>
  */
 export function returnToPlacement(game: PlacementReturnScene, buffedIds: readonly number[]): void {
   const run = kora.runtimeData;
-  game.hasStart = false;
-  game.noTouchTime = 0;
+  placing(game);
   for (const cell of [...run.datas, ...run.bagDatas]) {
     if (cell && cell.id > 0 && buffedIds.includes(cell.id)) (cell as BlockData).hitAni = true;
   }
@@ -154,8 +159,7 @@ export function returnToPlacement(game: PlacementReturnScene, buffedIds: readonl
  * `placed` when the bag has come in and the ban is lifted.
  */
 export function backToBag(game: PlacementReturnScene, rebuilt?: () => void, placed?: () => void): void {
-  game.hasStart = false;
-  game.noTouchTime = 0;
+  placing(game);
   cleanGame(game);
   if (game.speedRoot) game.speedRoot.active = false;
   for (const child of [...(game.shelfRoot?.children ?? [])]) if (child.getComponent('Block')) child.removeFromParent();
