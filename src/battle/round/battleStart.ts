@@ -26,17 +26,7 @@ import type { BattleGuide } from '../guide/BattleGuide';
 import type { HallowSums } from '../runState';
 import { CollisionGroup, type BlockData, type BoardCell, type HpInfo } from '../GameTypes';
 import { applyBlessing } from '../start/blessing';
-import {
-  enemyFactors,
-  enemyFighters,
-  enemyHud,
-  enemyRecord,
-  nextWaveRow,
-  waveLayout,
-  waveLayoutShips,
-  type CastleLayout,
-  type EnemyFactors,
-} from '../start/enemyCastle';
+import { enemyFactors, enemyFighters, enemyHud, enemyRecord, nextWaveRow, waveLayout, waveLayoutShips, type CastleLayout, type EnemyFactors } from '../start/enemyCastle';
 import { castleHp, cellPieces, type Fighter } from '../start/fighter';
 import { ownFighters } from '../start/ownCastle';
 import { startPress } from '../start/startPress';
