@@ -276,8 +276,8 @@ export class Game
   fingerSpine: Skeleton | null = null;
 
   // ---- placement state ----
-  // Besides this class, a field is written only by the modules whose host interface lists it as
-  // writable; the notes say which.
+  // Besides this class (and the scene builder, which binds the nodes above), a field is written
+  // only by the modules whose host interface lists it as writable; the notes say which.
 
   /** The live own board; the Start press sets the pressed layout. */
   datas: BoardCell[] = [];
