@@ -133,3 +133,9 @@ test('no import cycle under src/battle, type-only imports counted', () => {
   });
   assert.deepEqual(cycles, [], '\n' + cycles.join('\n'));
 });
+
+test('under src/battle only the scene builder imports the battle controller', () => {
+  const controller = join(battle, 'Game.ts');
+  const importers = [...importGraph(sourceFiles(battle))].filter(([, targets]) => targets.includes(controller)).map(([file]) => relative(src, file));
+  assert.deepEqual(importers, ['battle/scene/gameScene.ts']);
+});
