@@ -75,6 +75,8 @@ export default defineConfig({
   plugins: [dataPack(fileURLToPath(new URL('./data', import.meta.url)))],
   build: {
     target: 'es2022',
+    // The page is one chunk: there are no module preloads to polyfill.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         keepNames: true,
