@@ -2,11 +2,11 @@ import { audio } from '../platform/audio/Audio';
 import { bootEngine } from '../platform/Engine';
 import { director } from '../platform/core/Director';
 import { platform } from '../platform/Platform';
+import type { DataSource } from '../platform/assets/DataSource';
 import { setNativeHost } from '../platform/native/NativeHost';
 import { spritePictures } from '../platform/render/SpriteCache';
 import { setTextMeasure } from '../platform/render/TextMeasure';
 import { hostTimeZone } from '../platform/time/TimeZone';
-import { bundledData } from './BundledData';
 import { CanvasView } from './CanvasView';
 import { canvasTextMeasure } from './CanvasTextMeasure';
 import { FrameLoop } from './FrameLoop';
@@ -18,6 +18,8 @@ import { WebAudioOutput } from './WebAudioOutput';
 
 export interface HostOptions {
   canvas: HTMLCanvasElement;
+  /** The shipped data (`loadShippedData`). */
+  data: DataSource;
   /** Seconds a simulated ad counts down before its reward can be taken. */
   adCountdownSeconds?: number;
 }
@@ -30,7 +32,7 @@ export interface Host {
 
 /**
  * Boots the engine on the page: real time, the host's zone, a random seed, localStorage and the
- * bundled data; installs WebAudio and the phone-host stand-in; wires the canvas, input and page
+ * shipped data; installs WebAudio and the phone-host stand-in; wires the canvas, input and page
  * visibility (the engine's app hide and show; audio follows them); and starts the frame loop.
  * Register and load scenes after it returns.
  */
@@ -40,7 +42,7 @@ export function startHost(opts: HostOptions): Host {
     timeZone: hostTimeZone,
     seed: Math.floor(Math.random() * 0x1_0000_0000),
     storage: LocalStorageStorage.open(),
-    data: bundledData(),
+    data: opts.data,
   });
   setTextMeasure(canvasTextMeasure());
   spritePictures.setSurfaces(offscreenSurfaces());

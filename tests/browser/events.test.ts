@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
 import { seasonedPlayer } from '../home/fixtures';
-import { saveScreenshot, usePages } from './support';
+import { openStarted, saveScreenshot, usePages } from './support';
 import { HOME_PAGE_PATH, HOME_PAGES, tapAt, waitFor } from './home-page/driver';
 
 const pages = usePages(HOME_PAGES);
@@ -27,7 +27,7 @@ test('at phone size: the next-day gift opened by the entry and claimed, an activ
   tab.on('console', (m) => {
     if (m.type() === 'error' && !m.text().includes('load error')) errors.push(m.text());
   });
-  await tab.goto(`${pages.url}${HOME_PAGE_PATH}`);
+  await openStarted(tab, `${pages.url}${HOME_PAGE_PATH}`, 'homePage');
   await waitFor(tab, (r) => r.homeReady(), 'the home scene');
   await tab.waitForTimeout(1200);
   await saveScreenshot(tab, 'events-day-gift');

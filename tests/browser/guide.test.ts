@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { GuideAsk, GuidePageReadout } from './guide-page/readout';
-import { saveScreenshot, usePages } from './support';
+import { openStarted, saveScreenshot, usePages } from './support';
 
 const pages = usePages({ guide: 'tests/browser/guide-page/index.html' });
 
@@ -37,7 +37,7 @@ test('a new player on a phone follows the finger from the first frame to the win
   const tab = await context.newPage();
   const errors: string[] = [];
   tab.on('pageerror', (e) => errors.push(e.message));
-  await tab.goto(`${pages.url}/tests/browser/guide-page/index.html`);
+  await openStarted(tab, `${pages.url}/tests/browser/guide-page/index.html`, 'guidePage');
   await tab.waitForFunction(() => (window as unknown as { guidePage?: GuidePageReadout }).guidePage?.step() === 0, null, { timeout: 15_000 });
   const shot = new Set<number>();
   const steps: number[] = [];

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
 import { seasonedPlayer } from '../home/fixtures';
 import type { HomePageReadout } from './home-page/readout';
-import { saveScreenshot, usePages } from './support';
+import { openStarted, saveScreenshot, usePages } from './support';
 import { HOME_PAGE_PATH, HOME_PAGES, tapNamed, waitFor } from './home-page/driver';
 
 const pages = usePages(HOME_PAGES);
@@ -18,7 +18,7 @@ async function openHome(stage: number, viewport = { width: 390, height: 844 }): 
   tab.on('console', (m) => {
     if (m.type() === 'error' && !m.text().includes('load error')) errors.push(m.text());
   });
-  await tab.goto(`${pages.url}${HOME_PAGE_PATH}`);
+  await openStarted(tab, `${pages.url}${HOME_PAGE_PATH}`, 'homePage');
   await waitFor(tab, (r) => r.homeReady(), 'the home scene');
   return { tab, errors, close: () => context.close() };
 }

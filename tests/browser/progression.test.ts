@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { PLAYER_RECORD_KEY, type PlayerRecord } from '../../src/core/data/PlayerRecord';
 import { seasonedPlayer } from '../home/fixtures';
 import type { HomePageReadout } from './home-page/readout';
-import { saveScreenshot, usePages } from './support';
+import { openStarted, saveScreenshot, usePages } from './support';
 import { HOME_PAGE_PATH, HOME_PAGES } from './home-page/driver';
 
 const pages = usePages(HOME_PAGES);
@@ -20,7 +20,7 @@ async function openHome(record: PlayerRecord, viewport = { width: 390, height: 8
   tab.on('console', (m) => {
     if (m.type() === 'error' && !m.text().includes('load error')) errors.push(m.text());
   });
-  await tab.goto(`${pages.url}${HOME_PAGE_PATH}`);
+  await openStarted(tab, `${pages.url}${HOME_PAGE_PATH}`, 'homePage');
   await tab.waitForFunction(() => (window as unknown as { homePage: HomePageReadout }).homePage.homeReady(), null, { timeout: 15_000 });
   await tab.waitForTimeout(600);
   return { tab, errors, close: () => context.close() };

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
 import { seasonedPlayer } from '../home/fixtures';
-import { saveScreenshot, usePages } from './support';
+import { openStarted, saveScreenshot, usePages } from './support';
 import { HOME_PAGE_PATH, HOME_PAGES, tapAt, tapNamed, waitFor } from './home-page/driver';
 
 const pages = usePages(HOME_PAGES);
@@ -24,7 +24,7 @@ for (const [width, height] of [[390, 844], [360, 640]] as const) {
     tab.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
-    await tab.goto(`${pages.url}${HOME_PAGE_PATH}`);
+    await openStarted(tab, `${pages.url}${HOME_PAGE_PATH}`, 'homePage');
     await tab.waitForFunction('window.homePage && window.homePage.homeReady()', null, { timeout: 15_000 });
     await tab.waitForTimeout(800);
     const size = `${width}x${height}`;

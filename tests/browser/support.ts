@@ -42,6 +42,12 @@ export function usePages(pages: Record<string, string>): PageSession {
   };
 }
 
+/** Opens a test page and waits until it has started: its data loaded and its readout on `window[readout]`. */
+export async function openStarted(tab: Page, url: string, readout: string): Promise<void> {
+  await tab.goto(url);
+  await tab.waitForFunction((name) => name in window, readout, { timeout: 15_000 });
+}
+
 /** A page with its errors collected: uncaught exceptions and console errors. */
 export async function openPage(browser: Browser, url: string, options: BrowserContextOptions): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext(options);

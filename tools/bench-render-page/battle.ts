@@ -15,7 +15,7 @@ import { spritePictures } from '../../src/platform/render/SpriteCache';
 import { setTextMeasure } from '../../src/platform/render/TextMeasure';
 import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
 import { UTC } from '../../src/platform/time/TimeZone';
-import { bundledData } from '../../src/web/BundledData';
+import { loadShippedData } from '../../src/web/ShippedData';
 import { canvasTextMeasure } from '../../src/web/CanvasTextMeasure';
 import { CanvasView } from '../../src/web/CanvasView';
 import { NativeHostStandIn } from '../../src/web/NativeHostStandIn';
@@ -41,7 +41,7 @@ const storage = new MemoryStorage();
 storage.setItem(PLAYER_RECORD_KEY, JSON.stringify(playerAt(3)));
 storage.setItem(RUN_RECORD_KEY, JSON.stringify(storedRun(3, fullBoard(), bag)));
 
-bootEngine({ startTimeMs: 0, timeZone: UTC, seed: 1, storage, data: bundledData() });
+bootEngine({ startTimeMs: 0, timeZone: UTC, seed: 1, storage, data: await loadShippedData() });
 setTextMeasure(canvasTextMeasure());
 spritePictures.setSurfaces(offscreenSurfaces());
 setNativeHost(new NativeHostStandIn());

@@ -14,7 +14,7 @@ import { spritePictures } from '../../src/platform/render/SpriteCache';
 import { setTextMeasure } from '../../src/platform/render/TextMeasure';
 import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
 import { UTC } from '../../src/platform/time/TimeZone';
-import { bundledData } from '../../src/web/BundledData';
+import { loadShippedData } from '../../src/web/ShippedData';
 import { canvasTextMeasure } from '../../src/web/CanvasTextMeasure';
 import { CanvasView } from '../../src/web/CanvasView';
 import { NativeHostStandIn } from '../../src/web/NativeHostStandIn';
@@ -56,7 +56,7 @@ storage.setItem(
   JSON.stringify({ ...storedRun(STAGE, fullBoard(), [], 5000), wave: LAST_WAVE, era: ERA, levelStr: WAVE_FILE }),
 );
 
-bootEngine({ startTimeMs: 0, timeZone: UTC, seed: 1, storage, data: bundledData() });
+bootEngine({ startTimeMs: 0, timeZone: UTC, seed: 1, storage, data: await loadShippedData() });
 setTextMeasure(canvasTextMeasure());
 spritePictures.setSurfaces(offscreenSurfaces());
 setNativeHost(new NativeHostStandIn());

@@ -10,9 +10,10 @@ import { director } from '../../../src/platform/core/Director';
 import { DESIGN_HEIGHT } from '../../../src/platform/render/Viewport';
 import type { Node } from '../../../src/platform/scene/Node';
 import { startHost } from '../../../src/web/Host';
+import { loadShippedData } from '../../../src/web/ShippedData';
 import type { HomePageReadout } from './readout';
 
-const host = startHost({ canvas: document.getElementById('game') as HTMLCanvasElement });
+const host = startHost({ canvas: document.getElementById('game') as HTMLCanvasElement, data: await loadShippedData() });
 registerArt();
 director.loadScene(registerGameScenes());
 
