@@ -4,7 +4,7 @@ import { director } from './core/Director';
 import { input } from './input/InputManager';
 import { HeadlessHost } from './host/HeadlessHost';
 import type { HostAdapter } from './host/HostAdapter';
-import { installPlatform, type PlatformServices } from './Platform';
+import { cosmeticStream, installPlatform, type PlatformServices } from './Platform';
 import { Random } from './random/Random';
 import { Clock } from './time/Clock';
 import type { TimeZone } from './time/TimeZone';
@@ -37,7 +37,7 @@ export function registerBootHook(hook: BootHook): void {
 }
 
 /**
- * Starts a fresh engine on a host: new clock and random source, the host's storage, services and
+ * Starts a fresh engine on a host: new clock, random source and its cosmetic stream, the host's storage, services and
  * pointer; empty director, scheduler, tweens, asset catalog and input. Every boot (the page, each
  * test) goes through here.
  */
@@ -46,9 +46,11 @@ export function bootEngine(opts: EngineOptions): PlatformServices {
   assetManager.reset();
   input.reset();
   Button.touchEndHook = null;
+  const random = new Random(opts.seed);
   const services = installPlatform({
     clock: new Clock(opts.startTimeMs, opts.timeZone),
-    random: new Random(opts.seed),
+    random,
+    cosmetic: cosmeticStream(random),
     storage: opts.host.storage,
   });
   bootedHost = opts.host;

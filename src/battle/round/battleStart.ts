@@ -199,6 +199,7 @@ export function initB(game: Game, done: () => void): void {
     true,
     layout.array,
     row.era,
+    platform.random,
     (records) => {
       expected = records.length;
       for (const record of records) {

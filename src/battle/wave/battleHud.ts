@@ -47,7 +47,7 @@ export function updateBuildsHp(game: Game, enemy: boolean, delta: number, animat
 
 /** A floating number (or text) near a world point: damage, critical damage, heal or shield damage. */
 export function showHurtNum(game: Game, position: Point, kind: number, value: number | string): void {
-  const random = platform.random;
+  const random = platform.cosmetic;
   const at = { x: position.x + random.int(-40, 40), y: position.y + random.int(10, 50) };
   const node = game.numPrefabs[kind]?.addNodeByWorldPos(at);
   if (!node) return;
@@ -74,7 +74,7 @@ export function playCoinFly(game: Game, kind: 1 | 2 | 3, world: Point, scale = 1
     return;
   }
   node.setScale(scale, scale);
-  const name = kind === 1 ? COIN_ANIMATIONS_1[platform.random.int(0, COIN_ANIMATIONS_1.length - 1)]! : kind === 2 ? 'huobi4' : 'huobi7';
+  const name = kind === 1 ? COIN_ANIMATIONS_1[platform.cosmetic.int(0, COIN_ANIMATIONS_1.length - 1)]! : kind === 2 ? 'huobi4' : 'huobi7';
   const target = game.coinLabel?.node.worldPosition;
   const ik = spine.findBone('IK');
   if (ik && target) {

@@ -39,7 +39,7 @@ const readout: GuidePageReadout = {
     if (card && !GuideManager.instance?.isGuiding()) return { kind: 'tap', at: pagePoint(card.getSelfBoundingBoxToWorld().center), why: 'a card of the pick' };
     return { kind: 'wait' };
   },
-  step: () => kora.runtimeData.guide,
+  step: () => (kora ? kora.runtimeData.guide : -1),
   fastForward(ms) {
     const frames = Math.ceil(ms / (1000 / 60));
     for (let i = 0; i < frames; i++) director.tick();
