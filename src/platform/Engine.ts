@@ -37,9 +37,9 @@ export function registerBootHook(hook: BootHook): void {
 }
 
 /**
- * Starts a fresh engine on a host: new clock, random source and its cosmetic stream, the host's storage, services and
- * pointer; empty director, scheduler, tweens, asset catalog and input. Every boot (the page, each
- * test) goes through here.
+ * Starts a fresh engine on a host: new clock, random source and its cosmetic stream; the host's
+ * storage, services and pointer; empty director, scheduler, tweens, asset catalog and input. Every
+ * boot (the page, each test) goes through here.
  */
 export function bootEngine(opts: EngineOptions): PlatformServices {
   director.reset();

@@ -12,9 +12,9 @@ import { Component } from '../../src/platform/scene/Component';
 import { Node } from '../../src/platform/scene/Node';
 import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
 import { UTC } from '../../src/platform/time/TimeZone';
-import { startHost } from '../../src/web/Host';
 import { Label } from '../../src/platform/ui/Label';
 import { Sprite } from '../../src/platform/ui/Sprite';
+import { startHost } from '../../src/web/Host';
 import { exposeBench, runFrames } from './frames';
 
 const SPRITES = 400;
