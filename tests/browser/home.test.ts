@@ -6,7 +6,7 @@ import { seasonedPlayer } from '../home/fixtures';
 import type { HomePageReadout } from './home-page/readout';
 import { GAME_PAGE } from './game-page/pageName';
 import { gotoGamePage, saveScreenshot, usePages } from './support';
-import { waitFor } from './home-page/driver';
+import { tapNamed, waitFor } from './home-page/driver';
 
 const pages = usePages({ game: GAME_PAGE });
 
@@ -26,12 +26,6 @@ async function openHome(stage: number, viewport = { width: 390, height: 844 }): 
 
 function read<T>(tab: Page, fn: (r: HomePageReadout) => T): Promise<T> {
   return tab.evaluate(`(${fn.toString()})(window.homePage)`) as Promise<T>;
-}
-
-async function tapNamed(tab: Page, name: string): Promise<void> {
-  await tab.waitForFunction((n) => (window as unknown as { homePage: HomePageReadout }).homePage.namedPoint(n) !== null, name, { timeout: 10_000 });
-  const p = await tab.evaluate((n) => (window as unknown as { homePage: HomePageReadout }).homePage.namedPoint(n), name);
-  await tab.mouse.click(p!.x, p!.y);
 }
 
 test('the home scene of each world on its own background set', async () => {

@@ -4,7 +4,7 @@ import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
 import { seasonedPlayer } from '../home/fixtures';
 import { GAME_PAGE } from './game-page/pageName';
 import { gotoGamePage, saveScreenshot, usePages } from './support';
-import { tapAt } from './home-page/driver';
+import { tapAt, tapNamed, waitFor } from './home-page/driver';
 
 const pages = usePages({ game: GAME_PAGE });
 
@@ -13,7 +13,7 @@ const FUBEN = HOME + 'mainPagePanel/FubenUI/';
 const POPUPS = 'Canvas/PopupManager/';
 
 for (const [width, height] of [[390, 844], [360, 640]] as const) {
-  test(`at ${width} x ${height}: the Fuben page, the snow-king popup, its daily rewards, then a try into the battle`, async () => {
+  test(`at ${width} x ${height}: the Fuben page, the snow-king popup, its authorization and daily rewards, a try into the battle and back home through the pause menu`, async () => {
     // The page's clock is the real one: today's record carries today's day of the month.
     const today = new Date().getDate();
     const player = seasonedPlayer(5, { power: 30, actSnowDate: today, actSnowData: { lv: 12, dailyMaxLv: 12, rewardLv: 4, times: 2 } });
@@ -35,6 +35,11 @@ for (const [width, height] of [[390, 844], [360, 640]] as const) {
     await tapAt(tab, FUBEN + 'banner1/btn_start');
     await tab.waitForTimeout(1500);
     await saveScreenshot(tab, `snow-popup-${size}`);
+    await tapAt(tab, POPUPS + 'FB1_XueWang/UI/board/rankMe/btn_auth');
+    await tab.waitForTimeout(900);
+    await saveScreenshot(tab, `snow-authorize-${size}`);
+    await tapAt(tab, POPUPS + 'shouquanUI/uiNode/btn_close');
+    await tab.waitForTimeout(700);
     await tapAt(tab, POPUPS + 'FB1_XueWang/UI/btn_reward');
     await tab.waitForTimeout(2000);
     await saveScreenshot(tab, `snow-daily-${size}`);
@@ -44,9 +49,20 @@ for (const [width, height] of [[390, 844], [360, 640]] as const) {
     await tab.waitForTimeout(900);
     await saveScreenshot(tab, `snow-confirm-${size}`);
     await tapAt(tab, POPUPS + 'FB1_XW_TipBackU/UI/btn_battle');
-    await tab.waitForFunction('window.homePage.scene() === "game"', null, { timeout: 10_000 });
+    await waitFor(tab, (r) => r.scene() === 'game', 'the battle');
+    await tab.waitForTimeout(1500);
+    await saveScreenshot(tab, `snow-team-${size}`);
+    await tapNamed(tab, 'StartTeamItem');
     await tab.waitForTimeout(1500);
     await saveScreenshot(tab, `snow-battle-${size}`);
+    await tapNamed(tab, 'btn_pause');
+    await tab.waitForTimeout(800);
+    await tapNamed(tab, 'btn_menu');
+    await tab.waitForTimeout(800);
+    await tapNamed(tab, 'btn_confirm');
+    await waitFor(tab, (r) => r.scene() === 'mainUI' && r.homeReady(), 'the home scene again');
+    await tab.waitForTimeout(800);
+    await saveScreenshot(tab, `snow-home-again-${size}`);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -3,7 +3,7 @@ import type { Node } from '../../platform/scene/Node';
 import { Button } from '../../platform/ui/Button';
 import { Layout } from '../../platform/ui/Layout';
 import { buildRewardItem } from '../../core/reward/prefabs';
-import { boxNode } from '../../core/scenes/sceneNodes';
+import { boxNode, spriteNode } from '../../core/scenes/sceneNodes';
 import { bar, button, GOLD, ink, picture, redDot, sceneSpine, text } from '../../home/scene/homeParts';
 import { fixedText } from '../parts';
 import { ACT_SEVEN_PREFAB, ACTIVITY_PREFAB, DAY_GIFT_PREFAB } from './eventPopups';
@@ -32,17 +32,28 @@ function tabButton(parent: Node, name: string, x: number, width: number, label: 
   return btn;
 }
 
-/** A step: its card, the last step's frame, the reward and its three states; the card is the button, bound by the step. */
+/** Where a step's reward stands on its card, and its scale: clear of the state marks below. */
+const STEP_CELL_Y = 42;
+const STEP_CELL_SCALE = 0.75;
+
+/**
+ * A step: its card, the reward, the last step's frame with the prize that stands for the reward
+ * there, and the three states; the card is the button, bound by the step.
+ */
 function buildActivityItem(): Node {
   const card = picture(null, 'ActivityItem', 'home/offer_card', { width: 190, height: 230 }).node;
   const item = card.addComponent(ActivityItem);
   card.addComponent(Button);
-  item.lastPanel = picture(card, 'lastPanel', 'home/era_tip', { width: 190, height: 230 }).node;
   const cell = buildRewardItem();
-  cell.setPosition(0, 30);
-  cell.setScale(0.85, 0.85);
+  cell.setPosition(0, STEP_CELL_Y);
+  cell.setScale(STEP_CELL_SCALE, STEP_CELL_SCALE);
   card.addChild(cell);
   item.rewardNode = cell;
+  const last = picture(card, 'lastPanel', 'home/last_frame', { width: 190, height: 230 }).node;
+  const prize = { y: STEP_CELL_Y, width: 150 * STEP_CELL_SCALE, height: 150 * STEP_CELL_SCALE };
+  item.lastFrame = spriteNode(last, 'prizeFrame', 'reward/cell_icon', prize);
+  item.lastIcon = spriteNode(last, 'prize', 'reward/cell_icon', { ...prize, width: 112 * STEP_CELL_SCALE, height: 112 * STEP_CELL_SCALE });
+  item.lastPanel = last;
   item.lockTip = picture(card, 'lockTip', 'home/lock_tip', { y: -85, width: 50, height: 50 }).node;
   item.finishTip = fixedText(card, 'finishTip', 'has_gift', { y: -85, width: 180, height: 44 }, 24).node;
   const get = picture(card, 'getTip', 'home/btn_green', { y: -85, width: 150, height: 56 }).node;
@@ -121,8 +132,9 @@ function buildMissionItem(): Node {
 
 /** A chest preview bubble with its reward cells. */
 function chestPreview(parent: Node, name: string, y: number, x = 0): { panel: Node; cells: Node } {
-  const panel = picture(parent, name, 'home/preview', { x, y, width: 300, height: 150 }).node;
-  const cells = boxNode(panel, 'rewards', { width: 280, height: 120 });
+  const panel = picture(parent, name, 'home/preview_up', { x, y, width: 300, height: 200 }).node;
+  // Below the bubble's arrow, with room for the rewards' names.
+  const cells = boxNode(panel, 'rewards', { y: -2, width: 280, height: 120 });
   for (let i = 0; i < 2; i++) {
     const cell = buildRewardItem();
     cell.setPosition((i - 0.5) * 130, 0);

@@ -16,3 +16,10 @@ export async function tapAt(tab: Page, path: string): Promise<void> {
   const p = await tab.evaluate((n) => (window as unknown as { homePage: HomePageReadout }).homePage.nodePoint(n), path);
   await tab.mouse.click(p!.x, p!.y);
 }
+
+/** Clicks the first shown node of that name, searched through the scene, once it shows. */
+export async function tapNamed(tab: Page, name: string): Promise<void> {
+  await tab.waitForFunction((n) => (window as unknown as { homePage: HomePageReadout }).homePage.namedPoint(n) !== null, name, { timeout: 10_000 });
+  const p = await tab.evaluate((n) => (window as unknown as { homePage: HomePageReadout }).homePage.namedPoint(n), name);
+  await tab.mouse.click(p!.x, p!.y);
+}
