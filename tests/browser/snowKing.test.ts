@@ -2,10 +2,11 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
 import { seasonedPlayer } from '../home/fixtures';
-import { openStarted, saveScreenshot, usePages } from './support';
-import { HOME_PAGE_PATH, HOME_PAGES, tapAt, tapNamed, waitFor } from './home-page/driver';
+import { GAME_PAGE } from './game-page/pageName';
+import { gotoGamePage, saveScreenshot, usePages } from './support';
+import { tapAt, tapNamed, waitFor } from './home-page/driver';
 
-const pages = usePages(HOME_PAGES);
+const pages = usePages({ game: GAME_PAGE });
 
 const HOME = 'Canvas/mianControlUI/';
 const FUBEN = HOME + 'mainPagePanel/FubenUI/';
@@ -24,7 +25,7 @@ for (const [width, height] of [[390, 844], [360, 640]] as const) {
     tab.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
-    await openStarted(tab, `${pages.url}${HOME_PAGE_PATH}`, 'homePage');
+    await gotoGamePage(tab, pages.url, 'home');
     await tab.waitForFunction('window.homePage && window.homePage.homeReady()', null, { timeout: 15_000 });
     await tab.waitForTimeout(800);
     const size = `${width}x${height}`;

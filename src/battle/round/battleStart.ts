@@ -274,6 +274,7 @@ export function initB(game: BattleStartScene, done: () => void): void {
     true,
     layout.array,
     row.era,
+    platform.random,
     (records) => {
       expected = records.length;
       for (const record of records) {

@@ -305,7 +305,7 @@ export class Soilder extends Component {
   }
 
   private showCrit(target: UnitTarget): void {
-    const angle = critEffectAngle(platform.random);
+    const angle = critEffectAngle(platform.cosmetic);
     const at = positionInLayer(this.node.parent, target.node, this.scratch);
     at.set(at.x, at.y + CRIT_EFFECT_LIFT);
     const effect = this.scene?.showBuffEff(at, 'baoji', false, true);

@@ -85,7 +85,7 @@ export function updateBuildsHp(game: BattleHudScene, enemy: boolean, delta: numb
 
 /** A floating number (or text) near a world point: damage, critical damage, heal or shield damage. */
 export function showHurtNum(game: BattleHudScene, position: Point, kind: number, value: number | string): void {
-  const random = platform.random;
+  const random = platform.cosmetic;
   const at = { x: position.x + random.int(-40, 40), y: position.y + random.int(10, 50) };
   const node = game.numPrefabs[kind]?.addNodeByWorldPos(at);
   if (!node) return;
@@ -112,7 +112,7 @@ export function playCoinFly(game: BattleHudScene, kind: 1 | 2 | 3, world: Point,
     return;
   }
   node.setScale(scale, scale);
-  const name = kind === 1 ? COIN_ANIMATIONS_1[platform.random.int(0, COIN_ANIMATIONS_1.length - 1)]! : kind === 2 ? 'huobi4' : 'huobi7';
+  const name = kind === 1 ? COIN_ANIMATIONS_1[platform.cosmetic.int(0, COIN_ANIMATIONS_1.length - 1)]! : kind === 2 ? 'huobi4' : 'huobi7';
   const target = game.coinLabel?.node.worldPosition;
   const ik = spine.findBone('IK');
   if (ik && target) {

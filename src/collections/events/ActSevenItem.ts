@@ -91,8 +91,8 @@ export class ActSevenItem extends Component {
     const fly = PopupManager.instance;
     if (fly) {
       const target = popup?.scoreFlyNode?.worldPosition ?? FLY_START;
-      fly.showEffectFly(ItemType.七日积分, FLY_START, { x: target.x, y: target.y }, platform.random.int(1, 3));
-      if (shell) fly.showEffectFly(reward.itemId, FLY_START, shell.getItemEffectPos(reward.itemId), platform.random.int(1, 3));
+      fly.showEffectFly(ItemType.七日积分, FLY_START, { x: target.x, y: target.y }, platform.cosmetic.int(1, 3));
+      if (shell) fly.showEffectFly(reward.itemId, FLY_START, shell.getItemEffectPos(reward.itemId), platform.cosmetic.int(1, 3));
     }
     data.changeItemNum(ItemType.七日积分, row.score);
     applyCredit(creditOf(reward), data, shell);

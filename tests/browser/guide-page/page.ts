@@ -40,8 +40,7 @@ const readout: GuidePageReadout = {
     if (card && !GuideManager.instance?.isGuiding()) return { kind: 'tap', at: pagePoint(card.getSelfBoundingBoxToWorld().center), why: 'a card of the pick' };
     return { kind: 'wait' };
   },
-  // The page starts once the data has loaded, and the launch scene makes the run on a later frame.
-  step: () => (kora === undefined ? -2 : kora.runtimeData.guide),
+  step: () => (kora ? kora.runtimeData.guide : -1),
   fastForward(ms) {
     const frames = Math.ceil(ms / (1000 / 60));
     for (let i = 0; i < frames; i++) director.tick();

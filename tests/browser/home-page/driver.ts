@@ -1,10 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { HomePageReadout } from './readout';
 
-/** The home test page, as `usePages` serves it. */
-export const HOME_PAGES = { home: 'tests/browser/home-page/index.html' };
-export const HOME_PAGE_PATH = '/tests/browser/home-page/index.html';
-
 /** Waits, at most `timeout` ms, until the page's readout meets `fn` (a self-contained function: it runs in the page). */
 export async function waitFor(tab: Page, fn: (r: HomePageReadout) => boolean, what: string, timeout = 15_000): Promise<void> {
   try {
