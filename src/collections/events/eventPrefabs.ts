@@ -1,10 +1,11 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../platform/render/Viewport';
+import type { Component } from '../../platform/scene/Component';
 import type { Node } from '../../platform/scene/Node';
-import { Button } from '../../platform/ui/Button';
+import { Button, type ClickMethod } from '../../platform/ui/Button';
 import { Layout } from '../../platform/ui/Layout';
 import { buildRewardItem } from '../../core/reward/prefabs';
 import { boxNode, spriteNode } from '../../core/scenes/sceneNodes';
-import { bar, button, GOLD, ink, picture, redDot, sceneSpine, text } from '../../home/scene/homeParts';
+import { bar, button, GOLD, targetButton, ink, picture, redDot, sceneSpine, text } from '../../home/scene/homeParts';
 import { fixedText } from '../parts';
 import { ACT_SEVEN_PREFAB, ACTIVITY_PREFAB, DAY_GIFT_PREFAB } from './eventPopups';
 import { ActSevenItem } from './ActSevenItem';
@@ -20,9 +21,9 @@ const BAR_WIDTH = 560;
 const BAR_STOPS = [0, 0.2, 0.4, 0.6, 0.8, 1];
 
 /** A page or day button: 0 selected look, 1 normal look, each with its label, then (a day's red dot and) the lock. */
-function tabButton(parent: Node, name: string, x: number, width: number, label: string, press: (data: string) => void, data: string, dayDot = false): Node {
+function tabButton<T extends Component>(parent: Node, name: string, x: number, width: number, label: string, target: T, method: ClickMethod<T>, data: string, dayDot = false): Node {
   const y = 0;
-  const btn = button(parent, name, 'home/bar_back', { x, y, width, height: 80 }, press, data);
+  const btn = targetButton(parent, name, 'home/bar_back', { x, y, width, height: 80 }, target, method, data);
   const on = picture(btn, 'on', 'home/bar_select', { width, height: 80 }).node;
   text(on, 'label', label, { width: width - 10, height: 60 }, 32, GOLD);
   const off = picture(btn, 'off', 'home/bar_back', { width, height: 80 }).node;
@@ -72,7 +73,7 @@ function buildActivity(): Node {
   button(ui, 'btn_close', 'home/close', { x: 300, y: 500, width: 96, height: 96 }, () => popup.onCloseUI());
   const pages = boxNode(ui, 'pagePanel', { y: 380, width: 600, height: 90 });
   for (let p = 1; p <= PAGES; p++) {
-    const btn = tabButton(pages, 'page' + p, (p - 2) * 200, 180, String(p), (d) => popup.onClickPageBtn(null, d), String(p));
+    const btn = tabButton(pages, 'page' + p, (p - 2) * 200, 180, String(p), popup, 'onClickPageBtn', String(p));
     popup.pageRedList.push(redDot(btn, 80, 32));
   }
   popup.pagePanel = pages;
@@ -170,7 +171,7 @@ function buildActSeven(): Node {
   const dayLayout = days.addComponent(Layout);
   dayLayout.type = 'horizontal';
   dayLayout.spacingX = 4;
-  popup.basePage7Node = tabButton(days, 'day1', 0, 92, '', (d) => popup.onClickDayPage(null, d), '1', true);
+  popup.basePage7Node = tabButton(days, 'day1', 0, 92, '', popup, 'onClickDayPage', '1', true);
   popup.pageParent = days;
   const missions = boxNode(ui, 'missionParent', { y: -150, width: 640, height: 620 });
   const rows = missions.addComponent(Layout);
