@@ -6,6 +6,9 @@ import { LevelItem } from '../../src/home/stage/LevelItem';
 import type { Harness } from '../../src/platform/harness/Harness';
 import type { Node } from '../../src/platform/scene/Node';
 import { RichText } from '../../src/platform/ui/RichText';
+import { HallowItem } from '../../src/collections/hallows/HallowItem';
+import { UIHallowInfo } from '../../src/collections/hallows/UIHallowInfo';
+import { BAG, INFO, openHallows, openInfo } from '../collections/fixtures';
 import { bootHome, openPopup, PAGE, seasonedPlayer, stagePage, until } from './fixtures';
 import { card, openBuildPage, withLevels } from './progressFixtures';
 
@@ -13,8 +16,8 @@ import { card, openBuildPage, withLevels } from './progressFixtures';
 interface Site {
   name: string;
   open(t: Parameters<typeof bootHome>[0]): { h: Harness; rows: Node[] };
-  /** What the page shows after `row` was tapped, and what it should show for that row. */
-  effect(row: Node): { shown: unknown; expected: unknown };
+  /** Taps `row` and answers what the page shows then, and what it should show for that row. */
+  effect(h: Harness, row: Node): { shown: unknown; expected: unknown };
 }
 
 const sites: Site[] = [
@@ -25,7 +28,10 @@ const sites: Site[] = [
       const rows = h.get(PAGE + '/levelPanel/levelNodes').children.filter((n) => n.active && n.getComponent(LevelItem)?.isLock === false);
       return { h, rows };
     },
-    effect: (row) => ({ shown: stagePage().curLevelItem?.levelData?.ID, expected: row.getComponent(LevelItem)!.levelData!.ID }),
+    effect(h, row) {
+      h.tap(row);
+      return { shown: stagePage().curLevelItem?.levelData?.ID, expected: row.getComponent(LevelItem)!.levelData!.ID };
+    },
   },
   {
     name: "a building's skill icons show their own description",
@@ -36,9 +42,25 @@ const sites: Site[] = [
       h.advance(600);
       return { h, rows: openPopup(UIBuildInfo)!.skillPanel!.children.filter((n) => n.active) };
     },
-    effect(row) {
+    effect(h, row) {
+      h.tap(row);
       const tip = openPopup(UIBuildInfo)!.skillTipPanel!;
       return { shown: [tip.active, tip.getComponentInChildren(RichText)!.string], expected: [true, row.getComponent(BuffSkillInfo)!.buffJson!.desc] };
+    },
+  },
+  {
+    name: "the hallow bag's cards open their own hallow's info",
+    open(t) {
+      const hallowData = Object.fromEntries([1, 7, 12, 101].map((id) => [id, { lv: 1, c: 0, pos: -1 }]));
+      const { h } = bootHome(t, { player: seasonedPlayer(6, { hallowData }) });
+      openHallows(h);
+      return { h, rows: h.get(BAG).children.filter((n) => n.active) };
+    },
+    effect(h, row) {
+      openInfo(h, row);
+      const shown = openPopup(UIHallowInfo)!.hallowId;
+      h.tap(INFO + 'btn_close').advance(700);
+      return { shown, expected: row.getComponent(HallowItem)!.hallowId };
     },
   },
 ];
@@ -49,8 +71,7 @@ for (const site of sites) {
     assert.ok(rows.length >= 3, `${rows.length} rows`);
     // The highest open stage is selected at start: tapped first to last, each tap changes the selection.
     for (const row of rows) {
-      h.tap(row);
-      const { shown, expected } = site.effect(row);
+      const { shown, expected } = site.effect(h, row);
       assert.deepEqual(shown, expected, row.name);
     }
   });

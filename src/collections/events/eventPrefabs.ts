@@ -44,7 +44,7 @@ const STEP_CELL_SCALE = 0.75;
 function buildActivityItem(): Node {
   const card = picture(null, 'ActivityItem', 'home/offer_card', { width: 190, height: 230 }).node;
   const item = card.addComponent(ActivityItem);
-  card.addComponent(Button);
+  card.addComponent(Button).addClickTarget(item, 'onClickActReward');
   const cell = buildRewardItem();
   cell.setPosition(0, STEP_CELL_Y);
   cell.setScale(STEP_CELL_SCALE, STEP_CELL_SCALE);
@@ -100,14 +100,14 @@ function buildActivity(): Node {
 const CHESTS = 6;
 const MISSION_ROW_HEIGHT = 150;
 
-/** A row's button, without a handler: each copy of the row binds its own. */
-function rowButton(row: Node, name: string, path: string): Node {
+/** A row's button, calling `item`'s `method`. */
+function rowButton(row: Node, name: string, path: string, item: ActSevenItem, method: ClickMethod<ActSevenItem>): Node {
   const btn = picture(row, name, path, { x: 210, width: 150, height: 90 }).node;
-  btn.addComponent(Button);
+  btn.addComponent(Button).addClickTarget(item, method);
   return btn;
 }
 
-/** A mission row: text, points, reward, progress, and its claim, go-to, claimed or locked state; the row binds its buttons. */
+/** A mission row: text, points, reward, progress, and its claim, go-to, claimed or locked state. */
 function buildMissionItem(): Node {
   const row = picture(null, 'ActSevenItem', 'home/offer_card', { width: 620, height: MISSION_ROW_HEIGHT - 10 }).node;
   const item = row.addComponent(ActSevenItem);
@@ -120,9 +120,9 @@ function buildMissionItem(): Node {
   item.scoreLabel = text(row, 'score', '', { x: -240, y: 45, width: 80, height: 36 }, 26, GOLD);
   item.proBar = bar(row, 'proBar', { x: -20, y: -20, width: 280, height: 28 }, 'home/era_bar');
   item.proLabel = text(row, 'proLabel', '', { x: -20, y: -20, width: 200, height: 28 }, 22);
-  item.getBtn = rowButton(row, 'getBtn', 'home/btn_green');
+  item.getBtn = rowButton(row, 'getBtn', 'home/btn_green', item, 'onClickReward');
   fixedText(item.getBtn, 'label', 'Claim', { width: 140, height: 60 }, 30);
-  item.gotoBtn = rowButton(row, 'gotoBtn', 'home/btn_ad');
+  item.gotoBtn = rowButton(row, 'gotoBtn', 'home/btn_ad', item, 'onClickGoto');
   fixedText(item.gotoBtn, 'label', 'Goto', { width: 140, height: 60 }, 30);
   item.finishNode = fixedText(row, 'finish', 'has_gift', { x: 210, width: 170, height: 60 }, 26, true).node;
   const lock = picture(row, 'lock', 'home/lock_tip', { x: 210, width: 150, height: 70 }).node;
