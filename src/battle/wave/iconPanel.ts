@@ -45,18 +45,6 @@ const SOILDER_ID = 12;
 const NO_ROW: ReadonlySet<number> = new Set([11, 84]);
 /** With more hallows than this the own HUD uses its four-slot row. */
 const THREE_SLOTS = 3;
-/** The smallest the panel's rows are drawn to fit the view; more rows than fit then scroll. */
-const MIN_ROW_SCALE = 0.4;
-
-/**
- * The scale at which both sides' lists, stacked from the view's top, fit its height: 1 while they
- * do at full size, less for more rows, never below MIN_ROW_SCALE.
- */
-export function panelScale(listHeight: number, viewHeight: number): number {
-  if (!(listHeight > viewHeight) || !(viewHeight > 0)) return 1;
-  return Math.max(MIN_ROW_SCALE, viewHeight / listHeight);
-}
-
 /** The soldiers' record shown on the panel. */
 function soilderRecord(lv: number, skin: number): BlockData {
   return { id: SOILDER_ID, lv, lv0: 1, skin, price: 0, paid: false, quality: 0 };
@@ -97,11 +85,9 @@ export function fillIcons(game: IconPanelScene): void {
   const content = scroll?.content;
   if (scroll && content) {
     scroll.node.active = true;
+    // Rows keep their size at any count: the taller side's list sets how far the panel scrolls.
     const lists = [game.iconListLPrefab?.root, game.iconListRPrefab?.root];
-    const height = Math.max(0, ...lists.map((list) => list?.height ?? 0));
-    const scale = panelScale(height, scroll.view?.height ?? 0);
-    for (const list of lists) list?.setScale(scale, scale);
-    content.height = height * scale;
+    content.height = Math.max(0, ...lists.map((list) => list?.height ?? 0));
     scroll.scrollToTop();
   }
   showKingStar(game.hpInfoL, game.blocks[KING_CELL]?.data);

@@ -1,5 +1,4 @@
 import { Component } from '../../platform/scene/Component';
-import { Button } from '../../platform/ui/Button';
 import type { Node } from '../../platform/scene/Node';
 import type { Label } from '../../platform/ui/Label';
 import type { ProgressBar } from '../../platform/ui/ProgressBar';
@@ -40,12 +39,6 @@ export class ActSevenItem extends Component {
   isFinish = false;
   actProData = 0;
   isCanReward = false;
-
-  /** Each copy of the template binds its own buttons. */
-  override onLoad(): void {
-    this.getBtn?.getComponent(Button)?.addClickHandler(() => this.onClickReward());
-    this.gotoBtn?.getComponent(Button)?.addClickHandler(() => this.onClickGoto());
-  }
 
   initActSevenItem(row: SevenActRow, curDay: number): void {
     this.missionJson = row;

@@ -1,5 +1,4 @@
 import { Component } from '../../platform/scene/Component';
-import { Button } from '../../platform/ui/Button';
 import type { Node } from '../../platform/scene/Node';
 import { UIFromType } from '../../core/config/enums';
 import type { RewardData } from '../../core/config/RewardData';
@@ -37,11 +36,6 @@ export class ActivityItem extends Component {
   isLock = true;
   isFinish = false;
   isCanReward = false;
-
-  /** Each copy of the template binds its own card. */
-  override onLoad(): void {
-    this.node.getComponent(Button)?.addClickHandler(() => this.onClickActReward());
-  }
 
   initActivityItem(row: ActivityRow, score: number, callback: (() => void) | null = null): void {
     this.actJson = row;
