@@ -5,6 +5,8 @@ import { bootNewLoop } from '../../tools/autoplay/boot';
 import { homeShown, HomePlayer } from '../../tools/autoplay/home';
 import { fixedFrames } from '../../tools/autoplay/stepper';
 import { quietConsole } from '../core/native/fixtures';
+import { UIActivity } from '../../src/collections/events/UIActivity';
+import { bootHome, openPopup, player, seasonedPlayer } from '../home/fixtures';
 
 test('the home mode plays a new player through stages 1 to 5 in a row, through the home, claiming chests and patrol and buying levels on the way', (t) => {
   const output = quietConsole();
@@ -18,4 +20,14 @@ test('the home mode plays a new player through stages 1 to 5 in a row, through t
   const last = logs.at(-1)!;
   assert.ok(last.levelUps > 0 && last.chests > 0 && last.patrols > 0, `levels bought, chests and patrol claimed: ${JSON.stringify(last)}`);
   assert.equal(PlayerData.getInstance().getBuildData(14)!.lv > 1, true, "the tutorial's hero level-up was followed");
+});
+
+test('the home mode takes the activity that opens by itself on the first home entry of a launch, then claims the stage chest under it and plays', (t) => {
+  const { h } = bootHome(t, { player: seasonedPlayer(4, { actBuildData: {}, actBuildScore: 104 }) });
+  assert.ok(openPopup(UIActivity), 'the activity opened by itself over the stage page');
+  const log = new HomePlayer(h, fixedFrames(h)).playStage();
+  assert.equal(log.stage, 4);
+  assert.deepEqual(Object.keys(player().actBuildData), ['101', '102', '103'], 'the steps the build score reached were taken');
+  assert.deepEqual(player().levelData.boxData[3], [1, 1, 1], "the passed stage 3's chests were claimed");
+  assert.equal(log.chests, 1);
 });
