@@ -31,3 +31,12 @@ test('the home mode takes the activity that opens by itself on the first home en
   assert.deepEqual(player().levelData.boxData[3], [1, 1, 1], "the passed stage 3's chests were claimed");
   assert.equal(log.chests, 1);
 });
+
+test('the home mode follows the era step that frames the era button without a finger, and the evolution it leads to is counted', (t) => {
+  const stone = 5;
+  const { h } = bootHome(t, { player: seasonedPlayer(4, { worldData: { lv: 1, exp: 35 }, itemData: { [stone]: 100 } }) });
+  const log = new HomePlayer(h, fixedFrames(h)).playStage();
+  assert.equal(player().worldData.lv, 2);
+  assert.equal(log.evolutions, 1);
+  assert.equal(log.stage, 4);
+});
