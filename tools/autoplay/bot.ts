@@ -141,6 +141,7 @@ export class Bot {
     return this.game.isSucc;
   }
 
+  /** Taps a button or card of the battle once a finger can press it. */
   private press(target: Node | string, what: string): void {
     tapWhenPressable(this.h, this.wait, target, what, LIMITS.screen);
   }
