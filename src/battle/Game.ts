@@ -18,6 +18,7 @@ import type { ProgressBar } from '../platform/ui/ProgressBar';
 import type { RichText } from '../platform/ui/RichText';
 import type { ScrollView } from '../platform/ui/ScrollView';
 import type { Sprite } from '../platform/ui/Sprite';
+import { mapLayerPath } from './ui/pictures';
 import { view } from '../platform/ui/View';
 import { Butler } from '../core/butler/Butler';
 import { GameConfig } from '../core/config/GameConfig';
@@ -490,14 +491,9 @@ export class Game
   }
 
   private loadBackground(): void {
-    const n = Math.min(4, kora.runtimeData.era);
-    if (n <= 1) return;
-    const layers: [Sprite[], string][] = [
-      [this.bg_1Sprites, '_1'],
-      [this.bg_2Sprites, '_2'],
-      [this.bg_3Sprites, '_3'],
-    ];
-    for (const [sprites, suffix] of layers) kora.utils.setSpriteFrames(sprites, 'image', `game/map/bg${n}${suffix}`);
+    const era = kora.runtimeData.era;
+    if (era <= 1) return;
+    [this.bg_1Sprites, this.bg_2Sprites, this.bg_3Sprites].forEach((sprites, layer) => kora.utils.setSpriteFrames(sprites, 'image', mapLayerPath(era, layer)));
   }
 
   private fitScreen(): void {

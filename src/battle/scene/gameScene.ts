@@ -7,6 +7,7 @@ import type { Scene } from '../../platform/scene/Scene';
 import { Button } from '../../platform/ui/Button';
 import { Layout } from '../../platform/ui/Layout';
 import { Sprite } from '../../platform/ui/Sprite';
+import { MAP_LAYER_HEIGHTS, mapLayerPath } from '../ui/pictures';
 import { RichText } from '../../platform/ui/RichText';
 import { ScrollView } from '../../platform/ui/ScrollView';
 import { assetManager } from '../../platform/assets/AssetManager';
@@ -96,11 +97,11 @@ function bindTables(game: Game): void {
 
 function buildBackground(canvas: Node, game: Game): void {
   const bg = boxNode(canvas, 'bg', { width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
-  const layer = (name: string, path: string, y: number, height: number) =>
-    pictureNode(bg, name, path, { y, width: DESIGN_WIDTH, height }, 'image');
-  game.bg_1Sprites = [layer('bg_1', 'game/map/bg1_1', 0, DESIGN_HEIGHT)];
-  game.bg_2Sprites = [layer('bg_2', 'game/map/bg1_2', -200, 900)];
-  game.bg_3Sprites = [layer('bg_3', 'game/map/bg1_3', -620, 360)];
+  const layer = (i: number, y: number) =>
+    pictureNode(bg, `bg_${i + 1}`, mapLayerPath(1, i), { y, width: DESIGN_WIDTH, height: MAP_LAYER_HEIGHTS[i]! }, 'image');
+  game.bg_1Sprites = [layer(0, 0)];
+  game.bg_2Sprites = [layer(1, -200)];
+  game.bg_3Sprites = [layer(2, -620)];
 }
 
 function buildBoards(canvas: Node, game: Game): void {

@@ -2,6 +2,7 @@ import { assetManager } from '../../platform/assets/AssetManager';
 import { SpriteFrame } from '../../platform/render/SpriteFrame';
 import type { BuildRow } from '../../core/config/TableRows';
 import { KING_ID } from '../../core/data/boardGrid';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../platform/render/Viewport';
 
 const IMAGE = 'image';
 const LEVELS = [1, 2, 3, 4, 5];
@@ -15,15 +16,29 @@ export function buildIconPath(skin: number, lv: number, enemy: boolean): string 
   return `game/build${group}/wq${skin}_${lv}${variant}`;
 }
 
+/** The battlefield backdrop's layers from the back, by height: the sky, the far ridges, the ground. */
+export const MAP_LAYER_HEIGHTS = [DESIGN_HEIGHT, 900, 360] as const;
+/** Eras past the last one keep its backdrop. */
+export const LAST_MAP_ERA = 4;
+
+/** The backdrop layer `layer` (0 the sky) of era `era`. */
+export function mapLayerPath(era: number, layer: number): string {
+  return `game/map/bg${Math.min(LAST_MAP_ERA, era)}_${layer + 1}`;
+}
+
 function add(path: string, width = 100, height = 100): void {
   assetManager.bundle(IMAGE).add(`${path}/spriteFrame`, SpriteFrame, () => new SpriteFrame(IMAGE, path, width, height));
 }
 
 /**
  * Puts the battle's pictures into the bundle "image": merge-level stars, level frames and star
- * backs, count badges, the piece pictures of every building row and the kings' heads.
+ * backs, count badges, the backdrop of every era, the piece pictures of every building row and the
+ * kings' heads.
  */
 export function registerBattlePictures(): void {
+  for (let era = 1; era <= LAST_MAP_ERA; era++) {
+    MAP_LAYER_HEIGHTS.forEach((height, layer) => add(mapLayerPath(era, layer), DESIGN_WIDTH, height));
+  }
   for (const lv of LEVELS) {
     add(`game/troops_star${lv}`, 60, 30);
     add(`item/pz_${lv}_5`);

@@ -36,3 +36,18 @@ test('a new run at player level 3 opens the team pick with a random blessing; tu
     [2, true],
   ]);
 });
+
+test("each era's battlefield shows its own backdrop, the eras past the fourth the fourth's", (t) => {
+  for (const [era, shown] of [
+    [1, 'game/map/bg1_'],
+    [2, 'game/map/bg2_'],
+    [4, 'game/map/bg4_'],
+    [6, 'game/map/bg4_'],
+  ] as const) {
+    const { h, game, output } = battle(t, { level: 3, run: { era } });
+    h.advance(500);
+    const layers = [game.bg_1Sprites, game.bg_2Sprites, game.bg_3Sprites].map((sprites) => sprites[0]?.spriteFrame?.path);
+    assert.deepEqual(layers, [1, 2, 3].map((layer) => shown + layer), `era ${era}`);
+    assert.ok(!output.lines.some((line) => line.includes('could not be loaded')), `era ${era}: ${output.lines.join('\n')}`);
+  }
+});
