@@ -283,7 +283,7 @@ export class Skeleton extends RenderComponent {
     if (this.#reads === 'names') {
       const shown = this.#shown;
       let changed = shown.length !== tracks.length;
-      shown.length = tracks.length;
+      if (changed) shown.length = tracks.length;
       for (let i = 0; i < tracks.length; i++) {
         const animation = tracks[i]?.animation ?? null;
         if (shown[i] !== animation) changed = true;

@@ -1,4 +1,4 @@
-import { TIME_EPSILON, visitCrossings, type CrossingVisitor } from '../timeline';
+import { nextCrossing, TIME_EPSILON, visitCrossings, type CrossingVisitor } from '../timeline';
 import type { SkeletonAnimation, SkeletonEvent } from './SkeletonAnimation';
 import { TrackEntry } from './TrackEntry';
 
@@ -51,7 +51,7 @@ export class AnimationTracks {
     checkIndex(index);
     this.clear(index);
     const entry = new TrackEntry(index, animation, loop, 0);
-    this.tracks[index] = entry;
+    this.place(index, entry);
     return entry;
   }
 
@@ -66,7 +66,7 @@ export class AnimationTracks {
     if (!last) {
       const entry = new TrackEntry(index, animation, loop, 0);
       entry.trackTime = -Math.max(0, delay);
-      this.tracks[index] = entry;
+      this.place(index, entry);
       return entry;
     }
     while (last.next) last = last.next;
@@ -90,6 +90,13 @@ export class AnimationTracks {
   clearAll(): void {
     for (let i = 0; i < this.tracks.length; i++) this.clear(i);
     this.tracks.length = 0;
+  }
+
+  /** Puts `entry` on its track; tracks below it that never played hold null, so the list has no holes. */
+  private place(index: number, entry: TrackEntry): void {
+    const tracks = this.tracks;
+    while (tracks.length < index) tracks.push(null);
+    tracks[index] = entry;
   }
 
   /** Advances every track by `step` seconds, reporting crossings to the sink track by track. */
@@ -121,14 +128,21 @@ export class AnimationTracks {
   }
 
   private stepEntry(entry: TrackEntry, from: number, to: number, base: number): void {
-    const s = this.stepper;
-    s.entry = entry;
-    s.base = base;
-    s.startTime = from;
     const a = entry.animation;
-    visitCrossings(a.eventTimes, a.duration, entry.loop ? 'loop' : 'normal', from, to, entry.fresh, s);
+    const mode = entry.loop ? 'loop' : 'normal';
+    // Between keys a step crosses nothing; the bound is kept only while nothing else moved the track time.
+    const quiet = from === entry.steppedTo && to + TIME_EPSILON < entry.quietUntil;
+    if (!quiet) {
+      const s = this.stepper;
+      s.entry = entry;
+      s.base = base;
+      s.startTime = from;
+      visitCrossings(a.eventTimes, a.duration, mode, from, to, entry.fresh, s);
+    }
     entry.trackTime = to;
     if (to >= 0) entry.fresh = false;
+    if (!quiet) entry.quietUntil = to >= 0 && a.duration > 0 ? nextCrossing(a.eventTimes, a.duration, mode, to) : -Infinity;
+    entry.steppedTo = to;
   }
 }
 
