@@ -85,7 +85,7 @@ export class PhysicsWorld implements FrameSystem {
       c._keepPlace();
       this.placed.push(c);
     }
-    this.joined.length = 0;
+    empty(this.joined);
   }
 
   /** The engine frame's step. */
@@ -106,15 +106,11 @@ export class PhysicsWorld implements FrameSystem {
     this.sortSweep();
     this.findPairs(stamp);
     for (const c of this.placed) this.findPairsAt(c, c._placedShape, stamp);
-    this.placed.length = 0;
-    this.joined.length = 0;
+    empty(this.placed);
+    empty(this.joined);
     this.dropParted(stamp);
-    this.ends.sort(byPairOrder);
-    this.begins.sort(byPairOrder);
-    for (const contact of this.ends) this.enqueue(END, contact);
-    for (const contact of this.begins) this.enqueue(BEGIN, contact);
-    this.ends.length = 0;
-    this.begins.length = 0;
+    this.queueSorted(END, this.ends);
+    this.queueSorted(BEGIN, this.begins);
     this.deliver();
   }
 
@@ -254,7 +250,15 @@ export class PhysicsWorld implements FrameSystem {
       contact.alive = false;
       if (contact.begun) this.ends.push(contact);
     }
-    list.length = kept;
+    if (kept !== list.length) list.length = kept;
+  }
+
+  /** Queues the contacts in pair order and empties the list. */
+  private queueSorted(kind: ContactEventType, list: Contact[]): void {
+    if (list.length === 0) return;
+    list.sort(byPairOrder);
+    for (const contact of list) this.enqueue(kind, contact);
+    list.length = 0;
   }
 
   private enqueue(kind: ContactEventType, contact: Contact): void {
@@ -284,8 +288,8 @@ export class PhysicsWorld implements FrameSystem {
       // A callback that threw leaves the rest of the queue for the next delivery.
       this.delivering = false;
       if (this.queueHead === this.queueContacts.length) {
-        this.queueKinds.length = 0;
-        this.queueContacts.length = 0;
+        empty(this.queueKinds);
+        empty(this.queueContacts);
       } else {
         this.queueKinds.splice(0, this.queueHead);
         this.queueContacts.splice(0, this.queueHead);
@@ -293,6 +297,11 @@ export class PhysicsWorld implements FrameSystem {
       this.queueHead = 0;
     }
   }
+}
+
+/** Empties a list; setting the length of an empty one is not free. */
+function empty<T>(list: T[]): void {
+  if (list.length) list.length = 0;
 }
 
 function removeItem<T>(list: T[], item: T): void {
