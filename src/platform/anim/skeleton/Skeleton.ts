@@ -61,6 +61,8 @@ export class Skeleton extends RenderComponent {
   #look = MOVING;
   /** The animations that played by track at the last update, for a painter that reads only those. */
   readonly #shown: (SkeletonAnimation | null)[] = [];
+  /** The tracks' version `#shown` was taken at. */
+  #shownVersion = -1;
   #completeListener: TrackCompleteListener | null = null;
   #eventListener: TrackEventListener | null = null;
   readonly #reports: Report[] = [];
@@ -281,6 +283,8 @@ export class Skeleton extends RenderComponent {
     }
     const tracks = this.#tracks.current;
     if (this.#reads === 'names') {
+      if (this.#tracks.version === this.#shownVersion) return;
+      this.#shownVersion = this.#tracks.version;
       const shown = this.#shown;
       let changed = shown.length !== tracks.length;
       if (changed) shown.length = tracks.length;

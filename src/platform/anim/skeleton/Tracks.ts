@@ -36,10 +36,16 @@ class EntryStep implements CrossingVisitor {
 export class AnimationTracks {
   private readonly tracks: (TrackEntry | null)[] = [];
   private readonly stepper = new EntryStep();
+  private _version = 0;
 
   /** Entries playing now, by track index (null for an empty track). */
   get current(): readonly (TrackEntry | null)[] {
     return this.tracks;
+  }
+
+  /** Counts the changes of `current`: an entry set, cleared, or replaced by the one queued after it. */
+  get version(): number {
+    return this._version;
   }
 
   get(index: number): TrackEntry | null {
@@ -85,6 +91,7 @@ export class AnimationTracks {
   clear(index: number): void {
     for (let e = this.tracks[index] ?? null; e; e = e.next) e.cancelled = true;
     if (index < this.tracks.length) this.tracks[index] = null;
+    this._version++;
   }
 
   clearAll(): void {
@@ -97,6 +104,7 @@ export class AnimationTracks {
     const tracks = this.tracks;
     while (tracks.length < index) tracks.push(null);
     tracks[index] = entry;
+    this._version++;
   }
 
   /** Advances every track by `step` seconds, reporting crossings to the sink track by track. */
@@ -118,6 +126,7 @@ export class AnimationTracks {
           base += switchAt - from;
           remaining = Math.max(0, to - switchAt);
           this.tracks[i] = next;
+          this._version++;
           entry = next;
           continue;
         }
