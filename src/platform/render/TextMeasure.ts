@@ -15,6 +15,25 @@ export function estimateTextWidth(text: string, font: string): number {
   return width;
 }
 
+/**
+ * A measure that remembers the widths `measure` gave, up to `limit` texts per font (then that font
+ * starts afresh): labels lay out on every change of text, and a canvas measure is costly.
+ */
+export function rememberedTextMeasure(measure: TextMeasure, limit = 2048): TextMeasure {
+  const byFont = new Map<string, Map<string, number>>();
+  return (text, font) => {
+    let widths = byFont.get(font);
+    if (!widths) byFont.set(font, (widths = new Map()));
+    let width = widths.get(text);
+    if (width === undefined) {
+      if (widths.size >= limit) widths.clear();
+      width = measure(text, font);
+      widths.set(text, width);
+    }
+    return width;
+  };
+}
+
 let current: TextMeasure = estimateTextWidth;
 
 /** The browser host installs the canvas's own measure; headless runs keep the estimate. */
