@@ -6,6 +6,8 @@ import { damageShare } from './waveRules';
 /** Rows that never show the all-dead flag: the soldiers and the snow king. */
 const NEVER_ALL_DEAD = [12, 10002];
 const BAR_SECONDS = 0.1;
+/** The texts of the shares 0 % to 100 %, made once: a hit sets every row's text. */
+const PERCENT_TEXTS = Array.from({ length: 101 }, (_, share) => `${share}%`);
 
 /** The damage-share panel: damage by attacker building id on each side, and the row of each id. */
 export class DamagePanel {
@@ -49,7 +51,7 @@ export class DamagePanel {
       const id = Number(key);
       if (!row.isValid) continue;
       const share = damageShare(tally[id] ?? 0, total);
-      if (row.dpsLabel) row.dpsLabel.string = share + '%';
+      if (row.dpsLabel) row.dpsLabel.string = PERCENT_TEXTS[share] ?? share + '%';
       if (row.dpsBar) tween(row.dpsBar).to(BAR_SECONDS, { progress: share / 100 }).start();
       row.node.setSiblingIndex(0);
       const flag = row.allDieFlag;

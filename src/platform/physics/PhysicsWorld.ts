@@ -80,12 +80,14 @@ export class PhysicsWorld implements FrameSystem {
    */
   beforeUpdate(): void {
     if (!this.enabled) return;
-    for (const c of this.joined) {
+    const joined = this.joined;
+    for (let i = 0; i < joined.length; i++) {
+      const c = joined[i]!;
       c._syncShape();
       c._keepPlace();
       this.placed.push(c);
     }
-    empty(this.joined);
+    empty(joined);
   }
 
   /** The engine frame's step. */
@@ -102,10 +104,12 @@ export class PhysicsWorld implements FrameSystem {
     if (!Number.isFinite(dt) || dt < 0) throw new RangeError(`physics step ${dt} must be a finite time >= 0`);
     if (!this.enabled) return;
     const stamp = ++this.stamp;
-    for (const c of this.colliders) c._syncShape();
+    const colliders = this.colliders;
+    for (let i = 0; i < colliders.length; i++) colliders[i]!._syncShape();
     this.sortSweep();
     this.findPairs(stamp);
-    for (const c of this.placed) this.findPairsAt(c, c._placedShape, stamp);
+    const placed = this.placed;
+    for (let i = 0; i < placed.length; i++) this.findPairsAt(placed[i]!, placed[i]!._placedShape, stamp);
     empty(this.placed);
     empty(this.joined);
     this.dropParted(stamp);

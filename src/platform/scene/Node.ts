@@ -655,12 +655,14 @@ function tellActivated(n: Node): void {
 }
 
 function activateComponents(comps: Component[]): void {
-  for (const c of comps) {
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]!;
     if (c._loaded || c._destroyed || !c.node.activeInHierarchy) continue;
     c._loaded = true;
     c.onLoad();
   }
-  for (const c of comps) {
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]!;
     if (c.enabled && !c._toDestroy && !c._destroyed && c.node.activeInHierarchy && !c._enabledInHierarchy) componentRunner.enable(c);
   }
 }

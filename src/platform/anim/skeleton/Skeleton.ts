@@ -200,7 +200,8 @@ export class Skeleton extends RenderComponent {
   override update(dt: number): void {
     if (this._skeletonData && !this.#pose) this.#build();
     if (this.paused) return;
-    const step = dt * this._timeScale;
+    // At speed 1 the frame's own dt goes on: a product would be a new number for every skeleton.
+    const step = this._timeScale === 1 ? dt : dt * this._timeScale;
     this.#tracks.advance(step, this.#sink);
     this.#pose?.apply(this.#tracks.current);
     if (step > 0) this.#markMovedLook();

@@ -130,27 +130,27 @@ export class AnimationTracks {
           entry = next;
           continue;
         }
-        this.stepEntry(entry, from, to, base);
+        // Between keys a step crosses nothing; the bound holds only while no one else moved the track time.
+        if (from === entry.steppedTo && to + TIME_EPSILON < entry.quietUntil) {
+          entry.trackTime = to;
+          entry.steppedTo = to;
+        } else this.stepEntry(entry, from, to, base);
         break;
       }
     }
   }
 
   private stepEntry(entry: TrackEntry, from: number, to: number, base: number): void {
+    const s = this.stepper;
+    s.entry = entry;
+    s.base = base;
+    s.startTime = from;
     const a = entry.animation;
     const mode = entry.loop ? 'loop' : 'normal';
-    // Between keys a step crosses nothing; the bound is kept only while nothing else moved the track time.
-    const quiet = from === entry.steppedTo && to + TIME_EPSILON < entry.quietUntil;
-    if (!quiet) {
-      const s = this.stepper;
-      s.entry = entry;
-      s.base = base;
-      s.startTime = from;
-      visitCrossings(a.eventTimes, a.duration, mode, from, to, entry.fresh, s);
-    }
+    visitCrossings(a.eventTimes, a.duration, mode, from, to, entry.fresh, s);
     entry.trackTime = to;
     if (to >= 0) entry.fresh = false;
-    if (!quiet) entry.quietUntil = to >= 0 && a.duration > 0 ? nextCrossing(a.eventTimes, a.duration, mode, to) : -Infinity;
+    entry.quietUntil = to >= 0 && a.duration > 0 ? nextCrossing(a.eventTimes, a.duration, mode, to) : -Infinity;
     entry.steppedTo = to;
   }
 }
