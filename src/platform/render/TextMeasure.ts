@@ -8,8 +8,7 @@ const FONT_SIZE = /(\d+(?:\.\d+)?)px/;
  * half the font size, CJK characters a full em.
  */
 export function estimateTextWidth(text: string, font: string): number {
-  const m = FONT_SIZE.exec(font);
-  const size = m ? Number(m[1]) : 16;
+  const size = fontSizeOf(font);
   let width = 0;
   for (let i = 0; i < text.length; i++) width += text.charCodeAt(i) >= 0x2e80 ? size : size * 0.56;
   return width;
@@ -32,6 +31,19 @@ export function rememberedTextMeasure(measure: TextMeasure, limit = 2048): TextM
     }
     return width;
   };
+}
+
+let sizedFont = '';
+let fontSize = 16;
+
+/** The pixel size of a CSS font; the last font asked for is remembered, as labels measure text after text in one. */
+function fontSizeOf(font: string): number {
+  if (font !== sizedFont) {
+    const m = FONT_SIZE.exec(font);
+    fontSize = m ? Number(m[1]) : 16;
+    sizedFont = font;
+  }
+  return fontSize;
 }
 
 let current: TextMeasure = estimateTextWidth;
