@@ -1,4 +1,4 @@
-import type { TextMeasure } from '../render/TextMeasure';
+import type { TextMeasure } from '../render/textWidth';
 
 export const FONT_FAMILY = 'sans-serif';
 

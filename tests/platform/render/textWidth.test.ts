@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { estimateTextWidth, rememberedTextMeasure } from '../../../src/platform/render/TextMeasure';
+import { estimateTextWidth, rememberedTextMeasure } from '../../../src/platform/render/textWidth';
 
 test('a remembered measure asks once per text and font, and starts a font afresh past its limit', () => {
   const asked: string[] = [];
