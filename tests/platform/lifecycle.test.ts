@@ -2,6 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Component, Node } from '../../src/platform';
 import type { Harness } from '../../src/platform/harness/Harness';
+import { instantiate } from '../../src/platform/scene/Instantiate';
 import { frame, Probe, probe, stage } from './fixtures';
 
 /** A Probe that also logs the frame of each update, for cases about when updates begin. */
@@ -107,6 +108,32 @@ const cases: Case[] = [
       h.step(1);
     },
     log: ['p.onLoad', 'p.onEnable', 'p.start', 'p.update@1', 'p.onDisable', 'p.onEnable', 'p.update@4'],
+  },
+  {
+    name: 'a component disabled and enabled again between frames updates once a frame, after those that stayed enabled',
+    run: (h, canvas) => {
+      const p1 = probe(canvas, 'p1', FrameProbe);
+      probe(canvas, 'p2', FrameProbe);
+      h.step(1);
+      Probe.log.length = 0;
+      p1.enabled = false;
+      p1.enabled = true;
+      h.step(2);
+    },
+    log: ['p1.onDisable', 'p1.onEnable', 'p2.update@2', 'p1.update@2', 'p2.update@3', 'p1.update@3'],
+  },
+  {
+    name: 'a copy made by instantiate of an updating component updates on its own',
+    run: (h, canvas) => {
+      const n = new Node('n');
+      probe(n, 'p', FrameProbe);
+      canvas.addChild(n);
+      h.step(1);
+      canvas.addChild(instantiate(n));
+      Probe.log.length = 0;
+      h.step(1);
+    },
+    log: ['p.start', 'p.update@2', 'p.update@2'],
   },
   {
     name: 'a component disabled before its first frame starts only once enabled',

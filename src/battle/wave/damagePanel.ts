@@ -1,11 +1,13 @@
 import type { Node } from '../../platform/scene/Node';
 import { tween } from '../../platform/tween/Tween';
 import type { BlockIconList } from '../ui/BlockIconList';
-import { damageShares } from './waveRules';
+import { damageShare } from './waveRules';
 
 /** Rows that never show the all-dead flag: the soldiers and the snow king. */
 const NEVER_ALL_DEAD = [12, 10002];
 const BAR_SECONDS = 0.1;
+/** The texts of the shares 0 % to 100 %, made once: a hit sets every row's text. */
+const PERCENT_TEXTS = Array.from({ length: 101 }, (_, share) => `${share}%`);
 
 /** The damage-share panel: damage by attacker building id on each side, and the row of each id. */
 export class DamagePanel {
@@ -41,15 +43,19 @@ export class DamagePanel {
   /** Every row shows its share; rows move to the top one after another, the last id ending on top. */
   updateDps(enemy: boolean, living: (id: number) => number): void {
     const rows = enemy ? this.id2iconListR : this.id2iconListL;
-    const shares = damageShares(enemy ? this.dpsR : this.dpsL, enemy ? this.dpsTotalR : this.dpsTotalL);
-    for (const [key, row] of Object.entries(rows)) {
+    const tally = enemy ? this.dpsR : this.dpsL;
+    const total = enemy ? this.dpsTotalR : this.dpsTotalL;
+    // Runs on every hit: no lists or records are made here.
+    for (const key in rows) {
+      const row = rows[key]!;
       const id = Number(key);
       if (!row.isValid) continue;
-      const share = shares[id] ?? 0;
-      if (row.dpsLabel) row.dpsLabel.string = share + '%';
+      const share = damageShare(tally[id] ?? 0, total);
+      if (row.dpsLabel) row.dpsLabel.string = PERCENT_TEXTS[share] ?? share + '%';
       if (row.dpsBar) tween(row.dpsBar).to(BAR_SECONDS, { progress: share / 100 }).start();
       row.node.setSiblingIndex(0);
-      if (row.allDieFlag && !NEVER_ALL_DEAD.includes(id) && living(id) === 0) row.allDieFlag.active = true;
+      const flag = row.allDieFlag;
+      if (flag && !flag.active && !NEVER_ALL_DEAD.includes(id) && living(id) === 0) flag.active = true;
     }
   }
 

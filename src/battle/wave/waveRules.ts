@@ -100,11 +100,9 @@ export function levelProgress(mode: number, runWave: number, mapnum: number): { 
   return { label: `${shown}/${mapnum}`, progress: mapnum > 0 ? shown / mapnum : 0 };
 }
 
-/** A side's damage shares in whole percent, by attacker id. */
-export function damageShares(damage: Readonly<Record<number, number>>, total: number): Record<number, number> {
-  const out: Record<number, number> = {};
-  for (const [id, value] of Object.entries(damage)) out[Number(id)] = total > 0 ? Math.round((100 * value) / total) : 0;
-  return out;
+/** An attacker's share of its side's damage `total` in whole percent; 0 before any damage. */
+export function damageShare(damage: number, total: number): number {
+  return total > 0 ? Math.round((100 * damage) / total) : 0;
 }
 
 /** The building hp total after a change, and what its label shows. */

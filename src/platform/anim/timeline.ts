@@ -88,3 +88,28 @@ export function visitCrossings(
     if (end <= high && end >= low) visitor.passEnd(end);
   }
 }
+
+/**
+ * A lower bound on the crossings a playhead past its start (not fresh, `from` >= 0) can meet from
+ * `from` on, for a `duration` > 0: a step from `from` (or from any later time) to `to` crosses
+ * nothing while the bound is above `to + TIME_EPSILON`. Lets a playhead skip `visitCrossings` on
+ * the many steps between keys.
+ */
+export function nextCrossing(times: readonly number[], duration: number, mode: WrapMode, from: number): number {
+  const low = from + TIME_EPSILON;
+  const once = playsOnce(mode);
+  const pass = once ? 0 : Math.max(0, Math.floor(low / duration));
+  const base = pass * duration;
+  const backwards = mode === 'reverse' || (mode === 'pingpong' && pass % 2 === 1);
+  const n = times.length;
+  // Keys and the end of this pass, then the start of the next: every later crossing is at or after it.
+  let next = once ? Infinity : (pass + 1) * duration;
+  const end = base + duration;
+  if (end >= low && end < next) next = end;
+  for (let j = 0; j < n; j++) {
+    const i = backwards ? n - 1 - j : j;
+    const at = base + (backwards ? duration - times[i]! : times[i]!);
+    if (at >= low) return at < next ? at : next;
+  }
+  return next;
+}

@@ -93,7 +93,8 @@ export class Bundle {
     const list = this.entries.get(path);
     if (!list) return null;
     if (!type) return list[0] ?? null;
-    return list.find((e) => isOfType(e.type, type)) ?? this.decodedEntry(path, list, type);
+    for (let i = 0; i < list.length; i++) if (isOfType(list[i]!.type, type)) return list[i]!;
+    return this.decodedEntry(path, list, type);
   }
 
   /** A JSON file whose "$type" has a decoder to `type` gains an entry of that type. */

@@ -1,4 +1,4 @@
-import type { Affine } from '../math/Affine';
+import { Affine } from '../math/Affine';
 import { Vec2 } from '../math/Vec';
 import { Component } from '../scene/Component';
 import { EventTarget } from '../scene/EventTarget';
@@ -45,6 +45,9 @@ export abstract class Collider extends Component {
   #offsetX = 0;
   #offsetY = 0;
   #events: EventTarget | null = null;
+  /** The world matrix the shape was last placed by, while the group, offset and size stay committed. */
+  readonly #placedBy = new Affine();
+  #placedValid = false;
 
   /** The rigid body on the node, if any. */
   get body(): RigidBody | null {
@@ -116,7 +119,13 @@ export abstract class Collider extends Component {
 
   /** @internal places the shape by the node's current world transform. */
   _syncShape(): void {
-    this.place(this.#shape, this.node.worldMatrix, this.#offsetX, this.#offsetY);
+    const m = this.node.worldMatrix;
+    const by = this.#placedBy;
+    // Most colliders stand still from step to step.
+    if (this.#placedValid && m.a === by.a && m.b === by.b && m.c === by.c && m.d === by.d && m.tx === by.tx && m.ty === by.ty) return;
+    this.place(this.#shape, m, this.#offsetX, this.#offsetY);
+    by.copy(m);
+    this.#placedValid = true;
   }
 
   /** @internal */
@@ -135,6 +144,7 @@ export abstract class Collider extends Component {
     if (!Number.isFinite(this.offset.x) || !Number.isFinite(this.offset.y)) {
       throw new RangeError(`${this.name}: offset (${this.offset.x}, ${this.offset.y}) is not finite`);
     }
+    this.#placedValid = false;
     this.commitShape();
     this.#category = category;
     this.#mask = collisionMask(category);

@@ -80,12 +80,14 @@ export class PhysicsWorld implements FrameSystem {
    */
   beforeUpdate(): void {
     if (!this.enabled) return;
-    for (const c of this.joined) {
+    const joined = this.joined;
+    for (let i = 0; i < joined.length; i++) {
+      const c = joined[i]!;
       c._syncShape();
       c._keepPlace();
       this.placed.push(c);
     }
-    this.joined.length = 0;
+    empty(joined);
   }
 
   /** The engine frame's step. */
@@ -102,19 +104,17 @@ export class PhysicsWorld implements FrameSystem {
     if (!Number.isFinite(dt) || dt < 0) throw new RangeError(`physics step ${dt} must be a finite time >= 0`);
     if (!this.enabled) return;
     const stamp = ++this.stamp;
-    for (const c of this.colliders) c._syncShape();
+    const colliders = this.colliders;
+    for (let i = 0; i < colliders.length; i++) colliders[i]!._syncShape();
     this.sortSweep();
     this.findPairs(stamp);
-    for (const c of this.placed) this.findPairsAt(c, c._placedShape, stamp);
-    this.placed.length = 0;
-    this.joined.length = 0;
+    const placed = this.placed;
+    for (let i = 0; i < placed.length; i++) this.findPairsAt(placed[i]!, placed[i]!._placedShape, stamp);
+    empty(this.placed);
+    empty(this.joined);
     this.dropParted(stamp);
-    this.ends.sort(byPairOrder);
-    this.begins.sort(byPairOrder);
-    for (const contact of this.ends) this.enqueue(END, contact);
-    for (const contact of this.begins) this.enqueue(BEGIN, contact);
-    this.ends.length = 0;
-    this.begins.length = 0;
+    this.queueSorted(END, this.ends);
+    this.queueSorted(BEGIN, this.begins);
     this.deliver();
   }
 
@@ -254,7 +254,15 @@ export class PhysicsWorld implements FrameSystem {
       contact.alive = false;
       if (contact.begun) this.ends.push(contact);
     }
-    list.length = kept;
+    if (kept !== list.length) list.length = kept;
+  }
+
+  /** Queues the contacts in pair order and empties the list. */
+  private queueSorted(kind: ContactEventType, list: Contact[]): void {
+    if (list.length === 0) return;
+    list.sort(byPairOrder);
+    for (const contact of list) this.enqueue(kind, contact);
+    list.length = 0;
   }
 
   private enqueue(kind: ContactEventType, contact: Contact): void {
@@ -284,8 +292,8 @@ export class PhysicsWorld implements FrameSystem {
       // A callback that threw leaves the rest of the queue for the next delivery.
       this.delivering = false;
       if (this.queueHead === this.queueContacts.length) {
-        this.queueKinds.length = 0;
-        this.queueContacts.length = 0;
+        empty(this.queueKinds);
+        empty(this.queueContacts);
       } else {
         this.queueKinds.splice(0, this.queueHead);
         this.queueContacts.splice(0, this.queueHead);
@@ -293,6 +301,11 @@ export class PhysicsWorld implements FrameSystem {
       this.queueHead = 0;
     }
   }
+}
+
+/** Empties a list; setting the length of an empty one is not free. */
+function empty<T>(list: T[]): void {
+  if (list.length) list.length = 0;
 }
 
 function removeItem<T>(list: T[], item: T): void {

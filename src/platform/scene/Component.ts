@@ -26,6 +26,8 @@ export abstract class Component {
   _toDestroy = false;
   /** @internal */
   _destroyed = false;
+  /** @internal the component runner's per-frame lists holding it, as bits. */
+  _lists = 0;
 
   private _enabled = true;
 

@@ -2,6 +2,10 @@ import { overrides, type Component } from './Component';
 import { scheduler } from '../core/EngineServices';
 import { redraw } from '../render/Redraw';
 
+/** Bits of `Component._lists`: the per-frame lists a component is on, so membership is known without a search. */
+const UPDATING = 1;
+const LATE_UPDATING = 2;
+
 /**
  * Runs the per-frame lifecycle of enabled components in a fixed order: the order in which they were
  * enabled (node order, then component order, for a tree activated at once). A component enabled
@@ -38,8 +42,9 @@ export class ComponentRunner {
     scheduler.pauseTarget(c);
     if (this.inFrame) this.needsCompact = true;
     else {
-      remove(this.updating, c);
-      remove(this.lateUpdating, c);
+      if (c._lists & UPDATING) remove(this.updating, c);
+      if (c._lists & LATE_UPDATING) remove(this.lateUpdating, c);
+      c._lists = 0;
     }
     remove(this.pendingUpdate, c);
     c.onDisable();
@@ -57,8 +62,14 @@ export class ComponentRunner {
     this.pendingUpdate = [];
     for (const c of pending) {
       if (!c._enabledInHierarchy) continue;
-      if (overrides(c, 'update') && !this.updating.includes(c)) this.updating.push(c);
-      if (overrides(c, 'lateUpdate') && !this.lateUpdating.includes(c)) this.lateUpdating.push(c);
+      if (overrides(c, 'update') && !(c._lists & UPDATING)) {
+        this.updating.push(c);
+        c._lists |= UPDATING;
+      }
+      if (overrides(c, 'lateUpdate') && !(c._lists & LATE_UPDATING)) {
+        this.lateUpdating.push(c);
+        c._lists |= LATE_UPDATING;
+      }
     }
   }
 
@@ -94,8 +105,8 @@ export class ComponentRunner {
     this.inFrame = false;
     if (this.needsCompact) {
       this.needsCompact = false;
-      keepEnabled(this.updating);
-      keepEnabled(this.lateUpdating);
+      keepEnabled(this.updating, UPDATING);
+      keepEnabled(this.lateUpdating, LATE_UPDATING);
     }
     while (this.toDestroy.length) {
       const batch = this.toDestroy;
@@ -106,6 +117,8 @@ export class ComponentRunner {
 
   /** Forgets every component (a fresh engine). */
   clear(): void {
+    for (const c of this.updating) c._lists = 0;
+    for (const c of this.lateUpdating) c._lists = 0;
     this.toStart = [];
     this.updating = [];
     this.lateUpdating = [];
@@ -116,11 +129,15 @@ export class ComponentRunner {
   }
 }
 
-/** Drops the components no longer enabled, in place. */
-function keepEnabled(list: Component[]): void {
+/** Drops the components no longer enabled, in place; they leave the list's bit. */
+function keepEnabled(list: Component[], bit: number): void {
   let kept = 0;
-  for (let i = 0; i < list.length; i++) if (list[i]!._enabledInHierarchy) list[kept++] = list[i]!;
-  list.length = kept;
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i]!;
+    if (c._enabledInHierarchy) list[kept++] = c;
+    else c._lists &= ~bit;
+  }
+  if (kept !== list.length) list.length = kept;
 }
 
 function remove(list: Component[], c: Component): void {

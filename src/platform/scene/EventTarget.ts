@@ -115,7 +115,7 @@ export class EventTarget {
     for (const [type, list] of this.listeners) {
       let j = 0;
       for (const e of list) if (!e.removed) list[j++] = e;
-      list.length = j;
+      if (j !== list.length) list.length = j;
       if (j === 0) this.listeners.delete(type);
     }
   }

@@ -222,6 +222,7 @@ export class Node {
 
   walk(visit: (node: Node) => void): void {
     visit(this);
+    if (this._children.length === 0) return;
     for (const child of this._children.slice()) child.walk(visit);
   }
 
@@ -638,36 +639,40 @@ function matches(c: Component, type: ComponentType | string): boolean {
  */
 function activateTree(root: Node): void {
   const comps: Component[] = [];
-  const collect = (n: Node): void => {
-    n._setActiveInHierarchy(true);
-    for (const c of n.components) if (!c._toDestroy) comps.push(c);
-    for (const child of n.children) if (child.active) collect(child);
-  };
-  collect(root);
+  collectActivated(root, comps);
   activateComponents(comps);
-  root.walk((n) => n.activeInHierarchy && n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, true));
+  root.walk(tellActivated);
+}
+
+function collectActivated(n: Node, comps: Component[]): void {
+  n._setActiveInHierarchy(true);
+  for (const c of n.components) if (!c._toDestroy) comps.push(c);
+  for (const child of n.children) if (child.active) collectActivated(child, comps);
+}
+
+function tellActivated(n: Node): void {
+  if (n.activeInHierarchy) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, true);
 }
 
 function activateComponents(comps: Component[]): void {
-  for (const c of comps) {
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]!;
     if (c._loaded || c._destroyed || !c.node.activeInHierarchy) continue;
     c._loaded = true;
     c.onLoad();
   }
-  for (const c of comps) {
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]!;
     if (c.enabled && !c._toDestroy && !c._destroyed && c.node.activeInHierarchy && !c._enabledInHierarchy) componentRunner.enable(c);
   }
 }
 
-function deactivateTree(root: Node): void {
-  const visit = (n: Node): void => {
-    if (!n.activeInHierarchy) return;
-    n._setActiveInHierarchy(false);
-    for (const c of n.components) if (c._enabledInHierarchy) componentRunner.disable(c);
-    for (const child of n.children) visit(child);
-    n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, false);
-  };
-  visit(root);
+function deactivateTree(n: Node): void {
+  if (!n.activeInHierarchy) return;
+  n._setActiveInHierarchy(false);
+  for (const c of n.components) if (c._enabledInHierarchy) componentRunner.disable(c);
+  for (const child of n.children) deactivateTree(child);
+  n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, false);
 }
 
 /** @internal destroys every node whose destroy came due; the director calls it at the end of a frame. */

@@ -76,7 +76,8 @@ export class PropsAction implements Action {
     const t = target as Record<string, unknown>;
     // A repeating tween restarts its steps often: the channels are built once and refilled after.
     if (this.channels.length === 0) this.channels = Object.keys(this.props).map((key) => this.channel(t, key));
-    for (const ch of this.channels) this.fill(ch, t[ch.key]);
+    const channels = this.channels;
+    for (let i = 0; i < channels.length; i++) this.fill(channels[i]!, t[channels[i]!.key]);
   }
 
   private channel(t: Record<string, unknown>, key: string): Channel {
@@ -124,7 +125,9 @@ export class PropsAction implements Action {
     const ratio = this.duration <= 0 || done ? 1 : this.elapsed / this.duration;
     const k = this.ease(ratio);
     const t = target as Record<string, unknown>;
-    for (const ch of this.channels) {
+    const channels = this.channels;
+    for (let c = 0; c < channels.length; c++) {
+      const ch = channels[c]!;
       if (!ch.fields) {
         t[ch.key] = ch.from[0]! + (ch.to[0]! - ch.from[0]!) * k;
         continue;

@@ -15,7 +15,6 @@ import {
 import { platform } from '../Platform';
 
 interface Running {
-  tween: Tween<object>;
   target: object;
   action: Action;
   /** The frame in which the tween was started. */
@@ -43,11 +42,15 @@ export class TweenSystem {
 
   add(tween: Tween<object>, target: object, action: Action): void {
     this.remove(tween);
-    this.running.push({ tween, target, action, bornFrame: this.currentFrame(), started: false, done: false });
+    const run: Running = { target, action, bornFrame: this.currentFrame(), started: false, done: false };
+    this.running.push(run);
+    tween._run = run;
   }
 
+  /** Stops the tween's run; a tween has one at most, as each start stops the one before. */
   remove(tween: Tween<object>): void {
-    for (const r of this.running) if (r.tween === tween) this.finish(r);
+    const run = tween._run;
+    if (run) this.finish(run);
     this.compact();
   }
 
@@ -57,7 +60,7 @@ export class TweenSystem {
   }
 
   isRunning(tween: Tween<object>): boolean {
-    return this.running.some((r) => r.tween === tween && !r.done);
+    return !!tween._run && !tween._run.done;
   }
 
   countByTarget(target: object): number {
@@ -121,6 +124,9 @@ export const tweenSystem = new TweenSystem(() => platform.clock.frames);
  * through the property's setter.
  */
 export class Tween<T extends object = object> {
+  /** @internal the tween system's record of its latest start. */
+  _run: Running | null = null;
+
   private actions: Action[] = [];
 
   private target: T | null;

@@ -1,5 +1,4 @@
-/** Width of a piece of text in the font in use. */
-export type LineMeasure = (text: string) => number;
+import type { TextMeasure } from '../render/textWidth';
 
 export const FONT_FAMILY = 'sans-serif';
 
@@ -26,7 +25,7 @@ export function isSpace(token: string): boolean {
  * (Infinity: never). A word longer than a line is broken between characters; spaces at a break
  * are dropped.
  */
-export function wrapText(text: string, maxWidth: number, measure: LineMeasure): string[] {
+export function wrapText(text: string, maxWidth: number, measure: TextMeasure, font: string): string[] {
   const lines: string[] = [];
   for (const paragraph of text.split('\n')) {
     if (maxWidth === Infinity) {
@@ -39,14 +38,14 @@ export function wrapText(text: string, maxWidth: number, measure: LineMeasure): 
         if (line) line += token;
         continue;
       }
-      if (measure(line + token) <= maxWidth) {
+      if (measure(line + token, font) <= maxWidth) {
         line += token;
         continue;
       }
       if (line.trimEnd()) lines.push(line.trimEnd());
       line = '';
       for (const ch of token) {
-        if (line && measure(line + ch) > maxWidth) {
+        if (line && measure(line + ch, font) > maxWidth) {
           lines.push(line);
           line = ch;
         } else line += ch;
@@ -88,30 +87,32 @@ export interface LabelLayout {
  * smaller, a pixel at a time, until the text fits; resize-height: wrapped at the box width, the box
  * as tall as the lines.
  */
-export function layoutLabel(input: LabelLayoutInput, measure: (text: string, font: string) => number): LabelLayout {
-  const { text, fontSize, lineHeight, overflow, boxWidth, boxHeight } = input;
-  const measureAt = (size: number): LineMeasure => {
-    const font = cssFont(size, input.bold, input.italic);
-    return (s) => measure(s, font);
-  };
-  const widest = (lines: string[], m: LineMeasure): number => lines.reduce((w, l) => Math.max(w, m(l)), 0);
+export function layoutLabel(input: LabelLayoutInput, measure: TextMeasure): LabelLayout {
+  const { text, fontSize, lineHeight, overflow, boxWidth, boxHeight, bold, italic } = input;
   if (overflow === 'none') {
     const lines = text.split('\n');
-    return { lines, fontSize, lineHeight, width: widest(lines, measureAt(fontSize)), height: lines.length * lineHeight };
+    return { lines, fontSize, lineHeight, width: widest(lines, measure, cssFont(fontSize, bold, italic)), height: lines.length * lineHeight };
   }
   if (overflow === 'resize-height') {
-    const lines = wrapText(text, boxWidth, measureAt(fontSize));
+    const lines = wrapText(text, boxWidth, measure, cssFont(fontSize, bold, italic));
     return { lines, fontSize, lineHeight, width: boxWidth, height: lines.length * lineHeight };
   }
   const maxWidth = input.wrap ? boxWidth : Infinity;
   if (overflow === 'clamp') {
-    return { lines: wrapText(text, maxWidth, measureAt(fontSize)), fontSize, lineHeight, width: boxWidth, height: boxHeight };
+    return { lines: wrapText(text, maxWidth, measure, cssFont(fontSize, bold, italic)), fontSize, lineHeight, width: boxWidth, height: boxHeight };
   }
   for (let size = fontSize; ; size--) {
-    const m = measureAt(size);
+    const font = cssFont(size, bold, italic);
     const lh = (lineHeight * size) / fontSize;
-    const lines = wrapText(text, maxWidth, m);
-    const fits = lines.length * lh <= boxHeight + 1e-6 && widest(lines, m) <= boxWidth + 1e-6;
+    const lines = wrapText(text, maxWidth, measure, font);
+    const fits = lines.length * lh <= boxHeight + 1e-6 && widest(lines, measure, font) <= boxWidth + 1e-6;
     if (fits || size <= 1) return { lines, fontSize: size, lineHeight: lh, width: boxWidth, height: boxHeight };
   }
+}
+
+/** Labels lay out whenever their text changes, so this makes no closures or lists. */
+function widest(lines: readonly string[], measure: TextMeasure, font: string): number {
+  let width = 0;
+  for (let i = 0; i < lines.length; i++) width = Math.max(width, measure(lines[i]!, font));
+  return width;
 }

@@ -5,7 +5,7 @@ import {
   afterFall,
   buildsTotal,
   columnFalls,
-  damageShares,
+  damageShare,
   hasFurtherWave,
   hatched,
   leavesBrokenWall,
@@ -103,8 +103,14 @@ test('eggs hatch into 73, 74 or 75 with the look moved along; the saved layout r
 test('HUD rules: wave progress, damage shares, building totals', () => {
   assert.deepEqual(levelProgress(0, 2, 15), { label: '3/15', progress: 0.2 });
   assert.deepEqual(levelProgress(1, 6, 15), { label: '7', progress: null });
-  assert.deepEqual(damageShares({ 1: 50, 2: 25, 12: 25 }, 100), { 1: 50, 2: 25, 12: 25 });
-  assert.deepEqual(damageShares({ 1: 2, 2: 1 }, 3), { 1: 67, 2: 33 });
-  assert.deepEqual(damageShares({ 1: 0 }, 0), { 1: 0 });
+  const shares: [number, number, number][] = [
+    [50, 100, 50],
+    [25, 100, 25],
+    [2, 3, 67],
+    [1, 3, 33],
+    [0, 100, 0],
+    [0, 0, 0],
+  ];
+  for (const [damage, total, share] of shares) assert.equal(damageShare(damage, total), share, `${damage} of ${total}`);
   assert.deepEqual(buildsTotal(100, -30.5), { total: 69.5, label: '70' });
 });

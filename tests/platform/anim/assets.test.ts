@@ -79,10 +79,15 @@ describe('animation assets from bundle JSON', () => {
 
   test('builders read shipped descriptions synchronously', () => {
     stage({ data: new MapDataSource(FILES) });
-    assert.equal(readSkeletonData('age1', 'skeletons/che').findAnimation('stand')?.duration, 1);
+    const che = readSkeletonData('age1', 'skeletons/che');
+    assert.equal(che.findAnimation('stand')?.duration, 1);
+    assert.equal(readSkeletonData('age1', 'skeletons/che'), che, 'a description is decoded once and shared');
     assert.equal(readAnimationClip('game', 'anim/bag_in').name, 'bag_in');
     assert.throws(() => readSkeletonData('age1', 'skeletons/none'), /no skeleton description "skeletons\/none" in bundle "age1"/);
     assert.throws(() => readSkeletonData('game', 'anim/bag_in'), /"\$type" is "clip", expected "skeleton"/);
+    assert.throws(() => readSkeletonData('game', 'anim/bag_in'), /"\$type" is "clip", expected "skeleton"/, 'a faulty one faults every time');
+    stage({ data: new MapDataSource(structuredClone(FILES)) });
+    assert.notEqual(readSkeletonData('age1', 'skeletons/che'), che, 'other data, another description');
   });
 });
 

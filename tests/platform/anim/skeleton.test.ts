@@ -103,6 +103,17 @@ describe('skeleton tracks', () => {
     assert.deepEqual(log, ['106 t0 walk step1', '124 t0 walk step2', '130 t0 walk complete']);
   });
 
+  test('a track time moved back by code crosses the keys again', () => {
+    const { h, root } = stage();
+    const sk = addSkeleton(root);
+    const log = record(h, sk);
+    sk.setAnimation(0, 'walk', true);
+    h.step(8);
+    sk.getCurrent(0)!.trackTime = 0.05;
+    h.step(4);
+    assert.deepEqual(log, ['6 t0 walk step1', '11 t0 walk step1']);
+  });
+
   test('several reports in one frame come in time order across tracks and loop wraps', () => {
     const { h, root } = stage();
     const sk = addSkeleton(root);

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { playheadAt, visitCrossings, type WrapMode } from '../../../src/platform/anim/timeline';
+import { nextCrossing, playheadAt, TIME_EPSILON, visitCrossings, WRAP_MODES, type WrapMode } from '../../../src/platform/anim/timeline';
 
 function crossings(times: number[], duration: number, mode: WrapMode, from: number, to: number, fresh = false): string[] {
   const out: string[] = [];
@@ -44,4 +44,29 @@ test('the playhead of each wrap mode', () => {
     ['pingpong', 2.25, 0.25],
   ];
   for (const [mode, time, expected] of cases) assert.equal(playheadAt(time, 1, mode), expected, `${mode} at ${time}`);
+});
+
+test('no step ends before the next-crossing bound crosses anything, and none crosses before it', () => {
+  const keySets = [[], [0], [0.25, 1], [0, 0.5, 0.5, 1]];
+  const frame = 1 / 60;
+  for (const mode of WRAP_MODES) {
+    for (const times of keySets) {
+      let from = 0;
+      for (let f = 0; f < 200; f++) {
+        const bound = nextCrossing(times, 1, mode, from);
+        for (let to = from, k = 1; k <= 90; k++) {
+          to += frame;
+          const at: number[] = [];
+          visitCrossings(times, 1, mode, from, to, false, { key: (_, t) => at.push(t), passEnd: (t) => at.push(t) });
+          const what = `${mode} [${times}] from ${from} to ${to}`;
+          if (to + TIME_EPSILON < bound) assert.deepEqual(at, [], what);
+          for (const t of at) assert.ok(t >= bound, `${what}: crossing at ${t} before the bound ${bound}`);
+        }
+        from += frame;
+      }
+    }
+  }
+  assert.equal(nextCrossing([0.25, 1], 1, 'loop', 0.3), 1, 'the next key');
+  assert.equal(nextCrossing([0.25], 1, 'loop', 1.3), 2, 'the end of the pass');
+  assert.equal(nextCrossing([0.25], 1, 'normal', 1.3), Infinity, 'nothing after the end');
 });

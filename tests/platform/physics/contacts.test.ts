@@ -130,6 +130,24 @@ test('a group change takes effect on apply', () => {
   assert.deepEqual(log, ['piece begin bullet', 'bullet begin piece']);
 });
 
+test('a standing collider takes a new size on apply, and follows its node the step after it moves', () => {
+  const { h, canvas } = physicsScene();
+  const piece = addBody(canvas, 'piece', { group: 'tower1' }) as BoxCollider;
+  const bullet = addBody(canvas, 'bullet', { x: 30, group: 'zd2' });
+  const log = contactLog(piece, bullet);
+  h.step(2);
+  assert.deepEqual(log, []);
+  piece.size.set(80, 20);
+  piece.apply();
+  h.step();
+  assert.deepEqual(log, ['piece begin bullet', 'bullet begin piece'], 'wider, it reaches the bullet');
+
+  log.length = 0;
+  piece.node.setPosition(-200, 0);
+  h.step();
+  assert.deepEqual(log, ['piece end bullet', 'bullet end piece']);
+});
+
 test('without a rigid body the collider takes its own group; colliders on one node never touch', () => {
   const { h, canvas } = physicsScene();
   const node = new Node('shield');

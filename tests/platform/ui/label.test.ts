@@ -30,7 +30,7 @@ test('wrapping breaks at spaces, between wide characters and inside over-long wo
     ['', 50, ['']],
     ['x y', Infinity, ['x y']],
   ];
-  for (const [text, width, lines] of cases) assert.deepEqual(wrapText(text, width, measure), lines, `${text} @ ${width}`);
+  for (const [text, width, lines] of cases) assert.deepEqual(wrapText(text, width, measure, '10px sans-serif'), lines, `${text} @ ${width}`);
 });
 
 test('a resize-height label grows with its text and keeps its width', () => {

@@ -61,6 +61,8 @@ export class Skeleton extends RenderComponent {
   #look = MOVING;
   /** The animations that played by track at the last update, for a painter that reads only those. */
   readonly #shown: (SkeletonAnimation | null)[] = [];
+  /** The tracks' version `#shown` was taken at. */
+  #shownVersion = -1;
   #completeListener: TrackCompleteListener | null = null;
   #eventListener: TrackEventListener | null = null;
   readonly #reports: Report[] = [];
@@ -198,7 +200,8 @@ export class Skeleton extends RenderComponent {
   override update(dt: number): void {
     if (this._skeletonData && !this.#pose) this.#build();
     if (this.paused) return;
-    const step = dt * this._timeScale;
+    // At speed 1 the frame's own dt goes on: a product would be a new number for every skeleton.
+    const step = this._timeScale === 1 ? dt : dt * this._timeScale;
     this.#tracks.advance(step, this.#sink);
     this.#pose?.apply(this.#tracks.current);
     if (step > 0) this.#markMovedLook();
@@ -281,9 +284,11 @@ export class Skeleton extends RenderComponent {
     }
     const tracks = this.#tracks.current;
     if (this.#reads === 'names') {
+      if (this.#tracks.version === this.#shownVersion) return;
+      this.#shownVersion = this.#tracks.version;
       const shown = this.#shown;
       let changed = shown.length !== tracks.length;
-      shown.length = tracks.length;
+      if (changed) shown.length = tracks.length;
       for (let i = 0; i < tracks.length; i++) {
         const animation = tracks[i]?.animation ?? null;
         if (shown[i] !== animation) changed = true;

@@ -33,7 +33,12 @@ export class SkeletonPose {
       const t = entry.animationTime;
       for (let j = 0; j < timelines.length; j++) {
         const tl = timelines[j]!;
-        this.bones[tl.bone]![tl.property] = sampleCurve(tl.curve, t);
+        const bone = this.bones[tl.bone]!;
+        const value = sampleCurve(tl.curve, t);
+        // One store per property: a store by a computed key is slow on these setters.
+        if (tl.property === 'x') bone.x = value;
+        else if (tl.property === 'y') bone.y = value;
+        else bone.rotation = value;
       }
     }
   }

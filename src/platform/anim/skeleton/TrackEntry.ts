@@ -13,6 +13,10 @@ export class TrackEntry {
 
   /** @internal not stepped yet: keys at time 0 are still ahead. */
   fresh = true;
+  /** @internal the track time of the last step, and a bound below which that step's successors cross nothing. */
+  steppedTo = NaN;
+  /** @internal */
+  quietUntil = -Infinity;
   /** @internal replaced or cleared: nothing more is reported for it. */
   cancelled = false;
   /** @internal */

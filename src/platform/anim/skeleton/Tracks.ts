@@ -1,4 +1,4 @@
-import { TIME_EPSILON, visitCrossings, type CrossingVisitor } from '../timeline';
+import { nextCrossing, TIME_EPSILON, visitCrossings, type CrossingVisitor } from '../timeline';
 import type { SkeletonAnimation, SkeletonEvent } from './SkeletonAnimation';
 import { TrackEntry } from './TrackEntry';
 
@@ -36,10 +36,16 @@ class EntryStep implements CrossingVisitor {
 export class AnimationTracks {
   private readonly tracks: (TrackEntry | null)[] = [];
   private readonly stepper = new EntryStep();
+  private _version = 0;
 
   /** Entries playing now, by track index (null for an empty track). */
   get current(): readonly (TrackEntry | null)[] {
     return this.tracks;
+  }
+
+  /** Counts the changes of `current`: an entry set, cleared, or replaced by the one queued after it. */
+  get version(): number {
+    return this._version;
   }
 
   get(index: number): TrackEntry | null {
@@ -51,7 +57,7 @@ export class AnimationTracks {
     checkIndex(index);
     this.clear(index);
     const entry = new TrackEntry(index, animation, loop, 0);
-    this.tracks[index] = entry;
+    this.place(index, entry);
     return entry;
   }
 
@@ -66,7 +72,7 @@ export class AnimationTracks {
     if (!last) {
       const entry = new TrackEntry(index, animation, loop, 0);
       entry.trackTime = -Math.max(0, delay);
-      this.tracks[index] = entry;
+      this.place(index, entry);
       return entry;
     }
     while (last.next) last = last.next;
@@ -85,11 +91,20 @@ export class AnimationTracks {
   clear(index: number): void {
     for (let e = this.tracks[index] ?? null; e; e = e.next) e.cancelled = true;
     if (index < this.tracks.length) this.tracks[index] = null;
+    this._version++;
   }
 
   clearAll(): void {
     for (let i = 0; i < this.tracks.length; i++) this.clear(i);
     this.tracks.length = 0;
+  }
+
+  /** Puts `entry` on its track; tracks below it that never played hold null, so the list has no holes. */
+  private place(index: number, entry: TrackEntry): void {
+    const tracks = this.tracks;
+    while (tracks.length < index) tracks.push(null);
+    tracks[index] = entry;
+    this._version++;
   }
 
   /** Advances every track by `step` seconds, reporting crossings to the sink track by track. */
@@ -111,10 +126,15 @@ export class AnimationTracks {
           base += switchAt - from;
           remaining = Math.max(0, to - switchAt);
           this.tracks[i] = next;
+          this._version++;
           entry = next;
           continue;
         }
-        this.stepEntry(entry, from, to, base);
+        // Between keys a step crosses nothing; the bound holds only while no one else moved the track time.
+        if (from === entry.steppedTo && to + TIME_EPSILON < entry.quietUntil) {
+          entry.trackTime = to;
+          entry.steppedTo = to;
+        } else this.stepEntry(entry, from, to, base);
         break;
       }
     }
@@ -126,9 +146,12 @@ export class AnimationTracks {
     s.base = base;
     s.startTime = from;
     const a = entry.animation;
-    visitCrossings(a.eventTimes, a.duration, entry.loop ? 'loop' : 'normal', from, to, entry.fresh, s);
+    const mode = entry.loop ? 'loop' : 'normal';
+    visitCrossings(a.eventTimes, a.duration, mode, from, to, entry.fresh, s);
     entry.trackTime = to;
     if (to >= 0) entry.fresh = false;
+    entry.quietUntil = to >= 0 && a.duration > 0 ? nextCrossing(a.eventTimes, a.duration, mode, to) : -Infinity;
+    entry.steppedTo = to;
   }
 }
 
