@@ -1,5 +1,5 @@
 import type { Canvas2D } from '../platform/render/RenderComponent';
-import type { BitmapSurfaceFactory } from '../platform/render/PictureStore';
+import type { BitmapSurfaceFactory, PixelBox } from '../platform/render/PictureStore';
 
 /** Offscreen canvases whose pictures become ImageBitmaps (the cheapest source to draw); null without OffscreenCanvas. */
 export function offscreenSurfaces(): BitmapSurfaceFactory | null {
@@ -11,10 +11,33 @@ export function offscreenSurfaces(): BitmapSurfaceFactory | null {
     return {
       // The offscreen context offers every drawing call a painter makes; only DOM-bound extras differ.
       ctx: ctx as unknown as Canvas2D,
+      paintedBox: () => paintedBox(new Uint32Array(ctx.getImageData(0, 0, width, height).data.buffer), width, height),
       finish() {
         const bitmap = canvas.transferToImageBitmap();
         return { image: bitmap, close: () => bitmap.close() };
       },
     };
   };
+}
+
+/** The box of the pixels not fully transparent (premultiplied: not all zero), scanning in from each edge. */
+function paintedBox(px: Uint32Array, width: number, height: number): PixelBox | null {
+  const rowEmpty = (y: number, x0: number, x1: number): boolean => {
+    for (let i = y * width + x0, end = y * width + x1; i < end; i++) if (px[i] !== 0) return false;
+    return true;
+  };
+  const columnEmpty = (x: number, y0: number, y1: number): boolean => {
+    for (let y = y0; y < y1; y++) if (px[y * width + x] !== 0) return false;
+    return true;
+  };
+  let top = 0;
+  while (top < height && rowEmpty(top, 0, width)) top++;
+  if (top === height) return null;
+  let bottom = height;
+  while (rowEmpty(bottom - 1, 0, width)) bottom--;
+  let left = 0;
+  while (columnEmpty(left, top, bottom)) left++;
+  let right = width;
+  while (columnEmpty(right - 1, top, bottom)) right--;
+  return { x: left, y: top, width: right - left, height: bottom - top };
 }
