@@ -1,21 +1,31 @@
 import type { Canvas2D } from '../platform/render/RenderComponent';
 import type { BitmapSurfaceFactory, PixelBox } from '../platform/render/PictureStore';
 
-/** Offscreen canvases whose pictures become ImageBitmaps (the cheapest source to draw); null without OffscreenCanvas. */
+/**
+ * Canvases off the page to paint pictures in, drawn from as they are (a canvas costs the screen
+ * no more to draw than an ImageBitmap). They are canvas elements rather than OffscreenCanvases so
+ * that the draw code, which paints them and the screen alike, always meets one kind of context:
+ * the script engine then calls the canvas directly, without boxing every number it passes.
+ */
 export function offscreenSurfaces(): BitmapSurfaceFactory | null {
-  if (typeof OffscreenCanvas === 'undefined') return null;
+  if (typeof document === 'undefined') return null;
   return (width, height) => {
-    const canvas = new OffscreenCanvas(width, height);
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
     const ctx = canvas.getContext('2d');
     if (!ctx) return null;
     return {
-      // The offscreen context offers every drawing call a painter makes; only DOM-bound extras differ.
+      // The canvas context offers every drawing call a painter makes.
       ctx: ctx as unknown as Canvas2D,
       paintedBox: () => paintedBox(new Uint32Array(ctx.getImageData(0, 0, width, height).data.buffer), width, height),
-      finish() {
-        const bitmap = canvas.transferToImageBitmap();
-        return { image: bitmap, close: () => bitmap.close() };
-      },
+      finish: () => ({
+        image: canvas,
+        close() {
+          canvas.width = 0;
+          canvas.height = 0;
+        },
+      }),
     };
   };
 }

@@ -120,12 +120,14 @@ export class PictureStore {
    * `deviceScale`): notes the device pixels it covers where a picture can be copied 1:1 there.
    */
   aim(x: number, y: number, w: number, h: number): void {
-    const s = deviceScale;
-    const pw = Math.round(s.a * w);
-    const ph = Math.round(s.d * h);
-    if (s.b === 0 && s.c === 0 && pw >= 1 && ph >= 1 && pw <= MAX_SIDE && ph <= MAX_SIDE) {
-      this.aimX = Math.round(s.a * x + s.e);
-      this.aimY = Math.round(s.d * y + s.f);
+    const t = deviceScale.transform;
+    const a = t[0]!;
+    const d = t[3]!;
+    const pw = Math.round(a * w);
+    const ph = Math.round(d * h);
+    if (t[1] === 0 && t[2] === 0 && pw >= 1 && ph >= 1 && pw <= MAX_SIDE && ph <= MAX_SIDE) {
+      this.aimX = Math.round(a * x + t[4]!);
+      this.aimY = Math.round(d * y + t[5]!);
       this.aimWidth = pw;
       this.aimHeight = ph;
     } else this.aimWidth = this.aimHeight = 0;
@@ -157,14 +159,15 @@ export class PictureStore {
     return this.exactDue ? null : best;
   }
 
-  /** Draws `picture` over the box aimed at: pixel for pixel where it fits, else scaled to (x, y, w, h). */
+  /**
+   * Draws `picture` over the box aimed at: pixel for pixel where it fits (leaving the context's
+   * transform at identity, as a draw may leave it changed), else scaled to (x, y, w, h).
+   */
   show(ctx: Canvas2D, picture: StoredPicture, x: number, y: number, w: number, h: number): void {
     picture.lastUsed = ++this.uses;
     if (this.fits(picture)) {
-      const s = deviceScale;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.drawImage(picture.bitmap.image, this.aimX, this.aimY, picture.pw, picture.ph);
-      ctx.setTransform(s.a, s.b, s.c, s.d, s.e, s.f);
     } else ctx.drawImage(picture.bitmap.image, x, y, w, h);
   }
 

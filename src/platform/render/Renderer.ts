@@ -86,7 +86,7 @@ export class Renderer {
     this.drawList(director.persistentRoots, 1);
     ctx.restore();
     this.layers.endFrame();
-    deviceScale.a = deviceScale.b = deviceScale.c = deviceScale.d = deviceScale.e = deviceScale.f = 0;
+    deviceScale.transform.fill(0);
     return true;
   }
 
@@ -146,15 +146,21 @@ export class Renderer {
   private applyTransform(node: Node): void {
     const m = node.worldMatrix;
     const k = this.k;
-    const s = deviceScale;
-    s.a = k * m.a;
-    s.b = -k * m.b;
-    s.c = -k * m.c;
-    s.d = k * m.d;
-    s.e = k * m.tx + this.bx;
-    s.f = -k * m.ty + this.by;
-    this.ctx.setTransform(s.a, s.b, s.c, s.d, s.e, s.f);
-    s.current = k * Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d));
+    const a = k * m.a;
+    const b = -k * m.b;
+    const c = -k * m.c;
+    const d = k * m.d;
+    const e = k * m.tx + this.bx;
+    const f = -k * m.ty + this.by;
+    this.ctx.setTransform(a, b, c, d, e, f);
+    const t = deviceScale.transform;
+    t[0] = a;
+    t[1] = b;
+    t[2] = c;
+    t[3] = d;
+    t[4] = e;
+    t[5] = f;
+    deviceScale.current = k * Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d));
   }
 
   /** A component whose drawing threw once shows as a placeholder from then on. */

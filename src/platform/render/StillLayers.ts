@@ -90,14 +90,20 @@ export class StillLayers {
     return true;
   }
 
-  /** Drops the layers no frame drew since the last call. */
+  /** Drops the layers the frame did not draw. */
   endFrame(): void {
-    for (const [node, layer] of this.layers) if (layer.used !== this.frame) this.drop(node, layer);
+    this.layers.forEach(this.dropUnused);
   }
 
   clear(): void {
-    for (const [node, layer] of this.layers) this.drop(node, layer);
+    this.layers.forEach(this.dropAny);
   }
+
+  private readonly dropUnused = (layer: Layer, node: Node): void => {
+    if (layer.used !== this.frame) this.drop(node, layer);
+  };
+
+  private readonly dropAny = (layer: Layer, node: Node): void => this.drop(node, layer);
 
   private make(screen: Canvas2D, node: Node): Layer | null {
     const rev = redraw.revision;
