@@ -7,19 +7,11 @@ export interface CachedBitmap {
   close(): void;
 }
 
-/** A box of whole device pixels. */
-export interface PixelBox {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
 /** An offscreen surface to paint a picture into, in device pixels. */
 export interface BitmapSurface {
   readonly ctx: Canvas2D;
-  /** The smallest box holding every pixel painted so far; null when none is. */
-  paintedBox(): PixelBox | null;
+  /** Whether any pixel of the box (whole device pixels, inside the surface) is painted. */
+  painted(x: number, y: number, width: number, height: number): boolean;
   /** The painted picture; the surface is not used again. */
   finish(): CachedBitmap;
 }

@@ -36,7 +36,7 @@ export class Renderer {
 
   /** The surface being drawn: the screen's, or a layer's while one is made. */
   private ctx: Canvas2D;
-  private readonly layers = new StillLayers((ctx, node) => this.drawOn(ctx, node));
+  private readonly layers = new StillLayers((ctx, node, x, y) => this.drawOn(ctx, node, x, y));
   readonly designWidth: number;
   readonly designHeight: number;
 
@@ -62,7 +62,7 @@ export class Renderer {
     this.bx = v.dpr * v.offsetX;
     this.by = v.dpr * (v.offsetY + v.scale * this.designHeight);
     this.drawn = -1;
-    this.layers.clear();
+    this.layers.setView(this.k, this.bx, this.by);
   }
 
   /** Draws the frame unless it shows what was drawn last; returns whether it drew. */
@@ -131,14 +131,18 @@ export class Renderer {
     } else this.drawList(children, alpha);
   }
 
-  /** Draws `node` and its subtree on `ctx` instead of the screen (a layer being made). */
-  private drawOn(ctx: Canvas2D, node: Node): void {
+  /** Draws `node` and its subtree on `ctx` instead of the screen, the device point (x, y) at its corner (a layer being made). */
+  private drawOn(ctx: Canvas2D, node: Node, x: number, y: number): void {
     const screen = this.ctx;
     this.ctx = ctx;
+    this.bx -= x;
+    this.by -= y;
     try {
       this.drawNode(node, 1);
     } finally {
       this.ctx = screen;
+      this.bx += x;
+      this.by += y;
     }
   }
 

@@ -1,5 +1,5 @@
 import type { Node } from '../scene/Node';
-import type { CachedBitmap, PixelBox } from './PictureStore';
+import type { CachedBitmap } from './PictureStore';
 import { redraw } from './Redraw';
 import { RenderComponent, type Canvas2D } from './RenderComponent';
 import { spritePictures } from './SpriteCache';
@@ -8,17 +8,23 @@ import { spritePictures } from './SpriteCache';
 export const STILL_FRAMES = 30;
 /** Draws a subtree must hold for its layer to pay: a copy of a screenful costs about as much as this many small draws. */
 export const MIN_LAYER_DRAWS = 12;
-/** Layers at once: each is a screenful of pixels. */
-export const MAX_LAYERS = 3;
+/** Layers at once. */
+export const MAX_LAYERS = 8;
+/** Device pixels around the nodes' boxes, and the share of their size, that a layer's surface adds for paint reaching past them. */
+const LAYER_MARGIN = 48;
+const LAYER_MARGIN_SHARE = 0.25;
 
-/** The box of a layer that painted nothing: its subtree shows nothing until it changes. */
-const EMPTY: PixelBox = { x: 0, y: 0, width: 0, height: 0 };
+/** Draws `node` and its subtree on `ctx` as the renderer does, with the device point (originX, originY) at the surface's corner. */
+export type LayerPaint = (ctx: Canvas2D, node: Node, originX: number, originY: number) => void;
 
 interface Layer {
-  /** Null for a subtree that held too few draws to pay, or that painted nothing. */
+  /** Null for a subtree drawn node by node: too few draws to pay, or paint reaching past its surface. */
   bitmap: CachedBitmap | null;
-  /** Where the bitmap goes on the screen; null for a subtree drawn node by node. */
-  box: PixelBox | null;
+  /** Where the bitmap goes on the screen, in device pixels. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
   /** The redraw revision it was made at. */
   rev: number;
   /** The frame it was last drawn in. */
@@ -26,11 +32,13 @@ interface Layer {
 }
 
 /**
- * Screen-sized pictures of subtrees that hold still while the rest of the world moves: the
- * highest still subtree with enough draws is drawn once into a layer, and from then on the layer is
- * copied in one draw in its place in the drawing order, until anything in the subtree changes or it
- * moves (see `redraw.markNode`). Only subtrees under full opacity get layers, so a layer shows
- * exactly what its draws would. Layers not drawn in a frame are dropped at its end.
+ * Pictures of subtrees that hold still while the rest of the world moves: the highest still
+ * subtree with enough draws is drawn once into a layer, and from then on the layer is copied in one
+ * draw in its place in the drawing order, until anything in the subtree changes or it moves (see
+ * `redraw.markNode`). A layer is painted on a surface over its nodes' boxes with a margin; a
+ * subtree whose paint reaches the edge of the margin gets none. Only subtrees
+ * under full opacity get layers, so a layer shows exactly what its draws would. Layers not drawn in
+ * a frame are dropped at its end.
  */
 export class StillLayers {
   private readonly layers = new Map<Node, Layer>();
@@ -43,11 +51,24 @@ export class StillLayers {
   private pictures = 0;
   private building = false;
 
-  private readonly paint: (ctx: Canvas2D, node: Node) => void;
+  private readonly bounds = [0, 0, 0, 0];
+  // The renderer's design y-up space to device pixels: x' = k*x + bx, y' = -k*y + by.
+  private k = 1;
+  private bx = 0;
+  private by = 0;
+  private readonly paint: LayerPaint;
 
   /** `paint` draws a node and its subtree on a context, as the renderer does. */
-  constructor(paint: (ctx: Canvas2D, node: Node) => void) {
+  constructor(paint: LayerPaint) {
     this.paint = paint;
+  }
+
+  /** The renderer's mapping of the design space to device pixels; drops every layer. */
+  setView(k: number, bx: number, by: number): void {
+    this.k = k;
+    this.bx = bx;
+    this.by = by;
+    this.clear();
   }
 
   beginFrame(): void {
@@ -80,13 +101,10 @@ export class StillLayers {
       layer = made;
     }
     layer.used = this.frame;
-    const box = layer.box;
-    if (!box) return false;
-    if (layer.bitmap) {
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.globalAlpha = 1;
-      ctx.drawImage(layer.bitmap.image, box.x, box.y, box.width, box.height);
-    }
+    if (!layer.bitmap) return false;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.drawImage(layer.bitmap.image, layer.x, layer.y, layer.width, layer.height);
     return true;
   }
 
@@ -107,41 +125,70 @@ export class StillLayers {
 
   private make(screen: Canvas2D, node: Node): Layer | null {
     const rev = redraw.revision;
+    const marker: Layer = { bitmap: null, x: 0, y: 0, width: 0, height: 0, rev, used: 0 };
     if (countDraws(node) < MIN_LAYER_DRAWS) {
-      const marker: Layer = { bitmap: null, box: null, rev, used: 0 };
       this.layers.set(node, marker);
       return marker;
     }
     if (this.pictures >= MAX_LAYERS) return null;
-    const store = spritePictures.store;
-    const width = screen.canvas.width;
-    const height = screen.canvas.height;
-    const surface = store.surface(width, height);
+    // A surface over the boxes of the subtree's nodes and a margin for what painters draw past them.
+    const b = this.bounds;
+    b[0] = b[1] = Infinity;
+    b[2] = b[3] = -Infinity;
+    this.boxOf(node, b);
+    const screenWidth = screen.canvas.width;
+    const screenHeight = screen.canvas.height;
+    const margin = LAYER_MARGIN + LAYER_MARGIN_SHARE * Math.max(b[2]! - b[0]!, b[3]! - b[1]!);
+    const x = Math.max(0, Math.floor(b[0]! - margin));
+    const y = Math.max(0, Math.floor(b[1]! - margin));
+    const width = Math.min(screenWidth, Math.ceil(b[2]! + margin)) - x;
+    const height = Math.min(screenHeight, Math.ceil(b[3]! + margin)) - y;
+    const surface = width > 0 && height > 0 ? spritePictures.store.surface(width, height) : null;
     if (!surface) return null;
     this.building = true;
     try {
-      this.paint(surface.ctx, node);
+      this.paint(surface.ctx, node, x, y);
     } finally {
       this.building = false;
     }
-    const box = surface.paintedBox();
-    const full = surface.finish();
-    let bitmap: CachedBitmap | null = full;
-    // Kept to what it painted: a layer is copied, every frame, over its box only.
-    const crop = box && (box.width < width || box.height < height) ? store.surface(box.width, box.height) : null;
-    if (crop) {
-      crop.ctx.setTransform(1, 0, 0, 1, 0, 0);
-      crop.ctx.drawImage(full.image, -box!.x, -box!.y, width, height);
-      full.close();
-      bitmap = crop.finish();
-    } else if (!box) {
-      full.close();
-      bitmap = null;
+    // Paint on an edge of the surface inside the screen may reach past it: no layer then.
+    const cut =
+      (x > 0 && surface.painted(0, 0, 1, height)) ||
+      (y > 0 && surface.painted(0, 0, width, 1)) ||
+      (x + width < screenWidth && surface.painted(width - 1, 0, 1, height)) ||
+      (y + height < screenHeight && surface.painted(0, height - 1, width, 1));
+    const bitmap = surface.finish();
+    if (cut) {
+      bitmap.close();
+      this.layers.set(node, marker);
+      return marker;
     }
-    const layer: Layer = { bitmap, box: box ?? EMPTY, rev, used: 0 };
+    const layer: Layer = { bitmap, x, y, width, height, rev, used: 0 };
     this.layers.set(node, layer);
-    if (bitmap) this.pictures++;
+    this.pictures++;
     return layer;
+  }
+
+  /** Grows `b` (x0, y0, x1, y1 in device pixels) by the content boxes of the drawn nodes of a subtree. */
+  private boxOf(node: Node, b: number[]): void {
+    if (!node.active) return;
+    const m = node.worldMatrix;
+    const w = node.width;
+    const h = node.height;
+    const left = -node.anchorX * w;
+    const bottom = -node.anchorY * h;
+    for (let i = 0; i < 4; i++) {
+      const lx = i & 1 ? left + w : left;
+      const ly = i & 2 ? bottom + h : bottom;
+      const x = this.k * (m.a * lx + m.c * ly + m.tx) + this.bx;
+      const y = -this.k * (m.b * lx + m.d * ly + m.ty) + this.by;
+      if (x < b[0]!) b[0] = x;
+      if (y < b[1]!) b[1] = y;
+      if (x > b[2]!) b[2] = x;
+      if (y > b[3]!) b[3] = y;
+    }
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) this.boxOf(children[i]!, b);
   }
 
   private drop(node: Node, layer: Layer): void {

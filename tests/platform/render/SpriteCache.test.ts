@@ -20,7 +20,7 @@ function setup(maxPixels?: number) {
   const surfaces: BitmapSurfaceFactory = (w, h) => {
     const name = `${w}x${h}#${sizes.length}`;
     sizes.push(name);
-    return { ctx: new RecordingContext().asCanvas(), paintedBox: () => null, finish: () => ({ image: name as unknown as CanvasImageSource, close: () => closed.push(name) }) };
+    return { ctx: new RecordingContext().asCanvas(), painted: () => false, finish: () => ({ image: name as unknown as CanvasImageSource, close: () => closed.push(name) }) };
   };
   const screen = new RecordingContext();
   return { cache, painter, painted, closed, sizes, surfaces, screen, ctx: screen.asCanvas() };

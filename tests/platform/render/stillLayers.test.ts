@@ -15,8 +15,8 @@ import { Label } from '../../../src/platform/ui/Label';
 import { Sprite } from '../../../src/platform/ui/Sprite';
 import { RecordingContext } from './RecordingContext';
 
-/** Where the layer surfaces say their subtree painted: the layer is cut to it. */
-const PAINTED = { x: 10, y: 20, width: 30, height: 40 };
+/** Whether a surface of width x height says a box of it is painted. */
+type Painted = (width: number, height: number, x: number, y: number, w: number, h: number) => boolean;
 
 interface World {
   h: Harness;
@@ -32,7 +32,7 @@ interface World {
   surfaces: string[];
 }
 
-function world(): World {
+function world(painted: Painted = () => false): World {
   const h = Harness.boot();
   // Each sprite draw shows in the log as its frame's path.
   spritePainters.register('game/layer/*', (ctx, frame) => ctx.fillText(frame.path, 0, 0));
@@ -40,7 +40,7 @@ function world(): World {
   const factory: BitmapSurfaceFactory = (width, height) => {
     const name = `surface${surfaces.length} ${width}x${height}`;
     surfaces.push(name);
-    return { ctx: new RecordingContext().asCanvas(), paintedBox: () => PAINTED, finish: () => ({ image: name as unknown as object, close: () => undefined }) };
+    return { ctx: new RecordingContext().asCanvas(), painted: (x, y, w, h) => painted(width, height, x, y, w, h), finish: () => ({ image: name as unknown as object, close: () => undefined }) };
   };
   spritePictures.setSurfaces(factory);
   const built = { sprites: [] as Sprite[] } as Pick<World, 'group' | 'sprites' | 'label' | 'mover'>;
@@ -72,6 +72,8 @@ function world(): World {
   });
   director.runSceneImmediate('layers');
   const screen = new RecordingContext();
+  screen.canvas.width = 720;
+  screen.canvas.height = 1600;
   const renderer = new Renderer(screen.asCanvas(), 720, 1600, letterbox(720, 1600, 1));
   return { h, renderer, screen, surfaces, ...built };
 }
@@ -98,18 +100,18 @@ function untilLayered(w: World): string[] {
   assert.fail(`the still group has no layer after ${STILL_FRAMES + 1} frames`);
 }
 
-test('a subtree still for STILL_FRAMES frames is drawn as one layer cut to what it painted, beside what moves', () => {
+test('a subtree still for STILL_FRAMES frames is drawn as one layer, over its boxes and a margin, beside what moves', () => {
   const w = world();
   for (let i = 0; i < STILL_FRAMES - 1; i++) assert.equal(spriteDraws(frame(w)), MIN_LAYER_DRAWS, `frame ${i}: not still for long enough yet`);
   const log = untilLayered(w);
   assert.equal(log.length, 2, 'the layer and the mover');
-  assert.match(log[0]!, /,10,20,30,40$/, 'the layer over its painted box, first in drawing order');
+  // The group's boxes span x 40..575, y 780..820 on the screen; its surface adds 48 + 25 % of 535
+  // around, cut to the screen's width.
+  assert.match(log[0]!, /^drawImage surface\d+ 720x404,0,598,720,404$/, 'the layer over its surface, first in drawing order');
   assert.equal(log[1], 'fillText layer/mover,0,0');
-  const layerSurfaces = (): string[] => w.surfaces.filter((s) => s.endsWith(' 100x100'));
-  assert.equal(layerSurfaces().length, 1, 'painted on a screen-sized surface');
-  assert.match(log[0]!, new RegExp(`^drawImage surface\\d+ ${PAINTED.width}x${PAINTED.height},`), 'kept on a surface of its painted box');
+  const surfaces = w.surfaces.length;
   for (let i = 0; i < 5; i++) assert.deepEqual(frame(w), log, 'the same layer frame after frame');
-  assert.equal(layerSurfaces().length, 1, 'painted once');
+  assert.equal(w.surfaces.length, surfaces, 'painted once');
 });
 
 test('every change inside the subtree, or of where it shows, draws it anew', () => {
@@ -141,7 +143,17 @@ test('every change inside the subtree, or of where it shows, draws it anew', () 
   }
 });
 
-test('no layer under a fading parent, for a subtree of few draws, or past MAX_LAYERS', () => {
+test('no layer under a fading parent, for a subtree of few draws, for paint reaching the edge of its surface, or past MAX_LAYERS', () => {
+  for (const [edge, painted] of [
+    ['top', (_w: number, _h: number, _x: number, y: number, _bw: number, bh: number) => y === 0 && bh === 1],
+    ['bottom', (_w: number, h: number, _x: number, y: number) => y === h - 1],
+  ] as const) {
+    const cut = world(painted);
+    for (let i = 0; i < STILL_FRAMES + 2; i++) assert.equal(spriteDraws(frame(cut)), MIN_LAYER_DRAWS, `paint reaching the ${edge} edge may have been cut`);
+  }
+  // The group's surface starts at the screen's left edge: paint there is not cut by the surface.
+  untilLayered(world((_w, _h, x, _y, bw) => x === 0 && bw === 1));
+
   const faded = world();
   faded.group.parent!.opacity = 128;
   for (let i = 0; i < STILL_FRAMES + 2; i++) assert.equal(spriteDraws(frame(faded)), MIN_LAYER_DRAWS, 'under a fading parent');
