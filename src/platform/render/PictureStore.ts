@@ -43,8 +43,11 @@ export class PictureList<P extends StoredPicture> {
   askFrame = 0;
 }
 
-/** Frames a box must show at one device size before a picture of exactly that size is painted. */
-const STEADY_FRAMES = 2;
+/**
+ * Frames a box must show at one device size before a picture of exactly that size is painted: a
+ * short-lived look (a counting number, a growing pop) keeps the picture it has.
+ */
+export const STEADY_FRAMES = 20;
 
 /** Pictures above this size in either direction are drawn directly. */
 const MAX_SIDE = 2048;
