@@ -1,11 +1,12 @@
 import type { Canvas2D } from '../platform/render/RenderComponent';
-import type { BitmapSurfaceFactory } from '../platform/render/PictureStore';
+import type { BitmapSurfaceFactory, CachedBitmap } from '../platform/render/PictureStore';
 
 /**
- * Canvases off the page to paint pictures in, drawn from as they are (a canvas costs the screen
- * no more to draw than an ImageBitmap). They are canvas elements rather than OffscreenCanvases so
- * that the draw code, which paints them and the screen alike, always meets one kind of context:
- * the script engine then calls the canvas directly, without boxing every number it passes.
+ * Canvases off the page to paint pictures in. They are canvas elements rather than
+ * OffscreenCanvases so that the draw code, which paints them and the screen alike, always meets one
+ * kind of context: the script engine then calls the canvas directly, without boxing every number it
+ * passes. A finished picture is drawn from its canvas until its ImageBitmap is made (a bitmap is
+ * the cheaper source to draw), from the bitmap after.
  */
 export function offscreenSurfaces(): BitmapSurfaceFactory | null {
   if (typeof document === 'undefined') return null;
@@ -19,13 +20,37 @@ export function offscreenSurfaces(): BitmapSurfaceFactory | null {
       // The canvas context offers every drawing call a painter makes.
       ctx: ctx as unknown as Canvas2D,
       painted: (x, y, w, h) => new Uint32Array(ctx.getImageData(x, y, w, h).data.buffer).some((px) => px !== 0),
-      finish: () => ({
-        image: canvas,
-        close() {
-          canvas.width = 0;
-          canvas.height = 0;
-        },
-      }),
+      finish: () => finished(canvas),
     };
+  };
+}
+
+function finished(canvas: HTMLCanvasElement): CachedBitmap {
+  let image: HTMLCanvasElement | ImageBitmap = canvas;
+  let closed = false;
+  const freeCanvas = (): void => {
+    canvas.width = 0;
+    canvas.height = 0;
+  };
+  createImageBitmap(canvas).then(
+    (bitmap) => {
+      if (closed) bitmap.close();
+      else {
+        image = bitmap;
+        freeCanvas();
+      }
+    },
+    // The canvas goes on serving.
+    () => undefined,
+  );
+  return {
+    get image() {
+      return image;
+    },
+    close() {
+      closed = true;
+      if (image instanceof ImageBitmap) image.close();
+      freeCanvas();
+    },
   };
 }

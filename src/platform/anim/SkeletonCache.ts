@@ -1,4 +1,3 @@
-import { deviceScale } from '../render/DeviceScale';
 import { PictureList, type PictureStore, type StoredPicture } from '../render/PictureStore';
 import type { Canvas2D } from '../render/RenderComponent';
 import { spritePictures } from '../render/SpriteCache';
@@ -51,26 +50,21 @@ export class SkeletonPictureCache {
   draw(ctx: Canvas2D, pose: CachedPose, skeleton: Skeleton): void {
     const look = pose.look(skeleton);
     const box = pose.box;
-    const need = deviceScale.current;
-    if (look === MOVING || !this.store.holds(box.width, box.height, need)) {
+    const store = this.store;
+    if (look === MOVING || !store.aim(box.x, box.y, box.width, box.height)) {
       pose.paint(ctx, skeleton);
       return;
     }
     const list = this.listFor(skeleton.skeletonData?.name ?? '');
-    const store = this.store;
-    store.aim(box.x, box.y, box.width, box.height);
     let best: Entry | null = null;
     for (let i = 0; i < list.items.length; i++) {
       const e = list.items[i]!;
-      if (e.pose === pose && e.look === look) best = store.better(best, e, need);
+      if (e.pose === pose && e.look === look) best = store.better(best, e);
     }
     const entry =
       store.keep(list, best) ??
       store.paint(
         list,
-        box.width,
-        box.height,
-        need,
         (surface) => {
           surface.translate(-box.x, -box.y);
           pose.paint(surface, skeleton);
@@ -82,7 +76,7 @@ export class SkeletonPictureCache {
       pose.paint(ctx, skeleton);
       return;
     }
-    store.show(ctx, entry, box.x, box.y, box.width, box.height);
+    store.show(ctx, entry);
   }
 
   private listFor(name: string): PictureList<Entry> {

@@ -60,15 +60,22 @@ const MAX_SIDE = 2048;
  * for pixel at a whole device pixel (a rasteriser copies that several times faster than it
  * resamples). The least recently drawn pictures go when the store holds more than its budget.
  *
- * A draw asks in this order: `aim` at the box, `better` over the key's pictures, `keep` the best
- * or, when it answers null, `paint` a new one, then `show` the picture chosen.
+ * A draw asks in this order: `aim` at the box (no picture when it answers false), `better` over
+ * the key's pictures, `keep` the best or, when it answers null, `paint` a new one, then `show` the
+ * picture chosen.
  */
 export class PictureStore {
   private surfaces: BitmapSurfaceFactory | null = null;
   private readonly entries: StoredPicture[] = [];
   private pixels = 0;
   private uses = 0;
-  // The device box of the draw aimed at (whole pixels; no width where it cannot be copied 1:1).
+  // The box of the draw aimed at, in its local space, and the device pixels per design pixel it needs.
+  private boxX = 0;
+  private boxY = 0;
+  private boxWidth = 0;
+  private boxHeight = 0;
+  private need = 1;
+  // Its device box (whole pixels; no width where it cannot be copied 1:1).
   private aimX = 0;
   private aimY = 0;
   private aimWidth = 0;
@@ -102,19 +109,21 @@ export class PictureStore {
   }
 
   /**
-   * Whether a picture of w x h design pixels shown at `need` device pixels per design pixel can be
-   * held: at least a device pixel each way (a node growing in from scale 0 is drawn at a need near
-   * zero, whose surface would have no pixels) and at most MAX_SIDE.
-   */
-  holds(w: number, h: number, need: number): boolean {
-    return this.surfaces !== null && need > 0 && w * need >= 1 && h * need >= 1 && w * need <= MAX_SIDE && h * need <= MAX_SIDE;
-  }
-
-  /**
    * Starts a draw of the box (x, y, w, h) of the local space the renderer set up (see
-   * `deviceScale`): notes the device pixels it covers where a picture can be copied 1:1 there.
+   * `deviceScale`): notes it, the resolution it needs, and the device pixels it covers where a
+   * picture can be copied 1:1 there. False when no picture of it can be held: a picture needs at
+   * least a device pixel each way (a node growing in from scale 0 is drawn at a resolution near
+   * zero, whose surface would have no pixels) and at most MAX_SIDE; the caller draws directly.
+   * The numbers stay in the store, so the calls that follow pass none.
    */
-  aim(x: number, y: number, w: number, h: number): void {
+  aim(x: number, y: number, w: number, h: number): boolean {
+    const need = deviceScale.current;
+    this.boxX = x;
+    this.boxY = y;
+    this.boxWidth = w;
+    this.boxHeight = h;
+    this.need = need;
+    if (this.surfaces === null || !(need > 0) || w * need < 1 || h * need < 1 || w * need > MAX_SIDE || h * need > MAX_SIDE) return false;
     const t = deviceScale.transform;
     const a = t[0]!;
     const d = t[3]!;
@@ -126,13 +135,15 @@ export class PictureStore {
       this.aimWidth = pw;
       this.aimHeight = ph;
     } else this.aimWidth = this.aimHeight = 0;
+    return true;
   }
 
-  /** `candidate` when it is better for the aimed draw than `best`: of its exact size, else serving `need` and smaller. */
-  better<P extends StoredPicture>(best: P | null, candidate: P, need: number): P | null {
+  /** `candidate` when it is better for the aimed draw than `best`: of its exact size, else serving its resolution and smaller. */
+  better<P extends StoredPicture>(best: P | null, candidate: P): P | null {
     if (best && this.fits(best)) return best;
     if (this.fits(candidate)) return candidate;
     const s = candidate.scale;
+    const need = this.need;
     return s >= need && s <= need * 2 && (!best || s < best.scale) ? candidate : best;
   }
 
@@ -156,38 +167,45 @@ export class PictureStore {
 
   /**
    * Draws `picture` over the box aimed at: pixel for pixel where it fits (leaving the context's
-   * transform at identity, as a draw may leave it changed), else scaled to (x, y, w, h).
+   * transform at identity, as a draw may leave it changed), else scaled to the box.
    */
-  show(ctx: Canvas2D, picture: StoredPicture, x: number, y: number, w: number, h: number): void {
+  show(ctx: Canvas2D, picture: StoredPicture): void {
     picture.lastUsed = ++this.uses;
     if (this.fits(picture)) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.drawImage(picture.bitmap.image, this.aimX, this.aimY, picture.pw, picture.ph);
-    } else ctx.drawImage(picture.bitmap.image, x, y, w, h);
+    } else ctx.drawImage(picture.bitmap.image, this.boxX, this.boxY, this.boxWidth, this.boxHeight);
   }
 
   /**
-   * Paints a new picture of w x h design pixels (`draw` gets a context whose design pixels map the
-   * box from (0, 0)): of the aimed device size when `keep` asked for that, else for `need`; files
-   * it in `list` as `file` makes it. Null without a surface.
+   * Paints a new picture of the box aimed at (`draw` gets a context whose design pixels map the
+   * box from (0, 0)): of the aimed device size when `keep` asked for that, else for the resolution
+   * needed; files it in `list` as `file` makes it. Null without a surface.
    */
-  paint<P extends StoredPicture>(list: PictureList<P>, w: number, h: number, need: number, draw: (ctx: Canvas2D) => void, file: (base: StoredPicture) => P): P | null {
+  paint<P extends StoredPicture>(list: PictureList<P>, draw: (ctx: Canvas2D) => void, file: (base: StoredPicture) => P): P | null {
+    const w = this.boxWidth;
+    const h = this.boxHeight;
     let pw: number;
     let ph: number;
     if (this.exactDue) {
       pw = this.aimWidth;
       ph = this.aimHeight;
     } else {
-      const step = 2 ** (Math.ceil(Math.log2(need) * 2) / 2);
+      const step = 2 ** (Math.ceil(Math.log2(this.need) * 2) / 2);
       pw = Math.ceil(w * step - 1e-9);
       ph = Math.ceil(h * step - 1e-9);
     }
     const surface = this.surfaces?.(pw, ph);
     if (!surface) return null;
     // A painter may draw cached pictures of its own: the aimed box is this draw's.
-    const { aimX, aimY, aimWidth, aimHeight } = this;
+    const { boxX, boxY, need, aimX, aimY, aimWidth, aimHeight } = this;
     surface.ctx.setTransform(pw / w, 0, 0, ph / h, 0, 0);
     draw(surface.ctx);
+    this.boxX = boxX;
+    this.boxY = boxY;
+    this.boxWidth = w;
+    this.boxHeight = h;
+    this.need = need;
     this.aimX = aimX;
     this.aimY = aimY;
     this.aimWidth = aimWidth;

@@ -1,4 +1,3 @@
-import { deviceScale } from './DeviceScale';
 import type { SpriteLook, SpritePainter } from './Painters';
 import { PictureList, PictureStore, type BitmapSurfaceFactory, type StoredPicture } from './PictureStore';
 import type { Canvas2D } from './RenderComponent';
@@ -42,8 +41,8 @@ export class SpritePictureCache {
   }
 
   draw(ctx: Canvas2D, painter: SpritePainter, frame: SpriteFrame, x: number, y: number, w: number, h: number, look: SpriteLook): void {
-    const need = deviceScale.current;
-    if (!this.store.holds(w, h, need)) {
+    const store = this.store;
+    if (!store.aim(x, y, w, h)) {
       painter(ctx, frame, x, y, w, h, look);
       return;
     }
@@ -52,22 +51,20 @@ export class SpritePictureCache {
     const alpha = c.a;
     const gray = look.grayscale;
     const list = this.listFor(frame);
-    const store = this.store;
-    store.aim(x, y, w, h);
     let best: Entry | null = null;
     for (let i = 0; i < list.items.length; i++) {
       const e = list.items[i]!;
-      if (e.painter === painter && e.w === w && e.h === h && e.rgb === rgb && e.alpha === alpha && e.gray === gray) best = store.better(best, e, need);
+      if (e.painter === painter && e.w === w && e.h === h && e.rgb === rgb && e.alpha === alpha && e.gray === gray) best = store.better(best, e);
     }
     const entry =
       store.keep(list, best) ??
-      store.paint(list, w, h, need, (surface) => painter(surface, frame, 0, 0, w, h, look), (base) => ({ ...base, painter, w, h, rgb, alpha, gray })) ??
+      store.paint(list, (surface) => painter(surface, frame, 0, 0, w, h, look), (base) => ({ ...base, painter, w, h, rgb, alpha, gray })) ??
       best;
     if (!entry) {
       painter(ctx, frame, x, y, w, h, look);
       return;
     }
-    store.show(ctx, entry, x, y, w, h);
+    store.show(ctx, entry);
   }
 
   clear(): void {

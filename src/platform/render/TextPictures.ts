@@ -1,4 +1,3 @@
-import { deviceScale } from './DeviceScale';
 import { PictureList, type PictureStore, type StoredPicture } from './PictureStore';
 import type { Canvas2D } from './RenderComponent';
 import { spritePictures } from './SpriteCache';
@@ -31,20 +30,18 @@ export class TextPictureCache {
    * caller draws directly.
    */
   draw(ctx: Canvas2D, key: string, text: PaintedText, x: number, y: number, w: number, h: number, left: number, top: number): boolean {
-    const need = deviceScale.current;
-    if (!this.store.holds(w, h, need)) return false;
+    const store = this.store;
+    if (!store.aim(x, y, w, h)) return false;
     let list = this.byKey.get(key);
     if (!list) {
       if (this.byKey.size >= MAX_KEYS) this.forgetEvicted();
       this.byKey.set(key, (list = new PictureList()));
     }
-    const store = this.store;
-    store.aim(x, y, w, h);
     let best: StoredPicture | null = null;
-    for (let i = 0; i < list.items.length; i++) best = store.better(best, list.items[i]!, need);
-    const entry = store.keep(list, best) ?? store.paint(list, w, h, need, (surface) => text.paintText(surface, left, top), (base) => base) ?? best;
+    for (let i = 0; i < list.items.length; i++) best = store.better(best, list.items[i]!);
+    const entry = store.keep(list, best) ?? store.paint(list, (surface) => text.paintText(surface, left, top), (base) => base) ?? best;
     if (!entry) return false;
-    store.show(ctx, entry, x, y, w, h);
+    store.show(ctx, entry);
     return true;
   }
 
