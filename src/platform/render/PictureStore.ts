@@ -48,6 +48,8 @@ export class PictureList<P extends StoredPicture> {
  * short-lived look (a counting number, a growing pop) keeps the picture it has.
  */
 export const STEADY_FRAMES = 20;
+/** Pictures of exact size painted in one frame at most: the rest wait, so many boxes settling at once cost no long frame. */
+export const EXACT_PAINTS_PER_FRAME = 4;
 
 /** Pictures above this size in either direction are drawn directly. */
 const MAX_SIDE = 2048;
@@ -82,6 +84,9 @@ export class PictureStore {
   private aimHeight = 0;
   /** The picture `keep` asked for is one of exactly the aimed size. */
   private exactDue = false;
+  /** Exact pictures asked for in the frame `exactFrame`. */
+  private exactPaints = 0;
+  private exactFrame = -1;
 
   readonly maxPixels: number;
 
@@ -160,9 +165,15 @@ export class PictureStore {
         list.askWidth = this.aimWidth;
         list.askHeight = this.aimHeight;
         list.askFrame = frame;
-      } else this.exactDue = frame - list.askFrame >= STEADY_FRAMES;
+      } else if (frame - list.askFrame >= STEADY_FRAMES) {
+        if (this.exactFrame !== frame) {
+          this.exactFrame = frame;
+          this.exactPaints = 0;
+        }
+        this.exactDue = this.exactPaints++ < EXACT_PAINTS_PER_FRAME;
+      }
     }
-    return this.exactDue ? null : best;
+    return this.exactDue || !best ? null : best;
   }
 
   /**

@@ -10,6 +10,8 @@ export const STILL_FRAMES = 30;
 export const MIN_LAYER_DRAWS = 12;
 /** Layers at once. */
 export const MAX_LAYERS = 8;
+/** Layers painted in one frame at most: the rest wait, so a scene falling still costs no long frame. */
+export const LAYERS_PER_FRAME = 1;
 /** Device pixels around the nodes' boxes, and the share of their size, that a layer's surface adds for paint reaching past them. */
 const LAYER_MARGIN = 48;
 const LAYER_MARGIN_SHARE = 0.25;
@@ -50,6 +52,8 @@ export class StillLayers {
   private epoch = -1;
   private pictures = 0;
   private building = false;
+  /** Layers painted in the frame going on. */
+  private painted = 0;
 
   private readonly bounds = [0, 0, 0, 0];
   // The renderer's design y-up space to device pixels: x' = k*x + bx, y' = -k*y + by.
@@ -76,6 +80,7 @@ export class StillLayers {
       this.clear();
       this.epoch = redraw.epoch;
     }
+    this.painted = 0;
     const slot = this.frame++ % STILL_FRAMES;
     this.stillSince = this.revs[slot]!;
     this.revs[slot] = redraw.revision;
@@ -130,7 +135,8 @@ export class StillLayers {
       this.layers.set(node, marker);
       return marker;
     }
-    if (this.pictures >= MAX_LAYERS) return null;
+    if (this.pictures >= MAX_LAYERS || this.painted >= LAYERS_PER_FRAME) return null;
+    this.painted++;
     // A surface over the boxes of the subtree's nodes and a margin for what painters draw past them.
     const b = this.bounds;
     b[0] = b[1] = Infinity;

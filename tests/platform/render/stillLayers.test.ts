@@ -174,6 +174,9 @@ test('no layer under a fading parent, for a subtree of few draws, for paint reac
       n.addComponent(Sprite).spriteFrame = new SpriteFrame('game', `layer/c${j}`, 40, 40);
     }
   }
-  for (let i = 0; i < STILL_FRAMES + 2; i++) frame(many);
-  assert.equal(spriteDraws(frame(many)), MIN_LAYER_DRAWS, `the first ${MAX_LAYERS} groups in drawing order have layers, the last draws node by node`);
+  // One layer is painted per frame at most: the groups get theirs over MAX_LAYERS frames.
+  for (let i = 0; i < STILL_FRAMES + MAX_LAYERS + 2; i++) frame(many);
+  const log = frame(many);
+  assert.equal(log.filter((l) => l.startsWith('fillText layer/c')).length, 0, `the ${MAX_LAYERS} copies are drawn from their layers`);
+  assert.equal(spriteDraws(log), MIN_LAYER_DRAWS, `the first ${MAX_LAYERS} groups in drawing order have layers, the last draws node by node`);
 });
