@@ -37,11 +37,11 @@ import { useBundleAsset } from '../core/utils/assets';
 import { doWhenSpineReady } from '../core/utils/bones';
 import { playClip } from './battleClip';
 import type { Block } from './block/Block';
-import type { BlockScene } from './block/BlockScene';
+import type { BlockScene } from './block/Block';
 import * as placement from './board/placement';
 import type { PlacementScene } from './board/placement';
 import type { PlaceDst } from './board/dropPlan';
-import { hasWallBelow, type CellRecord, type PieceTable } from './board/boardRules';
+import { hasWallBelow, type CellRecord, type PieceTable, type WallTops } from './board/boardRules';
 import { pieceTableOf } from './board/pieceTable';
 import type { Levelable } from './castle/Levelable';
 import type { GameAdTool } from './battleTools/GameAdTool';
@@ -68,7 +68,9 @@ import type { BlockData, BoardCell, HpInfo, PickedBlock, ShelfData } from './Gam
 import { moneyLook, nextSpeedLevel, speedLabel, SPEED_FACTORS } from './hud/hudRules';
 import { hintDue, scheduleHint } from './hud/startHint';
 import * as rounds from './round/roundSequence';
+import type { RoundHost } from './round/roundSequence';
 import * as battleStart from './round/battleStart';
+import type { BattleStartScene } from './round/battleStart';
 import { showHallowEff } from './round/hallowEffect';
 import { hallowBit, type HallowBits } from './round/hallowRolls';
 import { RoundCounters } from './round/roundCounters';
@@ -88,15 +90,18 @@ import { blessingLook, type BlessRow } from './start/blessing';
 import { hasAttBuild } from './start/startPress';
 import { getLv0 } from './start/pieceStats';
 import * as waveHud from './wave/battleHud';
+import type { BattleHudScene } from './wave/battleHud';
 import { DamagePanel } from './wave/damagePanel';
 import * as debris from './wave/debris';
 import * as iconPanel from './wave/iconPanel';
+import type { IconPanelScene } from './wave/iconPanel';
 import { TrashTalk } from './wave/trashTalk';
-import { onBlockDie } from './wave/pieceDeath';
-import { backToBag, cleanGame, clearOwnBoard, returnToPlacement } from './wave/placementReturn';
+import { onBlockDie, type PieceDeathScene } from './wave/pieceDeath';
+import { backToBag, cleanGame, clearOwnBoard, returnToPlacement, type PlacementReturnScene } from './wave/placementReturn';
 import { BattleGuide, type GuideHost } from './guide/BattleGuide';
 import type { TeamPickGame } from './teampick/UIStartBuild';
 import * as wave from './wave/waveOutcome';
+import type { WaveEndScene } from './wave/waveOutcome';
 import {
   hallowSums,
   jsonCopy,
@@ -130,7 +135,22 @@ const BUFF_EFFECT_DELAY_MS = 300;
  */
 export class Game
   extends Component
-  implements RuntimeBattleHooks, BlockScene, BossScene, PlacementScene, ForgeGame, CardPickGame, TeamPickGame, GuideHost
+  implements
+    RuntimeBattleHooks,
+    BlockScene,
+    BossScene,
+    PlacementScene,
+    RoundHost,
+    BattleStartScene,
+    BattleHudScene,
+    IconPanelScene,
+    PieceDeathScene,
+    WaveEndScene,
+    PlacementReturnScene,
+    ForgeGame,
+    CardPickGame,
+    TeamPickGame,
+    GuideHost
 {
   /** The controller of the loaded battle scene. */
   static instance: Game | null = null;
@@ -256,26 +276,36 @@ export class Game
   fingerSpine: Skeleton | null = null;
 
   // ---- placement state ----
+  // Besides this class (and the scene builder, which binds the nodes above), a field is written
+  // only by the modules whose host interface lists it as writable; the notes say which.
+
+  /** The live own board; the Start press sets the pressed layout. */
   datas: BoardCell[] = [];
   bagDatas: BlockData[] = [];
   shelfDatas: ShelfData[] = [];
   blocks: Block[] = [];
+  /** Pieces per id on each side: counted where a board is built, counted down as pieces die. */
   idCountMapA: Record<number, number> = {};
   idCountMapB: Record<number, number> = {};
   bagAreaUp = new Rect();
   ashBinRect = new Rect();
+  /** The tutorial's one allowed drag: set by the battle guide, read by placement and the drag feedback. */
   lockBlock: Block | null = null;
   lockCType = 0;
   lockDstI = -1;
   lockEndedCB: (() => void) | null = null;
   /** The battle tutorial's steps; made at load, when the finger is bound. */
   battleGuide!: BattleGuide;
+  /** The merge effect shown during a drag; the drag feedback's. */
   buildEffs: { nodeA: Node | null; nodeBs: Node[] } | null = null;
+  /** The forge's look of the draw under way; the forge's. */
   forgingSuffix = '';
   noTouchTime = 0;
   showFingerTime = 0;
   enableLvup = false;
+  /** A revive puts piece 32 into the next forge draw (stage end sets it, the forge clears it). */
   forceBuild32 = false;
+  /** The forge's card pools, made by the forge. */
   buffPool: number[] | null = null;
   blocksCanUseShop: PoolEntry[] = [];
   blocksCanUseFight: PoolEntry[] = [];
@@ -297,30 +327,38 @@ export class Game
   hallowRates: Record<number, number> = {};
 
   // ---- battle state (rounds) ----
+  /** The enemy board: built by the battle start, emptied with the battlefield. */
   datasB: BoardCell[] = [];
   blocksB: Block[] = [];
+  /** Set when a battle starts (resetBattle), cleared on the way back to placement. */
   hasStart = false;
   hasEnded = false;
   isSucc = false;
+  /** Counted on by the round sequence. */
   round = 0;
   /** The counters of the round being fought; every unit and lock is tagged with its round. */
   readonly counters = new RoundCounters();
+  /** The hallows firing in this round, rolled by the round sequence. */
   hallowBits: HallowBits = {};
+  /** Living units: a unit joins its side's list as it starts and leaves by delSoilder; emptied with the units. */
   soilders: Soilder[] = [];
   soildersB: Soilder[] = [];
   hasSoilderB = true;
   /** The enemy castle of this battle stands and has its fighting values. */
   castleBReady = false;
-  /** The enemy soldiers' level and the enemy's factors of the wave. */
+  /** The enemy soldiers' level and the enemy's factors of the wave, set by the battle start. */
   sLv = 1;
   sHpPlus = 1;
   sAttPlus = 1;
   sPlus11 = 1;
+  /** A popup or an item tool holds the battle. */
   isPaused = false;
+  /** Each side's building hp and its most, kept by the battle HUD. */
   hpMaxL = 0;
   hpL = 0;
   hpMaxR = 0;
   hpR = 0;
+  /** The enemy HUD of this battle, chosen by the battle start. */
   hpInfoR: HpInfo | null = null;
   /** What the end of the current battle has done so far. */
   waveEnd = new wave.WaveEndState();
@@ -958,8 +996,7 @@ export class Game
     this.noTouchTime = 0;
     const finger = this.fingerNode;
     if (finger?.active && !GuideManager.instance?.banAllButton && (this.bagSize() > 0 || kora.runtimeData.money >= 30)) {
-      this.hideClickFinger();
-      this.showFingerTime = 0;
+      this.hideStartHint();
     }
     kora.lastClickTime = platform.clock.now();
     if (this.teamInfoRoot) this.teamInfoRoot.active = false;
@@ -977,8 +1014,7 @@ export class Game
       return;
     }
     if (GuideManager.instance?.banAllButton) return;
-    this.hideClickFinger();
-    this.showFingerTime = 0;
+    this.hideStartHint();
   }
 
   onBagCount0(): void {
@@ -997,6 +1033,12 @@ export class Game
     finger.position = parent ? parent.convertToNodeSpaceAR(world, this.scratch) : world;
     Tween.stopAllByTarget(finger);
     this.fingerSpine?.setAnimation(0, animation, true);
+  }
+
+  /** The start hint goes and waits its full time again. */
+  hideStartHint(): void {
+    this.hideClickFinger();
+    this.showFingerTime = 0;
   }
 
   hideClickFinger(): void {
@@ -1356,7 +1398,16 @@ export class Game
     this.soildersB = [];
     this.hasSoilderB = true;
     this.castleBReady = false;
-    this.hpMaxL = this.hpL = this.hpMaxR = this.hpR = 0;
+    this.startCastleHp(false, 0);
+    this.startCastleHp(true, 0);
+  }
+
+  startCastleHp(enemySide: boolean, hp: number): void {
+    waveHud.startCastleHp(this, enemySide, hp);
+  }
+
+  initEnemyPiece(piece: Block, cell: number, record: BlockData, tops: WallTops): void {
+    piece.initByEnemyPos(this, cell, record, tops);
   }
 
   initA(): void {
@@ -1791,8 +1842,7 @@ export class Game
   /** After a placement or a board build: a preview that would hit an own piece hides the start hint, else the hint is looked at again. */
   checkShowHitSelf(placed: Block | null): void {
     if (this.drawHitSelfTip(placed)) {
-      this.hideClickFinger();
-      this.showFingerTime = 0;
+      this.hideStartHint();
       return;
     }
     this.checkShowStartFinger();

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { DataSource } from '../platform/assets/DataSource';
+import { withOverlays } from '../platform/assets/overlay';
 
 /** The shipped data read from a data/ folder on disk (Node host: tests and tools). */
 export class FsDataSource implements DataSource {
@@ -45,7 +46,7 @@ function walk(dir: string): string[] {
   return out;
 }
 
-/** The repository's own data folder. */
-export function shippedData(): FsDataSource {
-  return new FsDataSource(new URL('../../data', import.meta.url).pathname);
+/** The repository's own data folder, language variants read as full tables. */
+export function shippedData(): DataSource {
+  return withOverlays(new FsDataSource(new URL('../../data', import.meta.url).pathname));
 }

@@ -12,16 +12,28 @@ import { Timers } from './time/Timers';
 export interface PlatformServices {
   clock: Clock;
   random: Random;
+  /**
+   * The picks that change only a look or a sound (debris, speech lines, effect variants), split off
+   * `random` at boot: drawing more or fewer of them never moves a draw that decides the game.
+   */
+  cosmetic: Random;
   storage: KeyValueStorage;
   /** Plain timeouts on engine time; they run while the director is paused. */
   timers: Timers;
 }
 
 const defaultClock = new Clock(Date.UTC(2026, 0, 1), UTC);
+const defaultRandom = new Random(1);
+
+/** The stream of cosmetic picks that goes with a seeded source. */
+export function cosmeticStream(random: Random): Random {
+  return random.split('cosmetic');
+}
 
 export const platform: PlatformServices = {
   clock: defaultClock,
-  random: new Random(1),
+  random: defaultRandom,
+  cosmetic: cosmeticStream(defaultRandom),
   storage: new MemoryStorage(),
   timers: new Timers(defaultClock),
 };

@@ -1,5 +1,7 @@
 // The engine layer's public vocabulary for game code.
 export { platform, installPlatform, type PlatformServices } from './Platform';
+export type { HostAdapter, PointerSink } from './host/HostAdapter';
+export { HeadlessHost } from './host/HeadlessHost';
 export { Clock, FRAME_MS, FRAME_SECONDS } from './time/Clock';
 export { fixedOffsetZone, hostTimeZone, UTC, type TimeZone } from './time/TimeZone';
 export { Random } from './random/Random';
@@ -66,10 +68,11 @@ export { SpriteFrame } from './render/SpriteFrame';
 export { spritePainters, type SpritePainter, type SpriteLook } from './render/Painters';
 export { Renderer } from './render/Renderer';
 export { DESIGN_WIDTH, DESIGN_HEIGHT, letterbox, backingSize, surfaceToDesign, safeAreaInDesign, type Viewport, type Insets } from './render/Viewport';
-export { measureText, setTextMeasure, estimateTextWidth, type TextMeasure } from './render/TextMeasure';
+export { measureText } from './render/TextMeasure';
+export { estimateTextWidth, type TextMeasure } from './render/textWidth';
 export { drawMissingArt } from './render/Placeholder';
 export { cachedSpritePainter, spritePictures, SpritePictureCache } from './render/SpriteCache';
 export { PictureStore, type BitmapSurfaceFactory, type BitmapSurface, type CachedBitmap } from './render/PictureStore';
-export { nativeHost, setNativeHost, AD_BRIDGE_CLASS, NativeEvents, type NativeHost, type NativeValue, type NativeEventListener } from './native/NativeHost';
+export { nativeHost, AD_BRIDGE_CLASS, NativeEvents, type NativeHost, type NativeValue, type NativeEventListener } from './native/NativeHost';
 export { AdHost, AD_STATUS_EVENT, type AdKind, type EventLogEntry } from './native/AdHost';
 export { FakeNativeHost } from './native/FakeNativeHost';

@@ -1,4 +1,4 @@
-import { estimateTextWidth, type TextMeasure } from '../platform/render/TextMeasure';
+import { estimateTextWidth, type TextMeasure } from '../platform/render/textWidth';
 
 /** Text widths as the browser lays them out, from a canvas of its own (the drawing state stays untouched). */
 export function canvasTextMeasure(): TextMeasure {

@@ -46,7 +46,11 @@ export class CanvasView {
     return surfaceToDesign(this.viewport, clientX - r.left, clientY - r.top);
   }
 
-  private fit(): void {
+  /**
+   * Fits the backing store and the engine's view to the canvas's size; again after an engine boot,
+   * which resets the view.
+   */
+  fit(): void {
     this.viewport = view.fitSurface(this.canvas.clientWidth, this.canvas.clientHeight, Math.min(window.devicePixelRatio || 1, MAX_BACKING_DPR), readSafeAreaInsets());
     const size = backingSize(this.viewport);
     if (this.canvas.width !== size.width || this.canvas.height !== size.height) {

@@ -1,25 +1,33 @@
-import { audio } from '../platform/audio/Audio';
 import { bootEngine } from '../platform/Engine';
+import type { DataSource } from '../platform/assets/DataSource';
 import { director } from '../platform/core/Director';
 import { platform } from '../platform/Platform';
-import { setNativeHost } from '../platform/native/NativeHost';
-import { spritePictures } from '../platform/render/SpriteCache';
-import { setTextMeasure } from '../platform/render/TextMeasure';
-import { hostTimeZone } from '../platform/time/TimeZone';
-import { bundledData } from './BundledData';
+import type { KeyValueStorage } from '../platform/storage/KeyValueStorage';
+import { hostTimeZone, type TimeZone } from '../platform/time/TimeZone';
+import { BrowserHost } from './BrowserHost';
 import { CanvasView } from './CanvasView';
-import { canvasTextMeasure } from './CanvasTextMeasure';
 import { FrameLoop } from './FrameLoop';
 import { LocalStorageStorage } from './LocalStorageStorage';
-import { NativeHostStandIn } from './NativeHostStandIn';
-import { offscreenSurfaces } from './OffscreenSurfaces';
-import { attachPointerInput } from './PointerInput';
-import { WebAudioOutput } from './WebAudioOutput';
+import type { NativeHostStandIn } from './NativeHostStandIn';
+
+/** Where the engine starts: its time, zone, seed and storage. */
+export interface HostStart {
+  startTimeMs: number;
+  timeZone: TimeZone;
+  seed: number;
+  storage: KeyValueStorage;
+}
 
 export interface HostOptions {
   canvas: HTMLCanvasElement;
+  /** The shipped data (`loadShippedData`). */
+  data: DataSource;
   /** Seconds a simulated ad counts down before its reward can be taken. */
   adCountdownSeconds?: number;
+  /** A start fixed in advance in place of the page's own (see pageStart): the render benchmark's prepared runs. */
+  start?: HostStart;
+  /** False leaves stepping and drawing to the page (the render benchmark times each frame itself). */
+  frameLoop?: boolean;
 }
 
 export interface Host {
@@ -30,25 +38,16 @@ export interface Host {
 
 /**
  * Boots the engine on the page: real time, the host's zone, a random seed, localStorage and the
- * bundled data; installs WebAudio and the phone-host stand-in; wires the canvas, input and page
- * visibility (the engine's app hide and show; audio follows them); and starts the frame loop.
- * Register and load scenes after it returns.
+ * shipped data, with the page as the engine's host (see BrowserHost); wires the page visibility (the
+ * engine's app hide and show; audio follows them) and starts the frame loop. Register and load
+ * scenes after it returns.
  */
 export function startHost(opts: HostOptions): Host {
-  bootEngine({
-    startTimeMs: Date.now(),
-    timeZone: hostTimeZone,
-    seed: Math.floor(Math.random() * 0x1_0000_0000),
-    storage: LocalStorageStorage.open(),
-    data: bundledData(),
-  });
-  setTextMeasure(canvasTextMeasure());
-  spritePictures.setSurfaces(offscreenSurfaces());
-  audio.output = new WebAudioOutput();
-  const native = new NativeHostStandIn(opts.adCountdownSeconds);
-  setNativeHost(native);
   const view = new CanvasView(opts.canvas);
-  attachPointerInput(opts.canvas, (x, y) => view.toDesign(x, y));
+  const start = opts.start ?? pageStart();
+  const host = new BrowserHost(view, start.storage, opts.adCountdownSeconds);
+  bootEngine({ startTimeMs: start.startTimeMs, timeZone: start.timeZone, seed: start.seed, host, data: opts.data });
+  view.fit();
   const loop = new FrameLoop(() => view.draw());
   document.addEventListener('visibilitychange', () => {
     if (document.hidden) {
@@ -60,6 +59,11 @@ export function startHost(opts: HostOptions): Host {
     loop.resetTime();
     director.emitAppShow();
   });
-  loop.start();
-  return { view, loop, native };
+  if (opts.frameLoop !== false) loop.start();
+  return { view, loop, native: host.native };
+}
+
+/** Now in the host's zone, a random seed and the page's localStorage. */
+function pageStart(): HostStart {
+  return { startTimeMs: Date.now(), timeZone: hostTimeZone, seed: Math.floor(Math.random() * 0x1_0000_0000), storage: LocalStorageStorage.open() };
 }

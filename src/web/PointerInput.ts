@@ -1,10 +1,14 @@
-import { input } from '../platform/input/InputManager';
+import type { PointerSink } from '../platform/host/HostAdapter';
 
 /**
  * Feeds the canvas's pointer events (touch, pen and the mouse's main button) to the engine's input
  * in design coordinates. One pointer at a time: the game plays with a single touch.
  */
-export function attachPointerInput(canvas: HTMLCanvasElement, toDesign: (clientX: number, clientY: number) => { x: number; y: number }): void {
+export function attachPointerInput(
+  canvas: HTMLCanvasElement,
+  toDesign: (clientX: number, clientY: number) => { x: number; y: number },
+  input: PointerSink,
+): void {
   let active: number | null = null;
 
   canvas.addEventListener('pointerdown', (e) => {

@@ -7,6 +7,8 @@ import { kora } from '../../src/core/startup/kora';
 import { bootBattle, bootNewPlayer, type AutoplaySetup } from '../../tools/autoplay/boot';
 import { Bot, type StageLog } from '../../tools/autoplay/bot';
 import { fixedFrames, unevenFrames } from '../../tools/autoplay/stepper';
+import { platform } from '../../src/platform/Platform';
+import { Random, type RandomState } from '../../src/platform/random/Random';
 import { quietConsole } from '../core/native/fixtures';
 
 /** Stage 1: five waves, which the bot wins with every building at level 10. */
@@ -39,6 +41,27 @@ test('the same seed and inputs give the same event log twice, also at uneven fra
   const first = events(play(t, STAGE_1, 'fixed'));
   assert.deepEqual(events(play(t, STAGE_1, 'fixed')), first);
   assert.deepEqual(events(play(t, STAGE_1, 'uneven')), first);
+});
+
+/** Stage 1 played as `play` does, with `extra` more cosmetic draws forced on every frame; what the two streams hold after it. */
+function playDrawingCosmetics(t: { after(fn: () => void): void }, extra: number): { log: string[]; game: RandomState; cosmetic: RandomState } {
+  const output = quietConsole();
+  t.after(() => output.restore());
+  const { h, game } = bootBattle(STAGE_1);
+  game.schedule(() => {
+    for (let i = 0; i < extra; i++) platform.cosmetic.random();
+  }, 0);
+  const log = events(new Bot(h, game, fixedFrames(h)).playStage());
+  return { log, game: platform.random.getState(), cosmetic: platform.cosmetic.getState() };
+}
+
+test('a look never moves the battle: extra cosmetic draws on every frame leave the seeded stage and the game draws as they were', (t) => {
+  const plain = playDrawingCosmetics(t, 0);
+  const drawing = playDrawingCosmetics(t, 7);
+  assert.deepEqual(drawing.log, plain.log);
+  assert.deepEqual(drawing.game, plain.game, 'the game drew the same numbers');
+  assert.notDeepEqual(drawing.cosmetic, plain.cosmetic);
+  assert.notDeepEqual(plain.cosmetic, new Random(STAGE_1.seed).split('cosmetic').getState(), "the battle's own looks drew from the cosmetic stream");
 });
 
 test('a snow-king battle is fought to its end', (t) => {

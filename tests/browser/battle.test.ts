@@ -6,11 +6,12 @@ import type { StoredRun } from '../../src/core/data/RuntimeData';
 import { piece, storedRun } from '../../tools/battle-run';
 import type { BattlePageReadout } from './battle-page/readout';
 import { battleState, nodePoint, openBattlePage as openOn, readout, tapNode, untilTappable, waitForBattle, waitForNode } from './battle-page/driver';
+import { GAME_PAGE } from './game-page/pageName';
 import { saveScreenshot, usePages } from './support';
 
 const TOWER_CELL = 22;
 
-const pages = usePages({ battle: 'tests/browser/battle-page/index.html' });
+const pages = usePages({ game: GAME_PAGE });
 
 /** Stage 3 in placement: rows 0 to 2 locked, the king, a level-1 catapult (3) on cell 22, a wall on 25; the bag holds a second catapult and a crossbow tower (1). */
 function preparedRun(): StoredRun {

@@ -3,10 +3,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
 import { seasonedPlayer } from '../home/fixtures';
-import { saveScreenshot, usePages } from './support';
-import { HOME_PAGE_PATH, HOME_PAGES, tapAt, waitFor } from './home-page/driver';
+import { GAME_PAGE } from './game-page/pageName';
+import { gotoGamePage, saveScreenshot, usePages } from './support';
+import { tapAt, waitFor } from './home-page/driver';
 
-const pages = usePages(HOME_PAGES);
+const pages = usePages({ game: GAME_PAGE });
 
 const HOME = 'Canvas/mianControlUI/';
 const POPUPS = 'Canvas/PopupManager/';
@@ -27,7 +28,7 @@ test('at phone size: the next-day gift opened by the entry and claimed, an activ
   tab.on('console', (m) => {
     if (m.type() === 'error' && !m.text().includes('load error')) errors.push(m.text());
   });
-  await tab.goto(`${pages.url}${HOME_PAGE_PATH}`);
+  await gotoGamePage(tab, pages.url, 'home');
   await waitFor(tab, (r) => r.homeReady(), 'the home scene');
   await tab.waitForTimeout(1200);
   await saveScreenshot(tab, 'events-day-gift');

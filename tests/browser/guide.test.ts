@@ -2,9 +2,10 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { GuideAsk, GuidePageReadout } from './guide-page/readout';
-import { saveScreenshot, usePages } from './support';
+import { GAME_PAGE } from './game-page/pageName';
+import { gotoGamePage, saveScreenshot, usePages } from './support';
 
-const pages = usePages({ guide: 'tests/browser/guide-page/index.html' });
+const pages = usePages({ game: GAME_PAGE });
 
 function ask(page: Page): Promise<GuideAsk> {
   return page.evaluate(() => (window as unknown as { guidePage: GuidePageReadout }).guidePage.ask());
@@ -37,7 +38,7 @@ test('a new player on a phone follows the finger from the first frame to the win
   const tab = await context.newPage();
   const errors: string[] = [];
   tab.on('pageerror', (e) => errors.push(e.message));
-  await tab.goto(`${pages.url}/tests/browser/guide-page/index.html`);
+  await gotoGamePage(tab, pages.url, 'guide');
   await tab.waitForFunction(() => (window as unknown as { guidePage?: GuidePageReadout }).guidePage?.step() === 0, null, { timeout: 15_000 });
   const shot = new Set<number>();
   const steps: number[] = [];

@@ -4,10 +4,11 @@ import type { Page } from 'playwright-core';
 import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
 import { seasonedPlayer } from '../home/fixtures';
 import type { HomePageReadout } from './home-page/readout';
-import { saveScreenshot, usePages } from './support';
-import { HOME_PAGE_PATH, HOME_PAGES, waitFor } from './home-page/driver';
+import { GAME_PAGE } from './game-page/pageName';
+import { gotoGamePage, saveScreenshot, usePages } from './support';
+import { tapNamed, waitFor } from './home-page/driver';
 
-const pages = usePages(HOME_PAGES);
+const pages = usePages({ game: GAME_PAGE });
 
 async function openHome(stage: number, viewport = { width: 390, height: 844 }): Promise<{ tab: Page; errors: string[]; close(): Promise<void> }> {
   const context = await pages.browser.newContext({ viewport, deviceScaleFactor: 2 });
@@ -18,19 +19,13 @@ async function openHome(stage: number, viewport = { width: 390, height: 844 }): 
   tab.on('console', (m) => {
     if (m.type() === 'error' && !m.text().includes('load error')) errors.push(m.text());
   });
-  await tab.goto(`${pages.url}${HOME_PAGE_PATH}`);
+  await gotoGamePage(tab, pages.url, 'home');
   await waitFor(tab, (r) => r.homeReady(), 'the home scene');
   return { tab, errors, close: () => context.close() };
 }
 
 function read<T>(tab: Page, fn: (r: HomePageReadout) => T): Promise<T> {
   return tab.evaluate(`(${fn.toString()})(window.homePage)`) as Promise<T>;
-}
-
-async function tapNamed(tab: Page, name: string): Promise<void> {
-  await tab.waitForFunction((n) => (window as unknown as { homePage: HomePageReadout }).homePage.namedPoint(n) !== null, name, { timeout: 10_000 });
-  const p = await tab.evaluate((n) => (window as unknown as { homePage: HomePageReadout }).homePage.namedPoint(n), name);
-  await tab.mouse.click(p!.x, p!.y);
 }
 
 test('the home scene of each world on its own background set', async () => {

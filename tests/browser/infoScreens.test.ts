@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { storedRun } from '../../tools/battle-run';
 import { openBattleTab } from './battle-page/driver';
 import type { BattlePageReadout } from './battle-page/readout';
+import { GAME_PAGE } from './game-page/pageName';
 import { saveScreenshot, usePages } from './support';
 
 const PICK = 'Canvas/PopupManager/StartTeam';
@@ -11,7 +12,7 @@ const CARD = (i: number): string => `${PICK}/context/item${i + 1}/card/root/Star
 const INFO = 'Canvas/PopupManager/UI_Build';
 const PANEL = `${INFO}/context/panel`;
 
-const pages = usePages({ battle: 'tests/browser/battle-page/index.html' });
+const pages = usePages({ game: GAME_PAGE });
 
 function nodePoint(tab: Page, path: string): Promise<{ x: number; y: number } | null> {
   return tab.evaluate((p) => (window as unknown as { battlePage: BattlePageReadout }).battlePage.nodePoint(p), path);

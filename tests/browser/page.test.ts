@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { MAX_BACKING_DPR } from '../../src/web/CanvasView';
 import type { TestPageReadout } from './page/readout';
 import { designPixel, devicePixel, hex, launchChromium, near, openPage, openTestPage, saveScreenshot, servePages, type Rgb, type Served } from './support';
@@ -81,6 +81,36 @@ test('the game page boots and draws a scene', async () => {
   await page.context().close();
 });
 
+
+test('the game page says why it cannot start when its data is missing or broken', async () => {
+  type Answer = (route: Route) => Promise<void>;
+  const cases: [what: string, answer: Answer, said: RegExp][] = [
+    ['missing', (route) => route.fulfill({ status: 404, body: '' }), /^The game could not start: the game data could not be loaded from \/assets\/data-[\w-]+\.json: HTTP 404\. Reload/],
+    ['not JSON', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"Items": [' }), /^The game could not start: the game data at \/assets\/data-[\w-]+\.json is not valid JSON\. Reload/],
+    [
+      'a language variant with a row its base lacks',
+      async (route) => {
+        const response = await route.fetch();
+        const files = (await response.json()) as { Build_en: { rows: Record<string, object> } };
+        files.Build_en.rows['9999'] = { name: 'Nothing' };
+        await route.fulfill({ response, json: files });
+      },
+      /^The game could not start: table "Build_en": the overlay row id 9999 matches no row of "Build"\. Reload/,
+    ],
+  ];
+  for (const [what, answer, said] of cases) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.route('**/assets/data-*.json', answer);
+    await page.goto(`${served.url}/`);
+    const message = await page.waitForSelector('p', { timeout: 10_000 });
+    assert.match((await message.textContent()) ?? '', said, what);
+    assert.equal(errors.length, 1, `${what}: the error reaches the console too`);
+    await context.close();
+  }
+});
 test('on a phone the scene is letterboxed, sharp, and takes a tap', async () => {
   const { page, errors } = await openTestPage(browser, served.url, {
     viewport: { width: 390, height: 844 },

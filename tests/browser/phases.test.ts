@@ -6,9 +6,10 @@ import type { StoredRun } from '../../src/core/data/RuntimeData';
 import { piece, storedRun } from '../../tools/battle-run';
 import type { BattleState } from './battle-page/readout';
 import { battleState, nodePoint, nodeShown, openBattlePage, readout, tapNode, untilTappable, waitForBattle } from './battle-page/driver';
+import { GAME_PAGE } from './game-page/pageName';
 import { saveScreenshot, usePages } from './support';
 
-const pages = usePages({ battle: 'tests/browser/battle-page/index.html' });
+const pages = usePages({ game: GAME_PAGE });
 
 /** Stage 2 before its first wave: a level-3 mage tower and an arrow tower on walls beside the king, an archer tower in the bag. */
 function stage2(): StoredRun {

@@ -4,10 +4,10 @@ import type { Page } from 'playwright-core';
 import { PLAYER_RECORD_KEY, type PlayerRecord } from '../../src/core/data/PlayerRecord';
 import { seasonedPlayer } from '../home/fixtures';
 import type { HomePageReadout } from './home-page/readout';
-import { saveScreenshot, usePages } from './support';
-import { HOME_PAGE_PATH, HOME_PAGES } from './home-page/driver';
+import { GAME_PAGE } from './game-page/pageName';
+import { gotoGamePage, saveScreenshot, usePages } from './support';
 
-const pages = usePages(HOME_PAGES);
+const pages = usePages({ game: GAME_PAGE });
 
 const RICH = { 2: 50_000, 3: 500, 5: 5_000, 6: 5_000 };
 
@@ -20,7 +20,7 @@ async function openHome(record: PlayerRecord, viewport = { width: 390, height: 8
   tab.on('console', (m) => {
     if (m.type() === 'error' && !m.text().includes('load error')) errors.push(m.text());
   });
-  await tab.goto(`${pages.url}${HOME_PAGE_PATH}`);
+  await gotoGamePage(tab, pages.url, 'home');
   await tab.waitForFunction(() => (window as unknown as { homePage: HomePageReadout }).homePage.homeReady(), null, { timeout: 15_000 });
   await tab.waitForTimeout(600);
   return { tab, errors, close: () => context.close() };

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { after, before } from 'node:test';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { launchChromium, repoRoot, serveBuild, type Served } from '../../tools/chromium';
+import { gamePagePath, type GamePageName } from './game-page/pageName';
 import type { TestPageReadout } from './page/readout';
 
 export { launchChromium, type Served } from '../../tools/chromium';
@@ -53,6 +54,12 @@ export async function openPage(browser: Browser, url: string, options: BrowserCo
   });
   await page.goto(url);
   return { page, errors };
+}
+
+/** Opens the game page running `page` and waits until the page has set its read-out (`window.<page>Page`). */
+export async function gotoGamePage(tab: Page, baseUrl: string, page: GamePageName): Promise<void> {
+  await tab.goto(`${baseUrl}${gamePagePath(page)}`);
+  await tab.waitForFunction((readout) => readout in window, `${page}Page`, { timeout: 15_000 });
 }
 
 /** Opens the test page and waits until its scene is drawn. */

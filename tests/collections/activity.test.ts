@@ -88,6 +88,25 @@ describe('the activity', () => {
     assert.deepEqual([1, 2, 3, 4, 5].map((a) => h.text(ACT + 'scorePanel/score' + a)), ['0', '50', '100', '150', '200']);
   });
 
+  test("a step's reward name stands clear of its state marks; a page's last step shows its prize on its frame, the cell out of sight", (t) => {
+    const { h } = bootActivity(t, 900);
+    const prizes: string[] = [];
+    for (const page of [1, 2, 3]) {
+      h.tap(ACT + `pagePanel/page${page}`);
+      h.advance(100);
+      for (const a of [1, 2, 3, 4, 5]) {
+        const item = step(h, a);
+        const name = item.rewardNode!.getChildByName('name')!.getSelfBoundingBoxToWorld();
+        for (const mark of [item.getTip!, item.lockTip!, item.finishTip!]) assert.equal(name.intersects(mark.getSelfBoundingBoxToWorld()), false, `page ${page} step ${a}: name over ${mark.name}`);
+      }
+      const last = step(h, 6);
+      assert.deepEqual([h.isShown(last.lastPanel!), h.isShown(last.rewardNode!), h.isShown(last.getTip!)], [true, false, true]);
+      prizes.push(last.lastIcon!.spriteFrame!.path);
+      assert.equal(h.isShown(step(h, 5).lastPanel!), false);
+    }
+    assert.deepEqual(prizes, ['head/201', 'head/203', 'hallows/sw308']);
+  });
+
   const handOver = [
     { name: 'opened by the entry', fromButton: false, offer: true },
     { name: 'opened from its button', fromButton: true, offer: false },

@@ -119,6 +119,7 @@ describe('the seven-day event', () => {
     assert.deepEqual(shown(), [false, false, 3]);
     h.tap(SEVEN + 'boxPanel/box3').tap(SEVEN + 'boxPanel/box4');
     assert.deepEqual(shown(), [true, false, 4]);
+    assert.equal(h.centerOf(SEVEN + 'boxRewardPanel').x, h.centerOf(SEVEN + 'boxPanel/box4').x, 'the preview stands under its chest');
     h.tap(SEVEN + 'boxPanel/box6');
     assert.deepEqual(shown(), [false, true, 4]);
   });

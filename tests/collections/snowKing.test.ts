@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Harness } from '../../src/platform/harness/Harness';
 import { PLAYER_RECORD_KEY, type PlayerRecord } from '../../src/core/data/PlayerRecord';
-import { MissionType } from '../../src/core/config/enums';
+import { ItemType, MissionType } from '../../src/core/config/enums';
 import { kora } from '../../src/core/startup/kora';
 import { UIPowerBuy } from '../../src/home/power/UIPowerBuy';
 import { UIActSnowKing } from '../../src/collections/snow/UIActSnowKing';
@@ -17,6 +17,8 @@ const FUBEN = PAGES + '/FubenUI/';
 const KING = POPUPS + 'FB1_XueWang/UI/';
 const TIP = POPUPS + 'FB1_XW_TipBackU/UI/';
 const DAILY = POPUPS + 'FB1_XW_DayRward/UI/';
+const LEVEL_LABEL = 'Canvas/top/levelLabel';
+const AUTH = POPUPS + 'shouquanUI/uiNode/';
 
 type Snow = PlayerRecord['actSnowData'];
 const snow = (times: number, dailyMaxLv = 0, rewardLv = 0): Snow => ({ lv: dailyMaxLv, dailyMaxLv, rewardLv, times });
@@ -80,6 +82,8 @@ describe('the snow-king popup', () => {
     assert.deepEqual([kora.runtimeData.mode, kora.runtimeData.level, kora.runtimeData.levelStr], [1, 1, 'FB1_lvData']);
     until(h, () => sceneName() === 'game', 'the battle scene');
     assert.equal(openPopup(UIActSnowTip), null);
+    until(h, () => h.isShown(LEVEL_LABEL), 'the battle header');
+    assert.equal(h.text(LEVEL_LABEL), 'Green Vale 1', "a snow-king run plays stage 1's row, and the header names it");
   });
 
   const refused: [string, Snow, number, Partial<PlayerRecord>, string[], boolean][] = [
@@ -115,6 +119,21 @@ describe('the snow-king popup', () => {
       until(h, () => sceneName() === 'game', 'the battle scene');
     });
   }
+
+  test("the own row's authorize button opens the authorization, which pays 100 diamonds once and leads back to the popup", async (t) => {
+    const { h } = bootHome(t, { player: snowPlayer(snow(3), 20, { itemData: {} }) });
+    openKing(h);
+    h.tap(KING + 'board/rankMe/btn_auth');
+    until(h, () => h.isShown(AUTH + 'root1/btn_authorize'), 'the authorization');
+    h.advance(600).tap(AUTH + 'root1/btn_authorize');
+    await collectReward(h);
+    until(h, () => h.find(POPUPS + 'shouquanUI') === null, 'the authorization closes with its reward');
+    assert.deepEqual([player().auth, player().itemData[ItemType.钻石]], [1, 100]);
+    assert.notEqual(openPopup(UIActSnowKing), null, 'back at the snow king');
+    h.advance(400).tap(KING + 'board/rankMe/btn_auth');
+    until(h, () => h.isShown(AUTH + 'root2/btn_tip'), 'the authorized view');
+    assert.equal(h.isShown(AUTH + 'rewardNode'), false);
+  });
 
   test('the rules button shows the rules without the battle button', (t) => {
     const { h } = bootHome(t, { player: snowPlayer(snow(3)) });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
@@ -21,9 +21,10 @@ import {
 } from '../../tools/data/battle/prefabs';
 import { buildRecommendRows } from '../../tools/data/battle/recommend';
 import { buildWaveFiles } from '../../tools/data/battle/waves';
-import { formatRows } from '../../tools/data/tableFile';
+import { formatTables } from '../../tools/data/tableFile';
 import { battleSchemas } from '../../tools/data/schemas/battle';
 import { validateData } from '../../tools/data/validate';
+import { editTable } from './editTable';
 
 const dataDir = fileURLToPath(new URL('../../data', import.meta.url));
 const shipped = (name: string): unknown => JSON.parse(readFileSync(join(dataDir, `${name}.json`), 'utf8')) as unknown;
@@ -39,10 +40,7 @@ function problemsAfter(edits: Edits): string[] {
   try {
     cpSync(dataDir, dir, { recursive: true });
     for (const [name, edit] of Object.entries(edits)) {
-      const path = join(dir, `${name}.json`);
-      const rows = JSON.parse(readFileSync(path, 'utf8')) as Json[];
-      edit(rows);
-      writeFileSync(path, JSON.stringify(rows));
+      editTable(dir, name, edit);
     }
     return validateData(dir)
       .filter((problem) => BATTLE_FILES.has(problem.file))
@@ -100,7 +98,6 @@ describe('the validator names what is broken in battle data', () => {
       name: 'a skill card missing for the skill icons of a building',
       edits: {
         GameBuff: (rows) => rows.splice(rows.findIndex((row) => row.id === 10131), 1),
-        GameBuff_en: (rows) => rows.splice(rows.findIndex((row) => row.id === 10131), 1),
       },
       problems: ['GameBuff.json, field `id`: card 10131 is missing', 'Build.json row [6] (id 13), field `skillnum`: skill 10131 is not in GameBuff'],
     },
@@ -197,8 +194,8 @@ describe('the shipped battle data is what its generators write', () => {
     'battle/prefabs/Recommend': buildRecommendRows(),
     ...Object.fromEntries(Object.entries(waveFiles).map(([name, rows]) => [`bundles/game/config/${name}`, rows])),
   };
-  for (const [name, rows] of Object.entries(tables)) {
-    test(name, () => assert.equal(readFileSync(join(dataDir, `${name}.json`), 'utf8'), formatRows(rows)));
+  for (const [name, text] of Object.entries(formatTables(tables))) {
+    test(name, () => assert.equal(readFileSync(join(dataDir, `${name}.json`), 'utf8'), text));
   }
   test('the animation descriptions', () => {
     for (const [name, description] of Object.entries(buildAnimations())) assert.deepEqual(shipped(name), description, name);

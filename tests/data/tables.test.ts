@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import { buildTables } from '../../tools/data/build/index';
 import { chestWavesOf, waveFileOf, waveCountOf } from '../../tools/data/build/stages';
-import { formatRows } from '../../tools/data/tableFile';
+import { formatTables } from '../../tools/data/tableFile';
 
 type Row = Record<string, unknown>;
 
@@ -11,8 +11,8 @@ const readTable = (name: string): string => readFileSync(new URL(`../../data/${n
 const rowsOf = (name: string): Row[] => JSON.parse(readTable(name)) as Row[];
 
 test('every generated table is shipped exactly as its generator writes it', () => {
-  for (const [name, rows] of Object.entries(buildTables())) {
-    assert.equal(readTable(name), formatRows(rows), `data/${name}.json differs from its generator; run tools/data/generate.ts`);
+  for (const [name, text] of Object.entries(formatTables(buildTables()))) {
+    assert.equal(readTable(name), text, `data/${name}.json differs from its generator; run tools/data/generate.ts`);
   }
 });
 

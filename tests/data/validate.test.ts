@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { validateData } from '../../tools/data/validate';
+import { editTable } from './editTable';
 
 const dataDir = fileURLToPath(new URL('../../data', import.meta.url));
 
@@ -21,11 +22,7 @@ function problemsAfter(edits: Edits): string[] {
       const path = join(dir, `${name}.json`);
       if (edit === null) rmSync(path);
       else if (typeof edit === 'string') writeFileSync(path, edit);
-      else {
-        const json = JSON.parse(readFileSync(path, 'utf8')) as Json[] & Json;
-        edit(json);
-        writeFileSync(path, JSON.stringify(json));
-      }
+      else editTable(dir, name, edit);
     }
     return validateData(dir).map((problem) => problem.message);
   } finally {
@@ -53,11 +50,11 @@ describe('broken fields, keys and references are reported by file, row and field
       problems: ['Levelreward.json row [2] (ID 3), field `reward1`: names Items id 999, which does not exist'],
     },
     {
-      name: 'a wrong type, which the English variant then no longer matches',
+      name: 'a wrong type, which the English variant inherits',
       edits: { Items: (rows) => (row(rows, 0).quality = '1') },
       problems: [
         'Items.json row [0] (id 1), field `quality`: expected an integer, got "1"',
-        'Items_en.json row [0] (id 1), field `quality`: 1 differs from "1" in Items.json',
+        'Items_en.json row [0] (id 1), field `quality`: expected an integer, got "1"',
       ],
     },
     {
@@ -93,8 +90,9 @@ describe('broken fields, keys and references are reported by file, row and field
     },
     {
       name: 'a hallow item naming a hallow that does not exist, in place of the item a chest gives',
-      edits: { Items: (rows) => (row(rows, 45).id = 2099), Items_en: (rows) => (row(rows, 45).id = 2099) },
+      edits: { Items: (rows) => (row(rows, 45).id = 2099) },
       problems: [
+        'Items_en.json: the overlay row id 2001 matches no row of "Items"',
         'Items.json row [45] (id 2099), field `id`: 2099 names Hallows id 99, which does not exist',
         'Levelreward.json row [9] (ID 10), field `reward3`: names Items id 2001, which does not exist',
       ],
@@ -152,23 +150,31 @@ describe('game rules over the tables', () => {
 });
 
 describe('language variants', () => {
-  test('an untranslated text, a changed number and a missing row', () => {
+  test('an untranslated text and a changed number', () => {
     assert.deepEqual(
       problemsAfter({
         Items_en: (rows) => {
           row(rows, 1).name = '金币';
           row(rows, 2).quality = 5;
-          rows.pop();
         },
       }),
       [
-        'Items_en.json: expected 59 rows, got 58',
-        'Items_en.json: has 58 rows where Items.json has 59',
         'Items_en.json row [1] (id 2), field `name`: untranslated: "金币"',
         'Items_en.json row [2] (id 3), field `quality`: 5 differs from 4 in Items.json',
       ],
     );
   });
+
+  const overlay = (head: string, rows: string): string => `{ ${head}, "rows": ${rows} }`;
+  const cases: [name: string, text: string, problem: string][] = [
+    ['a row for a key the base lacks', overlay('"$overlay": "Items", "key": "id"', '{ "9999": { "name": "Dust" } }'), 'Items_en.json: the overlay row id 9999 matches no row of "Items"'],
+    ['an overlay of another table', overlay('"$overlay": "Hallows", "key": "id"', '{}'), 'Items_en.json: an overlay of "Hallows", expected one of "Items"'],
+    ['rows that are not rows', overlay('"$overlay": "Items", "key": "id"', '[]'), 'Items_en.json: the overlay rows must be an object of rows by key'],
+    ['no key field', overlay('"$overlay": "Items"', '{}'), 'Items_en.json: the overlay names no key field'],
+  ];
+  for (const [name, text, problem] of cases) {
+    test(`an overlay with ${name}`, () => assert.deepEqual(problemsAfter({ Items_en: text }), [problem]));
+  }
 });
 
 describe('references from the core tables into the battle tables', () => {

@@ -3,7 +3,6 @@ import { test } from 'node:test';
 import { director } from '../../src/platform/core/Director';
 import { Harness } from '../../src/platform/harness/Harness';
 import { FakeNativeHost } from '../../src/platform/native/FakeNativeHost';
-import { setNativeHost } from '../../src/platform/native/NativeHost';
 import { shippedData } from '../../src/node/FsDataSource';
 import { registerGameScenes } from '../../src/app/registerGameScenes';
 import { GuideManager } from '../../src/core/guide/GuideManager';
@@ -35,10 +34,9 @@ function stepsOf(game: Game): number[] {
 test('the loop of a new player: stage 1 through the tutorial, home to stage 2 with step A, Play, and stage 2 through steps 15 to 17 to its win', (t) => {
   const output = quietConsole();
   t.after(() => output.restore());
-  const h = Harness.boot({ data: shippedData(), storage: {}, startTime: START });
   const host = new FakeNativeHost();
   host.autoResult = true;
-  setNativeHost(host);
+  const h = Harness.boot({ data: shippedData(), storage: {}, startTime: START, native: host });
   director.runSceneImmediate(registerGameScenes());
   h.runUntil(() => battleLoaded(null), 20_000, 'the battle of stage 1');
   const first = Game.instance!;

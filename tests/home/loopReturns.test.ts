@@ -3,7 +3,6 @@ import { test } from 'node:test';
 import { director } from '../../src/platform/core/Director';
 import { Harness } from '../../src/platform/harness/Harness';
 import { FakeNativeHost } from '../../src/platform/native/FakeNativeHost';
-import { setNativeHost } from '../../src/platform/native/NativeHost';
 import { shippedData } from '../../src/node/FsDataSource';
 import { registerGameScenes } from '../../src/app/registerGameScenes';
 import { JsonControl } from '../../src/core/config/JsonControl';
@@ -48,10 +47,9 @@ function play(h: Harness): Game {
 test('after the first win the home selects stage 2 and marks the chests of stage 1 claimable, while step A points at Play', (t) => {
   const output = quietConsole();
   t.after(() => output.restore());
-  const h = Harness.boot({ data: shippedData(), storage: {}, startTime: START });
   const host = new FakeNativeHost();
   host.autoResult = true;
-  setNativeHost(host);
+  const h = Harness.boot({ data: shippedData(), storage: {}, startTime: START, native: host });
   director.runSceneImmediate(registerGameScenes());
   h.runUntil(() => sceneName() === 'game' && Game.instance !== null, 20_000, 'the battle of stage 1');
   assert.equal(new Bot(h, Game.instance!, fixedFrames(h)).playGuided(), 'win');

@@ -120,4 +120,22 @@ describe('random source', () => {
     const drawn = platform.random.nextUint32();
     assert.equal(drawn, new Random(77).nextUint32());
   });
+
+  test('a split stream is fixed by the seed and its label, and leaves its source where it was', () => {
+    const draws = (r: Random): number[] => Array.from({ length: 8 }, () => r.nextUint32());
+    const source = new Random(9);
+    const split = source.split('cosmetic');
+    assert.deepEqual(draws(source), draws(new Random(9)), 'splitting draws nothing from the source');
+    assert.deepEqual(draws(split), draws(new Random(9).split('cosmetic')));
+    const streams = [draws(new Random(9)), draws(new Random(9).split('cosmetic')), draws(new Random(9).split('other')), draws(new Random(10).split('cosmetic'))];
+    assert.equal(new Set(streams.map((s) => s.join())).size, streams.length, 'source, labels and seeds each give their own stream');
+  });
+
+  test('the cosmetic stream of a boot is split off its seed; drawing from it leaves platform.random alone', () => {
+    stage(() => {}, { seed: 77 });
+    for (let i = 0; i < 100; i++) platform.cosmetic.random();
+    assert.equal(platform.random.nextUint32(), new Random(77).nextUint32());
+    stage(() => {}, { seed: 77 });
+    assert.equal(platform.cosmetic.nextUint32(), new Random(77).split('cosmetic').nextUint32());
+  });
 });

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { Color, Component, EventTarget, instantiate, Node, NodeEventType, NodePool, Prefab, v3, Vec3 } from '../../src/platform';
-import { stage } from './fixtures';
+import { Button, Color, Component, EventTarget, instantiate, Node, NodeEventType, NodePool, Prefab, v3, Vec3 } from '../../src/platform';
+import { box, stage } from './fixtures';
 
 class Holder extends Component {
   inner: Node | null = null;
@@ -20,6 +20,13 @@ class Holder extends Component {
   }
 }
 class Marker extends Component {}
+/** Presses of `Row` components: the node's name and the click's data. */
+const pressed: string[] = [];
+class Row extends Component {
+  onPress(_event: unknown, data: string): void {
+    pressed.push(`${this.node.name} ${data}`);
+  }
+}
 
 describe('instantiate', () => {
   function original() {
@@ -107,6 +114,58 @@ describe('instantiate', () => {
     const prefab = new Prefab('Thing', () => new Node(`thing${++n}`));
     assert.equal(instantiate(prefab).name, 'thing1');
     assert.equal(instantiate(prefab).name, 'thing2');
+  });
+});
+
+describe('a copied button', () => {
+  /** A template row "row" at the top and a copy "copy" below it, with the click handlers `bind` gave the template. */
+  function rows(bind: (button: Button, row: Row, page: Row) => void) {
+    pressed.length = 0;
+    const { h, canvas } = stage((canvas) => {
+      const page = canvas.addComponent(Row);
+      const row = box(canvas, 'row', 0, 300, 400, 100).addComponent(Row);
+      bind(row.addComponent(Button), row, page);
+    });
+    h.step();
+    const template = canvas.getChildByName('row')!;
+    const copy = instantiate(template);
+    copy.name = 'copy';
+    copy.setPosition(0, -300);
+    canvas.addChild(copy);
+    copy.getComponent(Button)!.clickEvents[0]!.customEventData = 'mine';
+    h.step();
+    return { h, log: pressed };
+  }
+
+  const cases: { name: string; bind: (button: Button, row: Row, page: Row) => void; template: string[]; copy: string[] }[] = [
+    { name: "a handler on the row's own component calls the copy's component", bind: (b, row) => b.addClickTarget(row, 'onPress', 't'), template: ['row t'], copy: ['copy mine'] },
+    { name: 'a handler on a component outside the row stays shared, with the copy\'s data', bind: (b, _row, page) => b.addClickTarget(page, 'onPress', 't'), template: ['Canvas t'], copy: ['Canvas mine'] },
+    {
+      name: 'a closure stays with the template; the copy keeps only the component-bound handlers',
+      bind: (b, row) => {
+        b.addClickTarget(row, 'onPress', 't');
+        b.addClickHandler(() => row.onPress(null, 'closure'));
+      },
+      template: ['row t', 'row closure'],
+      copy: ['copy mine'],
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, () => {
+      const { h, log } = rows(c.bind);
+      h.tap('Canvas/copy');
+      assert.deepEqual(log.splice(0), c.copy);
+      h.tap('Canvas/row');
+      assert.deepEqual(log.splice(0), c.template);
+    });
+  }
+
+  test('a handler whose component was destroyed does nothing', () => {
+    const { h, log } = rows((b, _row, page) => b.addClickTarget(page, 'onPress'));
+    h.get('Canvas').getComponent(Row)!.destroy();
+    h.step();
+    h.tap('Canvas/copy');
+    assert.deepEqual(log, []);
   });
 });
 

@@ -12,7 +12,6 @@ import { kora } from '../../src/core/startup/kora';
 import { registerGameScenes } from '../../src/app/registerGameScenes';
 import { director } from '../../src/platform/core/Director';
 import { FakeNativeHost } from '../../src/platform/native/FakeNativeHost';
-import { setNativeHost } from '../../src/platform/native/NativeHost';
 import { enterBattle, runningGame } from '../battle-run';
 
 const FREE_PLAY_STEP = GUIDE.FREE_PLAY;
@@ -73,8 +72,7 @@ export function bootNewPlayer(stage: 1 | 2, seed: number): { h: Harness; game: G
 
 /** Boots a new player from an empty storage through start-up, for the loop through the home; every ad fails. */
 export function bootNewLoop(seed: number): Harness {
-  const h = Harness.boot({ seed, startTime: START_TIME, data: shippedData(), storage: {} });
-  setNativeHost(new FakeNativeHost());
+  const h = Harness.boot({ seed, startTime: START_TIME, data: shippedData(), storage: {}, native: new FakeNativeHost() });
   director.runSceneImmediate(registerGameScenes());
   return h;
 }

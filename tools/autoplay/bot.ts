@@ -15,7 +15,7 @@ import type { Harness, Point } from '../../src/platform/harness/Harness';
 import type { Node } from '../../src/platform/scene/Node';
 import { followOnce } from './follow';
 import { screenOf, settled, type Screen } from './screens';
-import { StuckError, type Stepper } from './stepper';
+import { StuckError, tapWhenPressable, type Stepper } from './stepper';
 import { bestCard, dropFor, type BoardView, type Card, type Drop } from './strategy';
 import type { UIEventBuild } from '../../src/battle/cardpick/UIEventBuild';
 import type { UIStartBuild } from '../../src/battle/teampick/UIStartBuild';
@@ -141,6 +141,11 @@ export class Bot {
     return this.game.isSucc;
   }
 
+  /** Taps a button or card of the battle once a finger can press it. */
+  private press(target: Node | string, what: string): void {
+    tapWhenPressable(this.h, this.wait, target, what, LIMITS.screen);
+  }
+
   private until(done: (s: Screen) => boolean, limitMs: number, what: string): Screen {
     let seen: Screen = { kind: 'busy' };
     this.waitFor(() => done((seen = screenOf(this.h, this.game))), limitMs, what);
@@ -176,7 +181,7 @@ export class Bot {
   private place(): void {
     for (let draws = 0; draws < MAX_DRAWS && kora.runtimeData.money >= FORGE_PRICE; draws++) {
       if (!this.wantsCards()) break;
-      this.h.tap(FORGE_BUTTON);
+      this.press(FORGE_BUTTON, 'the forge button');
       const shown = this.until((s) => s.kind === 'cards' && s.pick.canClickBuild, LIMITS.screen, 'the forge cards');
       if (shown.kind === 'cards') this.takeCards(shown.pick);
       this.untilPlacement('placement after the card pick');
@@ -199,7 +204,7 @@ export class Bot {
     this.waitFor(() => !pick.isValid || pick.canClickBuild, LIMITS.screen, 'the cards to be revealed');
     const all = pick.getAllNode;
     if (pick.isValid && all?.activeInHierarchy && GuideManager.instance?.guideConfig?.btn === all.name) {
-      this.h.tap(all);
+      this.press(all, 'take-all');
       this.waitFor(() => !pick.isValid, LIMITS.screen, 'the take-all the tutorial points at');
       return;
     }
@@ -208,7 +213,7 @@ export class Bot {
       const i = bestCard(this.view(), cards);
       const node = pick.cardNodes[i];
       if (i < 0 || !node) throw new StuckError('a card the bot can take without an ad');
-      this.h.tap(node);
+      this.press(node, `card ${i + 1} of the pick`);
       if (!pick.hasBuy[i]) throw new StuckError(`card ${i + 1} of the pick to take a tap`);
       this.waitFor(() => !pick.isValid || pick.canClickBuild, LIMITS.screen, 'the card taken');
       this.wait.advance(200);
@@ -220,7 +225,7 @@ export class Bot {
     this.waitFor(() => !pick.isValid || pick.canClickBuild, LIMITS.screen, 'the team pick cards');
     const node = pick.cardNodes.find((n) => n !== null);
     if (!pick.isValid || !node) return;
-    this.h.tap(node);
+    this.press(node, 'the team card');
     this.waitFor(() => !pick.isValid, LIMITS.screen, 'the team pick to close');
   }
 
@@ -268,7 +273,7 @@ export class Bot {
 
   private start(): void {
     const g = this.game;
-    this.h.tap(START_BUTTON);
+    this.press(START_BUTTON, 'Start');
     this.waitFor(() => g.hasStart || screenOf(this.h, g).kind !== 'placement', LIMITS.screen, 'the battle to start');
     if (!g.hasStart) throw new Error('Start did not begin the battle (no attack piece on the board?)');
   }
@@ -279,7 +284,7 @@ export class Bot {
     if (revive.kind !== 'revive') return;
     const close = revive.screen.node.getChildByPath('context/panel/btn_close');
     if (!close) throw new Error('the revive offer has no close button');
-    this.h.tap(close);
+    this.press(close, "the revive offer's close button");
   }
 
   private view(): BoardView {

@@ -1,6 +1,6 @@
-// A new player who does what the tutorial shows: taps where the overlay's finger points, taps the
-// dark area of a step that shows no finger, and drags the piece under the moving finger to where the
-// finger goes. Between the steps the player takes a card of a pick and, in free play, presses Start.
+// A new player who does what the tutorial shows: taps the button the overlay's hole frames or where
+// its finger points, taps the dark area of a tip that shows neither, and drags the piece under the
+// moving finger to where the finger goes. Between the steps the player takes a card of a pick and, in free play, presses Start.
 import { DRAG_RAISE } from '../../src/battle/block/Block';
 import { UIEventBuild } from '../../src/battle/cardpick/UIEventBuild';
 import { UIRecommend } from '../../src/battle/flow/UIRecommend';
@@ -56,18 +56,17 @@ export function whatTheGuideShows(game: Game): Ask {
 }
 
 /**
- * What the tutorial overlay of any scene asks: a tap on its finger over the hole, or on its dark
+ * What the tutorial overlay of any scene asks: a tap on the step's button in the hole (shown with a
+ * finger or, where the hole alone frames it, without), on its finger over the hole, or on its dark
  * area when the step is a tip without a finger. Null while no step shows.
  */
 export function overlayTap(): Tap | null {
   const guide = GuideManager.instance;
   if (!guide?.isGuiding() || !guide.guideConfig || !guide.focusNode) return null;
   const box = guide.focusNode.getSelfBoundingBoxToWorld();
-  if (guide.fingerSpine?.node.activeInHierarchy) {
-    const named = guide.guideConfig.btn ? buttonInHole(guide.guideConfig.btn, box) : null;
-    if (named) return { kind: 'tap', at: named, why: `the ${guide.guideConfig.btn} button in the hole` };
-    return { kind: 'tap', at: box.center, why: 'the finger over the hole' };
-  }
+  const named = guide.guideConfig.btn ? buttonInHole(guide.guideConfig.btn, box) : null;
+  if (named) return { kind: 'tap', at: named, why: `the ${guide.guideConfig.btn} button in the hole` };
+  if (guide.fingerSpine?.node.activeInHierarchy) return { kind: 'tap', at: box.center, why: 'the finger over the hole' };
   const dark = DARK_TRIES.find((p) => !inside(box, p) && guide.blackNodes.includes(input.hitTest(p.x, p.y)!));
   return dark ? { kind: 'tap', at: dark, why: 'the dark area of a tip' } : null;
 }

@@ -1,8 +1,10 @@
 // A player of the whole loop: stage after stage through the real home scene. At home it does what
 // the tutorial and the announcements show, claims the chests its stage nodes mark and the patrol
-// income, spends on building and hero levels (the lowest level it can pay first, evolving the era
-// when it is ready), waits for power when it has too little, and presses Play; the battle is the
-// battle bot's. Every action is a press a finger can make.
+// income, takes what the event popups that open by themselves offer (activity steps, seven-day
+// missions, the next-day gift) and closes them, spends on building and hero levels (the lowest level
+// it can pay first, evolving the era when it is ready), waits for power when it has too little, and
+// presses Play; the battle is the battle bot's. Every action is a press a finger can make: a node
+// under a popup is pressed once the home has been answered and the node is uncovered.
 import { UIWin } from '../../src/battle/flow/UIWin';
 import { UILose } from '../../src/battle/flow/UILose';
 import { Game } from '../../src/battle/Game';
@@ -29,6 +31,11 @@ import type { Harness } from '../../src/platform/harness/Harness';
 import type { Component } from '../../src/platform/scene/Component';
 import type { Node } from '../../src/platform/scene/Node';
 import { UIActSnowKing } from '../../src/collections/snow/UIActSnowKing';
+import { ActivityItem } from '../../src/collections/events/ActivityItem';
+import { ActSevenItem } from '../../src/collections/events/ActSevenItem';
+import { UIActivity } from '../../src/collections/events/UIActivity';
+import { UIActSeven } from '../../src/collections/events/UIActSeven';
+import { UIDayGift } from '../../src/collections/events/UIDayGift';
 import { Bot, LIMITS } from './bot';
 import { announcementClose, overlayTap } from './follow';
 import { StuckError, type Stepper } from './stepper';
@@ -70,6 +77,10 @@ function player(): PlayerData {
   return PlayerData.getInstance();
 }
 
+function era(): number {
+  return player().getWorldData()?.lv ?? 1;
+}
+
 /** The home scene is up with its stage page. */
 export function homeShown(): boolean {
   return director.getScene()?.name === 'mainUI' && MainControl.instance !== null && LevelControl.instance?.curLevelItem != null;
@@ -83,12 +94,13 @@ function battleLoaded(previous: Game | null): boolean {
 
 export class HomePlayer {
   levelUps = 0;
-  evolutions = 0;
   /** Chest claims (each claims every claimable chest of a stage). */
   chests = 0;
   /** Patrol income claims. */
   patrols = 0;
   private lastGame: Game | null = null;
+  /** The era at the first look at home; evolutions are counted from it, by the bot or a tutorial step. */
+  private firstEra: number | null = null;
   private readonly start: number;
   private readonly h: Harness;
   private readonly wait: Stepper;
@@ -115,12 +127,18 @@ export class HomePlayer {
     return { stage, end, at: this.h.elapsedMs - this.start, levelUps: this.levelUps, evolutions: this.evolutions, chests: this.chests, patrols: this.patrols };
   }
 
+  /** Era evolutions since the first look at home. */
+  get evolutions(): number {
+    return this.firstEra === null ? 0 : era() - this.firstEra;
+  }
+
   private untilHome(): void {
     this.wait.runUntil(homeShown, LIMITS.screen, 'the home scene');
   }
 
   /** At home until a battle has loaded: what the home asks, then chests, patrol, levels and Play. */
   private atHome(): void {
+    this.firstEra ??= era();
     if (this.followHome()) return;
     this.toMap();
     this.claimChests();
@@ -156,22 +174,52 @@ export class HomePlayer {
     return `tutorial step ${kora.runtimeData.guide} on ${step}; ${ask ? `${ask.why}: ${this.h.whyNotPressable(ask.at) ?? 'pressable'}` : 'nothing to press'}`;
   }
 
-  /** One press on what the home asks now; false when it asks nothing. */
+  /** One press on what the home asks now, on its top popup; false when it asks nothing. */
   private answerOnce(): boolean {
     const ask = overlayTap() ?? announcementClose();
     if (ask) {
       this.h.tap(ask.at);
       return true;
     }
-    const announcement = openPopup(UINewSystem);
-    if (announcement?.closeBtn?.active) return this.pressSettled(announcement.closeBtn);
-    const reward = openPopup(UIReward);
-    if (reward?.closeBtn?.active) return this.pressSettled(reward.closeBtn);
-    const resume = openPopup(UIPreGame);
-    if (resume) return this.pressSettled(resume.node.getChildByPath('uiNode/btn_no'));
-    const snowKing = openPopup(UIActSnowKing);
-    if (snowKing) return this.pressSettled(snowKing.node.getChildByPath('UI/btn_back'));
+    const top = PopupManager.instance?.popups.filter((p) => p.isValid).at(-1);
+    if (top instanceof UINewSystem || top instanceof UIReward) return !!top.closeBtn?.active && this.pressSettled(top.closeBtn);
+    if (top instanceof UIPreGame) return this.pressSettled(top.node.getChildByPath('uiNode/btn_no'));
+    if (top instanceof UIActSnowKing) return this.pressSettled(top.node.getChildByPath('UI/btn_back'));
+    if (top instanceof UIActivity) return this.takeActivity(top);
+    if (top instanceof UIActSeven) return this.takeOrClose(claimableMissions(top), top.node.getChildByPath('uiNode/btn_close'));
+    if (top instanceof UIDayGift) return this.takeOrClose(top.isCanReward ? [top.node.getChildByPath('uiNode/btn_get')] : [], top.node.getChildByPath('uiNode/btn_close'));
     return false;
+  }
+
+  /** Takes the activity's reached steps, page by page where a page's dot marks some, then closes it. */
+  private takeActivity(popup: UIActivity): boolean {
+    const steps = claimableSteps(popup);
+    if (steps.length > 0) return this.takeOrClose(steps, null);
+    const marked = popup.pageRedList.findIndex((dot, i) => dot.activeInHierarchy && i + 1 !== popup.cuePage);
+    const pageButton = popup.pagePanel?.children[marked] ?? null;
+    if (marked >= 0 && this.pressSettled(pageButton)) return true;
+    return this.pressSettled(popup.node.getChildByPath('uiNode/btn_close'));
+  }
+
+  /** Presses the first of a popup's claim buttons that can be pressed, or else its close button. */
+  private takeOrClose(claims: readonly (Node | null)[], close: Node | null): boolean {
+    for (const claim of claims) if (this.pressSettled(claim)) return true;
+    return this.pressSettled(close);
+  }
+
+  /**
+   * Presses a node of the home's own once a finger can: while a popup or a tutorial step covers it,
+   * answers what the home asks. Throws, naming what is in the way, when it stays unpressable.
+   */
+  private press(target: Node | string, what: string): void {
+    const start = this.h.elapsedMs;
+    for (;;) {
+      const why = this.h.whyNotPressable(target);
+      if (why === null) break;
+      if (this.h.elapsedMs - start > LIMITS.screen) throw new StuckError(`${what} to be pressable (${why})`, LIMITS.screen);
+      if (!this.answerOnce()) this.wait.advance(POLL_MS);
+    }
+    this.h.tap(target);
   }
 
   /** Presses a popup's button once the popup has settled; false when it cannot be pressed. */
@@ -200,29 +248,29 @@ export class HomePlayer {
       const stage = this.stageNodes().find((s) => !!s.levelData && !tried.has(s.levelData.ID) && (s.redNode?.activeInHierarchy || s.levelData.ID === top));
       if (!stage) break;
       tried.add(stage.levelData!.ID);
-      this.h.tap(stage.node);
+      this.press(stage.node, `stage ${stage.levelData!.ID}'s node`);
       const claimable = LevelControl.instance!.boxSpineList.findIndex((s) => s.getCurrent(0)?.animation.name === CHEST_CLIPS.claimable.name);
       if (claimable < 0) continue;
-      this.h.tap(`${MAP}/levelPanel/box${claimable + 1}`);
+      this.press(`${MAP}/levelPanel/box${claimable + 1}`, `chest ${claimable + 1}`);
       this.chests++;
       this.followHome();
     }
     const highest = this.stageNodes().find((s) => s.levelData?.ID === top);
-    if (highest) this.h.tap(highest.node);
+    if (highest) this.press(highest.node, `stage ${top}'s node`);
   }
 
   /** Back to the battle page from another page of the bar. */
   private toMap(): void {
     if (MainControl.instance!.curStatus === UIPage.Battle) return;
-    this.h.tap(BAR + 'fight1');
+    this.press(BAR + 'fight1', 'the battle page button');
     this.wait.runUntil(() => this.h.isShown(MAP), LIMITS.screen, 'the battle page');
     this.wait.advance(SETTLE_MS);
   }
 
   /** Opens the patrol, claims its income and closes the reward list and the patrol. */
   private claimPatrol(): void {
-    if (this.h.whyNotPressable(MAP + '/offline') !== null) return;
-    this.h.tap(MAP + '/offline');
+    if (!this.h.isShown(MAP + '/offline')) return;
+    this.press(MAP + '/offline', 'the patrol button');
     this.wait.runUntil(() => openPopup(UIOffline) !== null, LIMITS.screen, 'the patrol popup');
     const patrol = openPopup(UIOffline)!;
     const claim = patrol.node.getChildByPath('uiNode/btn_claim');
@@ -236,7 +284,7 @@ export class HomePlayer {
   private spend(): void {
     const shell = MainControl.instance!;
     if (shell.onCheckPageisLock(UIPage.Build)) return;
-    if (shell.curStatus !== UIPage.Build) this.h.tap(BAR + 'troops1');
+    if (shell.curStatus !== UIPage.Build) this.press(BAR + 'troops1', 'the building page button');
     this.wait.runUntil(() => !!mainPages.UIBuild?.node.activeInHierarchy, LIMITS.screen, 'the building page');
     this.wait.advance(SETTLE_MS);
     const page = mainPages.UIBuild as UIBuild;
@@ -244,10 +292,10 @@ export class HomePlayer {
     this.evolve(page);
     this.levelUpTab(page);
     if (page.heroBtn?.activeInHierarchy) {
-      this.h.tap(page.heroBtn);
+      this.press(page.heroBtn, 'the hero tab');
       this.wait.advance(SETTLE_MS);
       this.levelUpTab(page);
-      this.h.tap(page.buildBtn!);
+      this.press(page.buildBtn!, 'the building tab');
       this.wait.advance(SETTLE_MS);
     }
     this.followHome();
@@ -256,9 +304,8 @@ export class HomePlayer {
 
   /** Evolves the era when the era popup offers it. */
   private evolve(page: UIBuild): void {
-    const world = player().getWorldData()?.lv ?? 1;
-    if (world >= GameConfig.MaxWorldLv || !page.isCanLvUp || !page.evolutionBtn) return;
-    this.h.tap(page.evolutionBtn);
+    if (era() >= GameConfig.MaxWorldLv || !page.isCanLvUp || !page.evolutionBtn) return;
+    this.press(page.evolutionBtn, 'the era button');
     this.wait.runUntil(() => openPopup(UIWorldInfo) !== null, LIMITS.screen, 'the era popup');
     this.wait.advance(SETTLE_MS);
     const popup = openPopup(UIWorldInfo)!;
@@ -266,7 +313,6 @@ export class HomePlayer {
     if (evolveButton && this.h.whyNotPressable(evolveButton) === null) {
       this.h.tap(evolveButton);
       this.wait.runUntil(() => !popup.isLookAd, LIMITS.screen, 'the evolution');
-      this.evolutions++;
     }
     this.followHome();
     if (popup.isValid) this.pressSettled(popup.node.getChildByPath('UI/back'));
@@ -320,7 +366,7 @@ export class HomePlayer {
       if (waited > waitLimit) throw new StuckError('power for a battle', waitLimit);
       this.wait.advance(POWER_WAIT_MS);
     }
-    this.h.tap(MAP + '/play_btn');
+    this.press(MAP + '/play_btn', 'Play');
     this.wait.runUntil(() => battleLoaded(this.lastGame), LIMITS.screen, 'the battle after Play');
   }
 
@@ -332,4 +378,15 @@ export class HomePlayer {
     this.wait.advance(1_000);
     this.h.tap(button);
   }
+}
+
+/** The activity's shown steps that the build score has reached and that are not yet taken. */
+function claimableSteps(popup: UIActivity): Node[] {
+  return (popup.itemPanel?.getComponentsInChildren(ActivityItem) ?? []).filter((step) => step.isCanReward && step.node.activeInHierarchy).map((step) => step.node);
+}
+
+/** The seven-day event's shown Claim buttons. */
+function claimableMissions(popup: UIActSeven): Node[] {
+  const rows = popup.missionParent?.getComponentsInChildren(ActSevenItem) ?? [];
+  return rows.flatMap((row) => (row.getBtn?.activeInHierarchy ? [row.getBtn] : []));
 }

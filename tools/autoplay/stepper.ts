@@ -3,6 +3,7 @@
 import { director } from '../../src/platform/core/Director';
 import { FrameDriver } from '../../src/platform/core/FrameDriver';
 import type { Harness } from '../../src/platform/harness/Harness';
+import type { Node } from '../../src/platform/scene/Node';
 
 /** The run is stuck waiting for `what`: a wait ran out of engine time, or a press did nothing. */
 export class StuckError extends Error {
@@ -19,6 +20,20 @@ export interface Stepper {
   runUntil(condition: () => boolean, limitMs: number, what: string): void;
   /** Lets at least `ms` of engine time pass. */
   advance(ms: number): void;
+}
+
+/**
+ * Taps a node once a finger can press it (a popup growing in or closing over it is waited out);
+ * throws, naming what is in the way, after `limitMs` of engine time.
+ */
+export function tapWhenPressable(h: Harness, wait: Stepper, target: Node | string, what: string, limitMs: number): void {
+  try {
+    wait.runUntil(() => h.whyNotPressable(target) === null, limitMs, what);
+  } catch (e) {
+    if (e instanceof StuckError) throw new StuckError(`${what} to be pressable (${h.whyNotPressable(target)})`, limitMs);
+    throw e;
+  }
+  h.tap(target);
 }
 
 /** Waits one fixed frame at a time. */

@@ -8,17 +8,10 @@ import { PLAYER_RECORD_KEY, type PlayerRecord } from '../../src/core/data/Player
 import { RUN_RECORD_KEY } from '../../src/core/data/RuntimeData';
 import { registerGameScenes } from '../../src/app/registerGameScenes';
 import { director } from '../../src/platform/core/Director';
-import { bootEngine } from '../../src/platform/Engine';
-import { setNativeHost } from '../../src/platform/native/NativeHost';
-import { spritePictures } from '../../src/platform/render/SpriteCache';
-import { setTextMeasure } from '../../src/platform/render/TextMeasure';
 import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
 import { UTC } from '../../src/platform/time/TimeZone';
-import { bundledData } from '../../src/web/BundledData';
-import { canvasTextMeasure } from '../../src/web/CanvasTextMeasure';
-import { CanvasView } from '../../src/web/CanvasView';
-import { NativeHostStandIn } from '../../src/web/NativeHostStandIn';
-import { offscreenSurfaces } from '../../src/web/OffscreenSurfaces';
+import { startHost } from '../../src/web/Host';
+import { loadShippedData } from '../../src/web/ShippedData';
 import { piece, playerAt, resumeStoredRunFromHome, storedRun } from '../battle-run';
 import { exposeBench, runFrames } from './frames';
 
@@ -56,11 +49,7 @@ storage.setItem(
   JSON.stringify({ ...storedRun(STAGE, fullBoard(), [], 5000), wave: LAST_WAVE, era: ERA, levelStr: WAVE_FILE }),
 );
 
-bootEngine({ startTimeMs: 0, timeZone: UTC, seed: 1, storage, data: bundledData() });
-setTextMeasure(canvasTextMeasure());
-spritePictures.setSurfaces(offscreenSurfaces());
-setNativeHost(new NativeHostStandIn());
-const view = new CanvasView(document.getElementById('game') as HTMLCanvasElement);
+const { view } = startHost({ canvas: document.getElementById('game') as HTMLCanvasElement, start: { startTimeMs: 0, timeZone: UTC, seed: 1, storage }, data: await loadShippedData(), frameLoop: false });
 registerArt();
 const first = registerGameScenes();
 resumeStoredRunFromHome();

@@ -4,20 +4,18 @@ import { Skeleton } from '../../src/platform/anim/skeleton/Skeleton';
 import { SkeletonData } from '../../src/platform/anim/skeleton/SkeletonData';
 import { skeletonPainters, type SkeletonPainter } from '../../src/platform/anim/SkeletonPainters';
 import { director } from '../../src/platform/core/Director';
-import { bootEngine } from '../../src/platform/Engine';
 import { Color } from '../../src/platform/math/Geometry';
 import { spritePainters, type SpritePainter } from '../../src/platform/render/Painters';
-import { cachedSpritePainter, spritePictures } from '../../src/platform/render/SpriteCache';
+import { cachedSpritePainter } from '../../src/platform/render/SpriteCache';
 import { SpriteFrame } from '../../src/platform/render/SpriteFrame';
-import { setTextMeasure } from '../../src/platform/render/TextMeasure';
 import { Component } from '../../src/platform/scene/Component';
 import { Node } from '../../src/platform/scene/Node';
+import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
 import { UTC } from '../../src/platform/time/TimeZone';
 import { Label } from '../../src/platform/ui/Label';
 import { Sprite } from '../../src/platform/ui/Sprite';
-import { CanvasView } from '../../src/web/CanvasView';
-import { canvasTextMeasure } from '../../src/web/CanvasTextMeasure';
-import { offscreenSurfaces } from '../../src/web/OffscreenSurfaces';
+import { startHost } from '../../src/web/Host';
+import { loadShippedData } from '../../src/web/ShippedData';
 import { exposeBench, runFrames } from './frames';
 
 const SPRITES = 400;
@@ -164,10 +162,7 @@ function buildScene(figure: SkeletonData): void {
   director.runSceneImmediate('bench');
 }
 
-bootEngine({ startTimeMs: 0, timeZone: UTC, seed: 1 });
-setTextMeasure(canvasTextMeasure());
-spritePictures.setSurfaces(offscreenSurfaces());
-const view = new CanvasView(document.getElementById('game') as HTMLCanvasElement);
+const { view } = startHost({ canvas: document.getElementById('game') as HTMLCanvasElement, start: { startTimeMs: 0, timeZone: UTC, seed: 1, storage: new MemoryStorage() }, data: await loadShippedData(), frameLoop: false });
 buildScene(registerArt());
 
 exposeBench({

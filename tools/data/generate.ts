@@ -2,10 +2,11 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildTables } from './build/index';
-import { formatRows } from './tableFile';
+import { formatTables } from './tableFile';
 
 const dataDir = new URL('../../data/', import.meta.url);
-for (const [name, rows] of Object.entries(buildTables())) {
-  writeFileSync(fileURLToPath(new URL(`${name}.json`, dataDir)), formatRows(rows));
-  console.log(`data/${name}.json: ${rows.length} rows`);
+const tables = buildTables();
+for (const [name, text] of Object.entries(formatTables(tables))) {
+  writeFileSync(fileURLToPath(new URL(`${name}.json`, dataDir)), text);
+  console.log(`data/${name}.json: ${tables[name]!.length} rows`);
 }

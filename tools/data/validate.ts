@@ -1,6 +1,7 @@
 // Checks the shipped tables under data/. Run: node --import tsx tools/data/validate.ts
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { applyOverlay, isOverlay, TableError } from '../../src/platform/assets/overlay';
 import { checkLanguage } from './checkLanguage';
 import { checkReferences, type ReferenceTarget } from './checkReferences';
 import { asRows, checkRows, checkVariant } from './checkRows';
@@ -32,6 +33,23 @@ export function validateData(dir: string): DataProblem[] {
     return rows;
   };
 
+  /** A variant's rows: an overlay of the base applied as the game applies it, or a full list. */
+  const readVariant = (schema: TableSchema, name: string, base: readonly Row[]): readonly Row[] | undefined => {
+    const file = load(name);
+    if (file.state !== 'read' || !isOverlay(file.json)) return readTable(name);
+    if (file.json.$overlay !== schema.file) {
+      problems.push(problem(name, {}, `an overlay of ${JSON.stringify(file.json.$overlay)}, expected one of "${schema.file}"`));
+      return undefined;
+    }
+    try {
+      return applyOverlay(name, file.json, base);
+    } catch (error) {
+      if (!(error instanceof TableError)) throw error;
+      problems.push(problem(name, {}, error.detail));
+      return undefined;
+    }
+  };
+
   const sound = new Set<string>();
   for (const schema of tableSchemas) {
     const base = readTable(schema.file);
@@ -40,7 +58,7 @@ export function validateData(dir: string): DataProblem[] {
     problems.push(...baseProblems);
     if (baseProblems.length === 0) sound.add(schema.file);
     for (const variant of schema.variants ?? []) {
-      const rows = readTable(variant);
+      const rows = readVariant(schema, variant, base);
       if (rows !== undefined) problems.push(...checkRows(schema, variant, rows), ...checkVariant(schema, base, variant, rows));
     }
   }

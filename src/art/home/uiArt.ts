@@ -88,6 +88,11 @@ const simple: Record<string, SpritePainter> = {
     panel(ctx, x, y, w, h - 16, '#fff4dc', '#c9892c', 18);
     polygon(ctx, x, y, w, h, [[0.45, (h - 20) / h], [0.55, (h - 20) / h], [0.5, 1]], '#fff4dc');
   },
+  /** A preview bubble that points up, at a chest above it. */
+  preview_up: (ctx, _f, x, y, w, h) => {
+    panel(ctx, x, y + 16, w, h - 16, '#fff4dc', '#c9892c', 18);
+    polygon(ctx, x, y, w, h, [[0.45, 20 / h], [0.55, 20 / h], [0.5, 0]], '#fff4dc');
+  },
   power_cost: (ctx, _f, x, y, w, h) => {
     panel(ctx, x, y, w, h, '#283046', '#8fd3ff', h / 2);
     polygon(ctx, x + 6, y + 4, h * 0.6, h * 0.8, [[0.6, 0], [0.1, 0.55], [0.45, 0.55], [0.3, 1], [0.9, 0.4], [0.55, 0.4]], '#ffe14d');
@@ -161,6 +166,17 @@ const simple: Record<string, SpritePainter> = {
     ctx.stroke();
   },
   offer_card: (ctx, _f, x, y, w, h) => panel(ctx, x, y, w, h, '#fff8ea', '#c9892c', 20),
+  /** The frame of an activity page's last step: a gold rim with a glow and a star on top. */
+  last_frame: (ctx, _f, x, y, w, h) => {
+    roundRect(ctx, x + 3, y + 3, w - 6, h - 6, 20);
+    ctx.lineWidth = 10;
+    ctx.strokeStyle = 'rgba(255, 214, 74, 0.45)';
+    ctx.stroke();
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = '#f5b82e';
+    ctx.stroke();
+    star(ctx, x + w / 2, y + 8, Math.min(w, h) * 0.09, '#ffd54a');
+  },
   btn_ad: (ctx, _f, x, y, w, h) => {
     buttonFace(ctx, x, y, w, h, '#3faa3a', '#77d65c');
     polygon(ctx, x + w * 0.1, y + h * 0.28, h * 0.4, h * 0.4, [[0, 0], [1, 0.5], [0, 1]], '#fff');

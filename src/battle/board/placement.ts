@@ -37,8 +37,8 @@ export interface LevelSlot {
 /** What placement asks of the battle controller. */
 export interface PlacementScene {
   readonly node: Node;
-  datas: BoardCell[];
-  blocks: Block[];
+  readonly datas: BoardCell[];
+  readonly blocks: Block[];
   readonly datasB: BoardCell[];
   readonly blocksB: Block[];
   idCountMapA: Record<number, number>;

@@ -111,7 +111,7 @@ export class Boss extends Block {
 
   private showShotLook(bullet: Bullet): void {
     if (this.zdSpfs.length === 0) return;
-    const frame = this.zdSpfs[platform.random.int(0, this.zdSpfs.length - 1)]!;
+    const frame = this.zdSpfs[platform.cosmetic.int(0, this.zdSpfs.length - 1)]!;
     if (!bullet.sprite) {
       const picture = new Node('sprite');
       picture.setContentSize(SHOT_SIZE, SHOT_SIZE);

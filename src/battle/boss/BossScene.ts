@@ -1,6 +1,6 @@
 import type { Prefab } from '../../platform/scene/Instantiate';
 import type { Block } from '../block/Block';
-import type { BlockScene } from '../block/BlockScene';
+import type { BlockScene } from '../block/Block';
 import type { Bullet } from '../bullet/Bullet';
 
 /** What a boss asks of the battle controller besides what every piece asks. */

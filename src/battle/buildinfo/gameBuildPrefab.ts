@@ -42,10 +42,7 @@ function skillIcon(parent: Node): Node {
   const info = node.addComponent(BuffSkillInfo);
   info.qualitySprite = pictureNode(node, 'pz', 'item/pz_1', { width: SKILL, height: SKILL }, IMAGE);
   info.iconSprite = pictureNode(node, 'icon', 'skill/skill1', { width: SKILL - 20, height: SKILL - 20 }, IMAGE);
-  node.addComponent(Button).addClickHandler((event) => {
-    const pressed = event.currentTarget;
-    if (pressed instanceof Node) pressed.getComponent(BuffSkillInfo)?.onClickSkillInfo();
-  });
+  node.addComponent(Button).addClickTarget(info, 'onClickSkillInfo');
   return node;
 }
 

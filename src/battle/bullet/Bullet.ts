@@ -131,7 +131,7 @@ export class Bullet extends Component {
       }
       const look = hitEffectLook(
         { hitEffect: this.hitEffect, hitEffectRandom: this.hitEffectRandom ? 1 : 0, hitEffectRotate: this.hitEffectRotate ? 1 : 0 },
-        platform.random,
+        platform.cosmetic,
       );
       if (look) scene.showHitEffect(at, look.animation, look.angle)?.node.setScale(look.scaleX, look.scaleY);
     }
@@ -285,7 +285,7 @@ export class Bullet extends Component {
   }
 
   private showCrit(target: BulletTarget): void {
-    const angle = critEffectAngle(platform.random);
+    const angle = critEffectAngle(platform.cosmetic);
     const at = positionInLayer(this.node.parent, target.node, this.aim);
     at.set(at.x, at.y + CRIT_EFFECT_LIFT);
     const effect = this.scene?.showBuffEff(at, 'baoji', false, true);

@@ -4,10 +4,17 @@ import type { Label } from '../../platform/ui/Label';
 import type { RichText } from '../../platform/ui/RichText';
 import type { Sprite } from '../../platform/ui/Sprite';
 import { setSpriteFrame } from '../../core/utils/assets';
-import type { BuffShelfData } from '../GameTypes';
-import type { UIEventBuild } from './UIEventBuild';
+import type { GameBuffRow } from '../../core/config/TableRows';
+import type { BuffShelfData, ShelfData } from '../GameTypes';
 
 const HIGH_QUALITY = 3;
+
+/** What a buff card asks of the card pick that shows it. */
+export interface BuffCardHost {
+  card(i: number): ShelfData | undefined;
+  buffRow(card: BuffShelfData): GameBuffRow | undefined;
+  onClickBuff(item: UIEventBuffItem, index: number): void;
+}
 
 /** A buff card: its frame by quality, icon, name, description and the high-quality mark. */
 export class UIEventBuffItem extends Component {
@@ -17,10 +24,10 @@ export class UIEventBuffItem extends Component {
   descRichText: RichText | null = null;
   q45: Node | null = null;
 
-  ui: UIEventBuild | null = null;
+  ui: BuffCardHost | null = null;
   i = 0;
 
-  initBy(ui: UIEventBuild, i: number): void {
+  initBy(ui: BuffCardHost, i: number): void {
     this.ui = ui;
     this.i = i;
     const row = ui.buffRow(ui.card(i) as BuffShelfData);

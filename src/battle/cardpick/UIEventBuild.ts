@@ -21,8 +21,8 @@ import type { Label } from '../../platform/ui/Label';
 import { type BuffShelfData, type ShelfData, isBuffShelfData } from '../GameTypes';
 import { buffBuildingOf } from '../forge/cardPools';
 import { type CardStep, cardAnimation, cardOffers, dimAnimation, extraPickChance, qualityIndex } from './cardPickRules';
-import { UIEventBuffItem } from './UIEventBuffItem';
-import { UIEventBuildItem } from './UIEventBuildItem';
+import { UIEventBuffItem, type BuffCardHost } from './UIEventBuffItem';
+import { UIEventBuildItem, type BuildCardHost } from './UIEventBuildItem';
 
 /** What the card pick needs of the battle controller. */
 export interface CardPickGame {
@@ -53,7 +53,7 @@ const TEAM_VIEW_SHADE = 100;
  * The card pick: the three shelf cards are revealed, the player takes one (or, by chance, two),
  * all of them (free the first time, then by rewarded ad) or redraws by rewarded ad.
  */
-export class UIEventBuild extends Component implements PopupScreen {
+export class UIEventBuild extends Component implements PopupScreen, BuildCardHost, BuffCardHost {
   context: Node | null = null;
   context2: Node | null = null;
   getAllNode: Node | null = null;

@@ -11,7 +11,18 @@ import { instantiate, Prefab } from '../../platform/scene/Instantiate';
 import type { Node } from '../../platform/scene/Node';
 import type { Label } from '../../platform/ui/Label';
 import type { Sprite } from '../../platform/ui/Sprite';
-import type { UIEventBuild } from './UIEventBuild';
+import type { BuildRow } from '../../core/config/TableRows';
+import type { ShelfData } from '../GameTypes';
+
+/** What a building card asks of the card pick that shows it. */
+export interface BuildCardHost {
+  readonly isValid: boolean;
+  /** A rewarded ad is playing for a card: no card takes another tap until it ends. */
+  isLookAd: boolean;
+  card(i: number): ShelfData | undefined;
+  buildRow(card: Pick<BlockData, 'skin' | 'id'>): BuildRow | undefined;
+  onClickBuild(item: UIEventBuildItem, index: number): void;
+}
 
 /** A building card: the piece at its merge level, its stars, name, trait, type and the ad mark. */
 export class UIEventBuildItem extends Component {
@@ -24,10 +35,10 @@ export class UIEventBuildItem extends Component {
   typeLabel: Label | null = null;
   adFlag: Node | null = null;
 
-  ui: UIEventBuild | null = null;
+  ui: BuildCardHost | null = null;
   i = 0;
 
-  initBy(ui: UIEventBuild, i: number): void {
+  initBy(ui: BuildCardHost, i: number): void {
     this.ui = ui;
     this.i = i;
     const card = ui.card(i) as BlockData | undefined;

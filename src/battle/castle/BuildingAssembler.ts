@@ -1,6 +1,7 @@
 import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { SkeletonData } from '../../platform/anim/skeleton/SkeletonData';
 import { platform } from '../../platform/Platform';
+import type { Random } from '../../platform/random/Random';
 import { Component } from '../../platform/scene/Component';
 import { instantiate, Prefab } from '../../platform/scene/Instantiate';
 import type { Node } from '../../platform/scene/Node';
@@ -28,7 +29,6 @@ function displayBlock(cell: DisplayRecord, era: number): BlockData {
 /** Bundle of the pieces every era shares. */
 const SHARED_BUNDLE = 'age';
 const SHARED_IDS: ReadonlySet<number> = new Set(GameConfig.SharedBuildIDs);
-const TOKEN_RANGE = 100000;
 
 /**
  * Draws a castle from a layout of 30 cell codes for an era: the pieces, the wall tops, the pillars
@@ -41,7 +41,7 @@ export class BuildingAssembler extends Component {
   flatbedSpine: Skeleton | null = null;
   flatbedAni = 'stand';
 
-  /** Token of the current drawing. */
+  /** Token of the current drawing: each drawing takes the next. */
   rndId = -1;
 
   /** Whether the record's building row is a wall kind. */
@@ -50,7 +50,18 @@ export class BuildingAssembler extends Component {
     return JsonControl.instance?.getBuildJson(record.id)?.qiang === 1;
   }
 
-  fillBy(mirrored: boolean, layout: readonly LayoutCell[], era: number, onData?: OnCastleData | null, onBlock?: OnCastleBlock | null): void {
+  /**
+   * Draws `layout`, its choice cells picked with `random`: the game's own source for a castle that
+   * fights or is handed to the player, the cosmetic stream for one that is only shown.
+   */
+  fillBy(
+    mirrored: boolean,
+    layout: readonly LayoutCell[],
+    era: number,
+    random: Pick<Random, 'int'>,
+    onData?: OnCastleData | null,
+    onBlock?: OnCastleBlock | null,
+  ): void {
     const fault = layoutFault(layout);
     if (fault) {
       console.error(`BuildingAssembler.fillBy: ${fault}; nothing drawn`);
@@ -59,9 +70,9 @@ export class BuildingAssembler extends Component {
     clearChildren(this.blocksRoot);
     clearChildren(this.pillarRoot);
     const bundle = `age${era}`;
-    const token = platform.random.int(0, TOKEN_RANGE - 1);
+    const token = this.rndId + 1;
     this.rndId = token;
-    const records = drawLayout(layout, (count) => platform.random.int(0, count - 1)).map((r) => (r ? displayBlock(r, era) : null));
+    const records = drawLayout(layout, (count) => random.int(0, count - 1)).map((r) => (r ? displayBlock(r, era) : null));
     const walls = records.map((r) => this.isWallBlock(r));
     const wallIds = new Set(records.filter((r, i): r is BlockData => !!r && walls[i]!).map((r) => r.id));
 

@@ -18,7 +18,7 @@ function traitIcon(parent: Node, menu: UIGameSet): Node {
   const node = boxNode(parent, 'buff', { width: ICON, height: ICON });
   pictureNode(node, 'pz', 'item/pz_1', { width: ICON, height: ICON }, 'image');
   pictureNode(node, 'icon', 'skill/skill1', { width: 90, height: 90 }, 'image');
-  node.addComponent(Button).addClickHandler((event, id) => menu.onClickBuff(event, id));
+  node.addComponent(Button).addClickTarget(menu, 'onClickBuff');
   return node;
 }
 

@@ -4,6 +4,7 @@ import { JsonAsset } from '../../platform/assets/JsonAsset';
 import { Collider } from '../../platform/physics/Collider';
 import { platform } from '../../platform/Platform';
 import type { Node } from '../../platform/scene/Node';
+import type { Label } from '../../platform/ui/Label';
 import { Butler } from '../../core/butler/Butler';
 import { JsonControl } from '../../core/config/JsonControl';
 import { PlayerData } from '../../core/data/PlayerData';
@@ -12,15 +13,20 @@ import { LangMgr } from '../../core/lang/LangMgr';
 import { PopupManager } from '../../core/popup/PopupManager';
 import { kora } from '../../core/startup/kora';
 import { useBundleAsset } from '../../core/utils/assets';
+import type { BuildRow } from '../../core/config/TableRows';
+import type { PrefabInfo } from '../../core/pool/PrefabInfo';
 import { playClip } from '../battleClip';
 import type { Block } from '../block/Block';
 import { BOARD_SIZE, KING_CELL, KING_IDS } from '../boardGeometry';
 import { BuildingAssembler } from '../castle/BuildingAssembler';
 import type { WaveRow } from '../config/WaveRow';
-import type { Game } from '../Game';
-import { CollisionGroup, type BlockData } from '../GameTypes';
+import type { WallTops } from '../board/boardRules';
+import type { Levelable } from '../castle/Levelable';
+import type { BattleGuide } from '../guide/BattleGuide';
+import type { HallowSums } from '../runState';
+import { CollisionGroup, type BlockData, type BoardCell, type HpInfo } from '../GameTypes';
 import { applyBlessing } from '../start/blessing';
-import { enemyFactors, enemyFighters, enemyHud, enemyRecord, nextWaveRow, waveLayout, waveLayoutShips, type CastleLayout } from '../start/enemyCastle';
+import { enemyFactors, enemyFighters, enemyHud, enemyRecord, nextWaveRow, waveLayout, waveLayoutShips, type CastleLayout, type EnemyFactors } from '../start/enemyCastle';
 import { castleHp, cellPieces, type Fighter } from '../start/fighter';
 import { ownFighters } from '../start/ownCastle';
 import { startPress } from '../start/startPress';
@@ -36,8 +42,78 @@ const VS_ON_TOP = 999;
 
 const pick = (count: number): number => platform.random.int(0, count - 1);
 
+/**
+ * What the Start press and the battle's set-up read and drive of the controller. It writes the
+ * live own board (`datas`, the pressed layout), the enemy board it builds (`datasB`, `blocksB`,
+ * `idCountMapB`), the wave file once loaded, the enemy's factors of the wave, the enemy HUD in use
+ * and `castleBReady`; the own pieces' fighting values it sets on the pieces themselves.
+ */
+export interface BattleStartScene extends Pick<HallowSums, 'hallowHpPlus' | 'hallowAttPlus'>, EnemyFactorFields {
+  readonly isValid: boolean;
+  readonly node: Node;
+  /** A battle is under way: a second press does nothing. */
+  readonly hasStart: boolean;
+  readonly battleGuide: Pick<BattleGuide, 'checkStart' | 'onBattleStarted' | 'beforeGameIn'>;
+  datas: BoardCell[];
+  readonly blocks: readonly Block[];
+  datasB: BoardCell[];
+  blocksB: Block[];
+  idCountMapB: Record<number, number>;
+  /** The enemy castle stands and has its fighting values. */
+  castleBReady: boolean;
+  /** The run's wave file; loaded here when the scene's load has not brought it yet. */
+  levelJsonFile: JsonAsset | null;
+  readonly mapJsonFile: JsonAsset | null;
+  readonly attIds: readonly number[];
+  readonly buildJson: readonly BuildRow[];
+  readonly assemblerB: Node | null;
+  readonly hpInfoL: HpInfo | null;
+  readonly hpInfoR1: HpInfo | null;
+  readonly hpInfoR2: HpInfo | null;
+  /** The enemy HUD of this battle: R1 for a castle with buildings, R2 for its king alone. */
+  hpInfoR: HpInfo | null;
+  readonly dpsLabelAllL: Label | null;
+  readonly dpsLabelRoundL: Label | null;
+  readonly dpsLabelAllR: Label | null;
+  readonly dpsLabelRoundR: Label | null;
+  /** Placement's marks on the own castle: merge-level stars and the king's level-up slot. */
+  readonly starsRoot: Node | null;
+  readonly kingLvup: Levelable | null;
+  readonly speedRoot: Node | null;
+  readonly vsPrefab: PrefabInfo | null;
+  /** The layers whose colliders take effect anew under the versus banner. */
+  readonly bulletRoot: Node | null;
+  readonly blocksRoot: Node | null;
+  readonly blocksRootB: Node | null;
+  readonly soilderRoot: Node | null;
+  readonly shieldRoot: Node | null;
+  readonly dayNightSpine: Skeleton | null;
+  readonly dayNightLabel: Label | null;
+  bagBlocks(): Block[];
+  /** The start hint goes and its timer is reset. */
+  hideStartHint(): void;
+  clearHitSelfTip(): void;
+  /** The values a battle starts from. */
+  resetBattle(): void;
+  /** A side's building hp at the start of the battle. */
+  startCastleHp(enemySide: boolean, hp: number): void;
+  updateKingHp(enemySide: boolean, change: number, animate: boolean): void;
+  updateBuildsHp(enemySide: boolean, delta: number, animate: boolean): void;
+  /** A piece of the enemy castle takes its cell and record, with the controller as its scene. */
+  initEnemyPiece(piece: Block, cell: number, record: BlockData, tops: WallTops): void;
+  showBuffUpEff(piece: Block, kind: number): void;
+  fillSpeedLabel(): void;
+  playGameMusic(): void;
+  start1stRound(): void;
+  /** Back to placement when the enemy castle cannot be built. */
+  backToBag(): void;
+}
+
+/** The enemy's factors of the wave, set when its castle is built. */
+type EnemyFactorFields = { -readonly [K in keyof EnemyFactors]: EnemyFactors[K] };
+
 /** The battles whose Start press waits for their wave file. */
-const waitingForWaveFile = new WeakSet<Game>();
+const waitingForWaveFile = new WeakSet<BattleStartScene>();
 
 /**
  * The Start press: without an attack piece a toast and nothing else; without an enemy castle for
@@ -46,7 +122,7 @@ const waitingForWaveFile = new WeakSet<Game>();
  * enemy castle of the wave is built while the day turns and the bag leaves, and round 0 follows
  * the versus banner.
  */
-export function onClickStart(game: Game): void {
+export function onClickStart(game: BattleStartScene): void {
   if (game.hasStart || waitingForWaveFile.has(game) || !game.battleGuide.checkStart()) return;
   const bag = game.bagBlocks();
   const press = startPress(game.datas, bag.map((b) => b.data), game.attIds);
@@ -72,8 +148,7 @@ export function onClickStart(game: Game): void {
     noEnemyCastle(missing);
     return;
   }
-  game.hideClickFinger();
-  game.showFingerTime = 0;
+  game.hideStartHint();
   game.battleGuide.onBattleStarted();
   game.clearHitSelfTip();
   for (const b of bag) {
@@ -107,7 +182,7 @@ export function onClickStart(game: Game): void {
 }
 
 /** The fighting values of the own castle: tables, levels, hallows, buff cards and the blessing. */
-export function initA(game: Game): void {
+export function initA(game: BattleStartScene): void {
   const data = PlayerData.getInstance();
   const run = kora.runtimeData;
   const pieces = cellPieces<BlockData>(game.datas);
@@ -131,14 +206,14 @@ export function initA(game: Game): void {
     f.hp = block.hp;
     f.maxHp = block.maxHp;
   }
-  game.hpMaxL = game.hpL = castleHp(blessed, KING_IDS);
+  game.startCastleHp(false, castleHp(blessed, KING_IDS));
   resetHud(game, game.hpInfoL, false);
   resetDamageLabels(game);
   clearPlacementMarks(game);
 }
 
 /** Loads the run's wave file into the battle; a file that cannot be loaded is told to the player. */
-function loadWaveFile(game: Game, loaded: () => void, failed: () => void): void {
+function loadWaveFile(game: BattleStartScene, loaded: () => void, failed: () => void): void {
   const levelStr = kora.runtimeData.levelStr;
   useBundleAsset(
     'game',
@@ -157,7 +232,7 @@ function loadWaveFile(game: Game, loaded: () => void, failed: () => void): void 
 }
 
 /** Why the enemy castle of the run's next wave cannot be built, or null when it can. */
-function missingEnemyCastle(game: Game, file: JsonAsset): string | null {
+function missingEnemyCastle(game: BattleStartScene, file: JsonAsset): string | null {
   const run = kora.runtimeData;
   const rows = Array.isArray(file.json) ? (file.json as WaveRow[]) : [];
   const row = nextWaveRow(rows, run.wave, run.mode === 1);
@@ -174,7 +249,7 @@ function noEnemyCastle(why: string): void {
 }
 
 /** Loads the wave file when needed, builds the enemy castle of the next wave, then `done`. */
-export function initB(game: Game, done: () => void): void {
+export function initB(game: BattleStartScene, done: () => void): void {
   const run = kora.runtimeData;
   const file = game.levelJsonFile;
   if (!file) {
@@ -199,6 +274,7 @@ export function initB(game: Game, done: () => void): void {
     true,
     layout.array,
     row.era,
+    platform.random,
     (records) => {
       expected = records.length;
       for (const record of records) {
@@ -208,7 +284,7 @@ export function initB(game: Game, done: () => void): void {
     },
     (cell, record, node, piece, flags) => {
       setGroup(node, CollisionGroup.tower2);
-      piece.initByEnemyPos(game, cell, record, flags);
+      game.initEnemyPiece(piece, cell, record, flags);
       game.blocksB[cell] = piece;
       game.datasB[cell] = record;
     },
@@ -234,8 +310,9 @@ export function initB(game: Game, done: () => void): void {
       applyFighter(block, f);
       block.onRoundBegan();
     }
-    game.hpMaxR = game.hpR = castleHp(fighters, KING_IDS);
-    const info = game[enemyHud(game.hpR)];
+    const hp = castleHp(fighters, KING_IDS);
+    game.startCastleHp(true, hp);
+    const info = game[enemyHud(hp)];
     const other = info === game.hpInfoR1 ? game.hpInfoR2 : game.hpInfoR1;
     if (other?.node) other.node.active = false;
     if (info?.kingName) info.kingName.string = hud;
@@ -248,7 +325,7 @@ export function initB(game: Game, done: () => void): void {
 }
 
 /** The versus banner on top of everything; `done` when it has played. */
-export function showVS(game: Game, done: () => void): void {
+export function showVS(game: BattleStartScene, done: () => void): void {
   const node = game.vsPrefab?.addNodeTo(game.node);
   if (!node) {
     done();
@@ -287,7 +364,7 @@ function applyFighter(block: Block, f: Fighter): void {
 }
 
 /** A side's HUD at battle start: its hp labels and bars at once, no deltas, no king shield. */
-function resetHud(game: Game, info: Game['hpInfoL'], enemySide: boolean): void {
+function resetHud(game: BattleStartScene, info: HpInfo | null, enemySide: boolean): void {
   if (!info) return;
   if (info.node) info.node.active = true;
   if (info.numDeltaNode) info.numDeltaNode.active = false;
@@ -299,12 +376,12 @@ function resetHud(game: Game, info: Game['hpInfoL'], enemySide: boolean): void {
 }
 
 /** The damage each side deals is counted afresh in every battle: totals and this round's at 0. */
-function resetDamageLabels(game: Game): void {
+function resetDamageLabels(game: BattleStartScene): void {
   for (const label of [game.dpsLabelAllL, game.dpsLabelRoundL, game.dpsLabelAllR, game.dpsLabelRoundR]) if (label) label.string = '0';
 }
 
 /** What placement showed on the own castle goes: the merge-level stars and the king's level-up slot. */
-function clearPlacementMarks(game: Game): void {
+function clearPlacementMarks(game: BattleStartScene): void {
   game.starsRoot?.removeAllChildren();
   for (const piece of game.blocks) {
     if (!piece) continue;
@@ -314,7 +391,7 @@ function clearPlacementMarks(game: Game): void {
   if (game.kingLvup) game.kingLvup.node.active = false;
 }
 
-function showSpeed(game: Game): void {
+function showSpeed(game: BattleStartScene): void {
   const root = game.speedRoot;
   if (!root || (PlayerData.getInstance().player?.level ?? 1) <= 1) return;
   root.active = true;
@@ -322,7 +399,7 @@ function showSpeed(game: Game): void {
 }
 
 /** The day turns, the bag leaves and the battle comes in; then `done`. */
-function playEntry(game: Game, done: () => void): void {
+function playEntry(game: BattleStartScene, done: () => void): void {
   const animation = game.node.getComponent(Animation);
   const comeIn = (): void => {
     playClip(animation, 'bag_out', () => {

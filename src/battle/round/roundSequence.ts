@@ -25,8 +25,10 @@ type Point = Readonly<{ x: number; y: number }>;
 /** What the round sequence reads and drives of the battle controller. */
 export interface RoundHost {
   readonly isValid: boolean;
+  /** The round being fought; counted on here. */
   round: number;
-  hasEnded: boolean;
+  readonly hasEnded: boolean;
+  /** The hallows that fire in this round; rolled here at its start. */
   hallowBits: HallowBits;
   readonly hallowRates: Record<number, number>;
   readonly hallowHpPerRound: number;

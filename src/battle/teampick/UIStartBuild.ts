@@ -12,6 +12,7 @@ import { setSpriteFrame } from '../../core/utils/assets';
 import { randomInArr, randomInArrN } from '../../core/utils/random';
 import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import type { JsonAsset } from '../../platform/assets/JsonAsset';
+import { platform } from '../../platform/Platform';
 import { DESIGN_WIDTH } from '../../platform/render/Viewport';
 import { Component } from '../../platform/scene/Component';
 import { instantiate, type Prefab } from '../../platform/scene/Instantiate';
@@ -207,7 +208,7 @@ export class UIStartBuild extends Component implements PopupScreen {
       console.error(`team pick: opening layout ${layoutId} of blessing ${row.id} is not shipped; the card has no castle`);
       return;
     }
-    item.assembler?.fillBy(false, layout.array, playerEra(), (records, cells) => {
+    item.assembler?.fillBy(false, layout.array, playerEra(), platform.random, (records, cells) => {
       this.arrs[i] = records.map((r, k) => ({ cell: cells[k]!, id: r.id, lv: r.lv }));
     });
   }

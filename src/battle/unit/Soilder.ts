@@ -18,7 +18,37 @@ import { contactOf, type BodyKind, type ContactBody } from './contact';
 import { blowOf, hpAfterHurt, settleDuel, type UnitStats } from './duel';
 import { DROP_SECONDS, dropPoint, soldierTargetX, unitStep, walkStep } from './steering';
 import { soldierDieAni, unitLevelAnimation } from './unitLooks';
-import type { UnitScene, UnitTarget } from './UnitScene';
+import type { FightScene } from '../bullet/BulletScene';
+
+type Point = Readonly<{ x: number; y: number }>;
+
+/** A piece as the units see it: the king a soldier strikes, the piece a flyer homes on. */
+export interface UnitTarget {
+  readonly node: Node;
+  readonly isValid: boolean;
+  readonly hp: number;
+  readonly inRightSide: boolean;
+  hurtBy(source: unknown, damage: number, critical: boolean): void;
+  /** Offset of the point units aim at; a piece aims at its origin. */
+  getAimPos?(): Point;
+}
+
+/** What soldiers and flyers ask of the battle controller. */
+export interface UnitScene extends FightScene {
+  /** The living own and enemy units; a unit joins its list when it starts to walk or fly. */
+  readonly soilders: Soilder[];
+  readonly soildersB: Soilder[];
+  readonly groundNode: Node | null;
+  readonly hallowDamagePlus: Readonly<Record<number, number>>;
+  /** A random living piece of the side opposing `enemySide`'s units, the king included. */
+  findRandomTarget(enemySide: boolean): UnitTarget | null;
+  /**
+   * A unit started in `round` is gone: called exactly once per started unit, on the frame after it
+   * ended. It leaves its side's list; only a unit of the current round may lower that round's
+   * count of living units.
+   */
+  delSoilder(unit: Soilder, round: number): void;
+}
 
 /** The record a unit carries until its spawner sets one. */
 function placeholderRecord(): BlockData {
@@ -275,7 +305,7 @@ export class Soilder extends Component {
   }
 
   private showCrit(target: UnitTarget): void {
-    const angle = critEffectAngle(platform.random);
+    const angle = critEffectAngle(platform.cosmetic);
     const at = positionInLayer(this.node.parent, target.node, this.scratch);
     at.set(at.x, at.y + CRIT_EFFECT_LIFT);
     const effect = this.scene?.showBuffEff(at, 'baoji', false, true);

@@ -8,7 +8,7 @@ import { contactOf, type BodyKind } from './contact';
 import { Soilder } from './Soilder';
 import { flyerBaseAngle, flyerStep, needsNewTarget, pastCentreLine, unitStep } from './steering';
 import { flyerDieAni, unitLevelAnimation } from './unitLooks';
-import type { UnitScene, UnitTarget } from './UnitScene';
+import type { UnitScene, UnitTarget } from './Soilder';
 
 /**
  * A flyer of pieces 14 and 73: flies straight to the centre line, then homes on a random piece of

@@ -38,8 +38,8 @@ interface DebrisScene {
 /** Debris of a hit piece, falling to the ground line, with the piece kind's sound. */
 export function playBuildHitEffect(scene: DebrisScene, piece: Block): void {
   const at = piece.node.worldPosition;
-  const dx = platform.random.int(-SPREAD_X, SPREAD_X);
-  const dy = platform.random.int(RISE.min, RISE.max);
+  const dx = platform.cosmetic.int(-SPREAD_X, SPREAD_X);
+  const dy = platform.cosmetic.int(RISE.min, RISE.max);
   const node = scene.buildHitPrefab?.addNodeByWorldPos({ x: at.x + dx, y: at.y + dy });
   const spine = node?.getComponent(Skeleton);
   if (!node || !spine) {
@@ -51,7 +51,7 @@ export function playBuildHitEffect(scene: DebrisScene, piece: Block): void {
   spine.timeScale = debrisTimeScale(groundY - node.worldPosition.y);
   const ik = spine.findBone('IK');
   if (ik) ik.y = node.convertToNodeSpaceAR({ x: node.worldPosition.x, y: groundY + LANDING_Y }).y;
-  const entry = spine.setAnimation(0, debrisAnimation(id, platform.random.int(1, 3)), false);
+  const entry = spine.setAnimation(0, debrisAnimation(id, platform.cosmetic.int(1, 3)), false);
   spine.setTrackCompleteListener(entry, () => node.removeFromParent());
   Butler.instance?.playEffectAsync('game', debrisSound(id));
 }

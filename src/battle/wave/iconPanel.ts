@@ -1,16 +1,43 @@
 import { Layout } from '../../platform/ui/Layout';
 import type { Node } from '../../platform/scene/Node';
 import { Sprite } from '../../platform/ui/Sprite';
+import type { ScrollView } from '../../platform/ui/ScrollView';
 import { JsonControl } from '../../core/config/JsonControl';
 import { PlayerData } from '../../core/data/PlayerData';
 import { kora } from '../../core/startup/kora';
 import { setSpriteFrame } from '../../core/utils/assets';
+import type { BuildRow } from '../../core/config/TableRows';
+import type { PrefabInfo } from '../../core/pool/PrefabInfo';
 import type { Block } from '../block/Block';
 import { KING_CELL } from '../boardGeometry';
-import type { Game } from '../Game';
 import type { BlockData, HpInfo } from '../GameTypes';
-import { BlockIconList, type IconRecord } from '../ui/BlockIconList';
+import { BlockIconList, type BlockIconListScene, type IconRecord } from '../ui/BlockIconList';
 import { buildIconPath } from '../ui/pictures';
+import type { DamagePanel } from './damagePanel';
+
+/**
+ * What the damage-share panel and the HUD's heads and hallow icons read of the controller; the
+ * rows it makes are handed to the damage panel, whose tallies it starts.
+ */
+export interface IconPanelScene extends BlockIconListScene {
+  readonly blocks: readonly Block[];
+  readonly blocksB: readonly Block[];
+  /** The enemy castle has soldiers: its soldiers' row shows. */
+  readonly hasSoilderB: boolean;
+  readonly damagePanel: DamagePanel;
+  readonly hpInfoL: HpInfo | null;
+  readonly hpInfoR: HpInfo | null;
+  /** The pools of the panel's own and enemy rows; each pool's root is its list. */
+  readonly iconListLPrefab: PrefabInfo | null;
+  readonly iconListRPrefab: PrefabInfo | null;
+  readonly iconScroll: ScrollView | null;
+  readonly kingIconL: Sprite | null;
+  readonly kingIconR: Sprite | null;
+  /** Shown when no hallow is equipped. */
+  readonly swNoneNode: Node | null;
+  readonly swIconPrefab: PrefabInfo | null;
+  buildRowOf(id: number): BuildRow | undefined;
+}
 
 /** The soldiers' row of a side. */
 const SOILDER_ID = 12;
@@ -18,18 +45,6 @@ const SOILDER_ID = 12;
 const NO_ROW: ReadonlySet<number> = new Set([11, 84]);
 /** With more hallows than this the own HUD uses its four-slot row. */
 const THREE_SLOTS = 3;
-/** The smallest the panel's rows are drawn to fit the view; more rows than fit then scroll. */
-const MIN_ROW_SCALE = 0.4;
-
-/**
- * The scale at which both sides' lists, stacked from the view's top, fit its height: 1 while they
- * do at full size, less for more rows, never below MIN_ROW_SCALE.
- */
-export function panelScale(listHeight: number, viewHeight: number): number {
-  if (!(listHeight > viewHeight) || !(viewHeight > 0)) return 1;
-  return Math.max(MIN_ROW_SCALE, viewHeight / listHeight);
-}
-
 /** The soldiers' record shown on the panel. */
 function soilderRecord(lv: number, skin: number): BlockData {
   return { id: SOILDER_ID, lv, lv0: 1, skin, price: 0, paid: false, quality: 0 };
@@ -55,7 +70,7 @@ function sideRecords(blocks: readonly Block[]): IconRecord[] {
  * Both sides' rows of the damage-share panel, rebuilt for this battle: the placed pieces by id,
  * the own soldiers and, when the enemy castle has buildings, the enemy's.
  */
-export function fillIcons(game: Game): void {
+export function fillIcons(game: IconPanelScene): void {
   fillSwIcons(game);
   fillKingIcons(game);
   const era = PlayerData.getInstance().getWorldData()?.lv ?? 1;
@@ -70,11 +85,9 @@ export function fillIcons(game: Game): void {
   const content = scroll?.content;
   if (scroll && content) {
     scroll.node.active = true;
+    // Rows keep their size at any count: the taller side's list sets how far the panel scrolls.
     const lists = [game.iconListLPrefab?.root, game.iconListRPrefab?.root];
-    const height = Math.max(0, ...lists.map((list) => list?.height ?? 0));
-    const scale = panelScale(height, scroll.view?.height ?? 0);
-    for (const list of lists) list?.setScale(scale, scale);
-    content.height = height * scale;
+    content.height = Math.max(0, ...lists.map((list) => list?.height ?? 0));
     scroll.scrollToTop();
   }
   showKingStar(game.hpInfoL, game.blocks[KING_CELL]?.data);
@@ -85,7 +98,7 @@ function showKingStar(info: HpInfo | null, king: BlockData | undefined): void {
   if (info?.kingStarSp && king) setSpriteFrame(info.kingStarSp, 'image', 'game/troops_star' + king.lv);
 }
 
-function fillList(game: Game, enemy: boolean, groups: [number, IconRecord[]][]): Record<number, BlockIconList> {
+function fillList(game: IconPanelScene, enemy: boolean, groups: [number, IconRecord[]][]): Record<number, BlockIconList> {
   const pool = enemy ? game.iconListRPrefab : game.iconListLPrefab;
   const list = pool?.root;
   const rows: Record<number, BlockIconList> = {};
@@ -102,7 +115,7 @@ function fillList(game: Game, enemy: boolean, groups: [number, IconRecord[]][]):
 }
 
 /** The kings' heads and the own king's name. */
-export function fillKingIcons(game: Game): void {
+export function fillKingIcons(game: IconPanelScene): void {
   const own = game.blocks[KING_CELL]?.data;
   const enemy = game.blocksB[KING_CELL]?.data;
   if (own) setSpriteFrame(game.kingIconL, 'image', 'game/head/king' + own.skin);
@@ -112,7 +125,7 @@ export function fillKingIcons(game: Game): void {
 }
 
 /** The equipped hallows on the own HUD, once per battle scene. */
-export function fillSwIcons(game: Game): void {
+export function fillSwIcons(game: IconPanelScene): void {
   const panel = game.damagePanel;
   if (panel.swFilled) return;
   panel.swFilled = true;
@@ -132,12 +145,12 @@ export function fillSwIcons(game: Game): void {
 }
 
 /** The own HUD's row of hallow icons for that many hallows. */
-function hallowRow(game: Game, count: number): Node | null {
+function hallowRow(game: IconPanelScene, count: number): Node | null {
   return (count > THREE_SLOTS ? game.hpInfoL?.swRoot4 : game.hpInfoL?.swRoot3) ?? null;
 }
 
 /** Where a hallow's effect starts: its icon on the own HUD, else the HUD's hallow row. */
-export function hallowIconNode(game: Game, id: number): Node | null {
+export function hallowIconNode(game: IconPanelScene, id: number): Node | null {
   const icon = game.damagePanel.swId2NodeMap[id];
   if (icon?.isValid) return icon;
   return hallowRow(game, PlayerData.getInstance().getHallowArrays().length);

@@ -7,8 +7,10 @@ import { tween } from '../../platform/tween/Tween';
 import type { Block } from '../block/Block';
 import { BlockType } from '../block/BlockType';
 import { BOARD_COLS } from '../boardGeometry';
-import type { Game } from '../Game';
+import type { BoardCell } from '../GameTypes';
+import type { PieceTable } from '../board/boardRules';
 import type { IconRecord } from '../ui/BlockIconList';
+import type { DamagePanel } from './damagePanel';
 import { afterFall, columnFalls, FALL_DY, leavesBrokenWall, type WallQuery } from './waveRules';
 
 /** The side's walls and pillars are redrawn this long after a column has fallen. */
@@ -22,7 +24,28 @@ const BROKEN_WALL_TRACK = 5;
 const CARRIERS: ReadonlySet<BlockType> = new Set([BlockType.WALL, BlockType.BARRACKS, BlockType.KING]);
 const STANDING: ReadonlySet<BlockType> = new Set([BlockType.TOWER, BlockType.TOTEM]);
 
-function wallQuery(game: Game): WallQuery {
+/**
+ * What a piece's death changes of the controller: its side's cells and pieces (the column above
+ * falls into them) and its side's id counts; it reads the piece table, flags the damage panel and
+ * has the side's walls redrawn.
+ */
+export interface PieceDeathScene {
+  readonly isValid: boolean;
+  readonly datas: BoardCell[];
+  readonly blocks: Block[];
+  readonly datasB: BoardCell[];
+  readonly blocksB: Block[];
+  readonly idCountMapA: Record<number, number>;
+  readonly idCountMapB: Record<number, number>;
+  readonly pieceTable: PieceTable;
+  readonly damagePanel: DamagePanel;
+  readonly pillarsRootB: Node | null;
+  updateWalls(): void;
+  updateWallsCore(cells: readonly BoardCell[], layer: Node | null): void;
+  updateBlockTops(enemySide: boolean): void;
+}
+
+function wallQuery(game: PieceDeathScene): WallQuery {
   const table = game.pieceTable;
   return {
     carries: (id) => CARRIERS.has(table.typeOf(id)),
@@ -37,7 +60,7 @@ function wallQuery(game: Game): WallQuery {
  * (the damage panel flags an id with none left), its cell is freed and the column above falls one
  * row; the side's walls are redrawn a moment later.
  */
-export function onBlockDie(game: Game, piece: Block): void {
+export function onBlockDie(game: PieceDeathScene, piece: Block): void {
   const enemy = piece.inRightSide;
   const cells = enemy ? game.datasB : game.datas;
   const blocks = enemy ? game.blocksB : game.blocks;

@@ -35,7 +35,7 @@ export class TrashTalk {
     if (!Array.isArray(rows) || rows.length === 0 || !animation?.isValid || !animation.defaultClip) return;
     const bubble = animation.node;
     if (bubble.active) return;
-    const row = pickDialogRow(rows.length, this.lastRow, (min, max) => platform.random.int(min, max));
+    const row = pickDialogRow(rows.length, this.lastRow, (min, max) => platform.cosmetic.int(min, max));
     this.lastRow = row;
     const label = bubble.getChildByName('zi')?.getComponent(Label);
     if (label) label.string = String((rows[row] as DialogRow).word ?? '');

@@ -2,18 +2,21 @@ import { Animation } from '../../platform/anim/clip/Animation';
 import { Prefab } from '../../platform/scene/Instantiate';
 import { platform } from '../../platform/Platform';
 import { tween } from '../../platform/tween/Tween';
+import type { JsonAsset } from '../../platform/assets/JsonAsset';
+import type { Node } from '../../platform/scene/Node';
 import { Butler } from '../../core/butler/Butler';
 import { PlayerData } from '../../core/data/PlayerData';
 import { NativeMethod } from '../../core/native/NativeMethod';
 import { kora } from '../../core/startup/kora';
 import { useBundleAsset } from '../../core/utils/assets';
+import type { PrefabInfo } from '../../core/pool/PrefabInfo';
 import { playClip } from '../battleClip';
 import type { Block } from '../block/Block';
 import { Bullet } from '../bullet/Bullet';
 import type { WaveRow } from '../config/WaveRow';
-import { onWaveLost, showWinUI } from '../flow/stageEnd';
+import { onWaveLost, showWinUI, type StageEndGame } from '../flow/stageEnd';
 import { blessingWaveSilver } from '../start/blessing';
-import type { Game } from '../Game';
+import type { HpInfo } from '../GameTypes';
 import { Shield } from '../battleTools/Shield';
 import { Soilder } from '../unit/Soilder';
 import { EGG_ID, hasFurtherWave, nextLayout, waveOutcome, waveSilver, WAVE_SILVER_BUFF } from './waveRules';
@@ -37,18 +40,56 @@ export class WaveEndState {
   afterFinaleDrop: (() => void) | null = null;
 }
 
-function waveRows(game: Game): WaveRow[] {
+type Point = Readonly<{ x: number; y: number }>;
+
+/** What clearing the battlefield's units takes: their lists, emptied here, and their layers. */
+export interface UnitsScene {
+  readonly node: Node;
+  soilders: Soilder[];
+  soildersB: Soilder[];
+  readonly soilderRoot: Node | null;
+  readonly bulletRoot: Node | null;
+  /** The pool of buff effects, whose shown effects go too. */
+  readonly buffPrefab: PrefabInfo | null;
+}
+
+/**
+ * What the end of a battle reads and drives of the controller: the fallen side is blown up, the
+ * wave pays, and the outcome leads to the reward cards, the win screen or the stage-end flow. It
+ * keeps its steps in `waveEnd`; of the run it writes the wave and, on a won wave, the hatched layout.
+ */
+export interface WaveEndScene extends StageEndGame, UnitsScene {
+  readonly isValid: boolean;
+  /** The own side won; set when a king fell. */
+  readonly isSucc: boolean;
+  readonly waveEnd: WaveEndState;
+  readonly blocks: readonly Block[];
+  readonly blocksB: readonly Block[];
+  readonly hpInfoL: HpInfo | null;
+  readonly hpInfoR: HpInfo | null;
+  readonly pillarPrefab: PrefabInfo | null;
+  readonly pillarsRootB: Node | null;
+  readonly levelJsonFile: JsonAsset | null;
+  readonly hallowCoin: number;
+  readonly enableLvup: boolean;
+  addMoneyType3(amount: number, world: Point): void;
+  playBuildHitEffect(piece: Block): void;
+  showHallowEff(id: number, index: number, atEvent: () => void): void;
+  showRewardBuildsUI(redraw: boolean): void;
+}
+
+function waveRows(game: WaveEndScene): WaveRow[] {
   return (game.levelJsonFile?.json ?? []) as WaveRow[];
 }
 
 /** Whether the wave being fought has another after it. */
-export function furtherWave(game: Game): boolean {
+export function furtherWave(game: WaveEndScene): boolean {
   const run = kora.runtimeData;
   return hasFurtherWave(waveRows(game), run.wave, run.mode === 1);
 }
 
 /** The king has played its hit: the fallen side is blown up and every unit and shield goes. */
-export function onKingDeathStart(game: Game, king: Block): void {
+export function onKingDeathStart(game: WaveEndScene, king: Block): void {
   const state = game.waveEnd;
   if (state.kingFallen) return;
   state.kingFallen = true;
@@ -73,7 +114,7 @@ export function onKingDeathStart(game: Game, king: Block): void {
 }
 
 /** The king's death has played: a won wave with another to come pays, then the outcome. */
-export function onKingDeath(game: Game): void {
+export function onKingDeath(game: WaveEndScene): void {
   const state = game.waveEnd;
   if (state.outcomeDecided) return;
   state.outcomeDecided = true;
@@ -90,7 +131,7 @@ export function onKingDeath(game: Game): void {
 }
 
 /** The outcome of the wave: reward cards and placement, the stage won, the revive offer or the defeat. */
-export function doWinLoseLogic(game: Game): void {
+export function doWinLoseLogic(game: WaveEndScene): void {
   const run = kora.runtimeData;
   const data = PlayerData.getInstance();
   const further = game.isSucc && furtherWave(game);
@@ -133,7 +174,7 @@ function savedCells(datas: readonly ({ id: number; lv?: number } | null)[]): num
  * The stage's win screen, once. When piece 84 is dropping (stage 5 as the player's highest) the
  * screen waits for the end of the drop; otherwise, whether piece 84 stood or not, it opens now.
  */
-function openWinOnce(game: Game): void {
+function openWinOnce(game: WaveEndScene): void {
   const state = game.waveEnd;
   if (state.finaleDropping) {
     state.afterFinaleDrop = () => openWinOnce(game);
@@ -145,14 +186,14 @@ function openWinOnce(game: Game): void {
 }
 
 /** Every living own egg hatches in the run record's cell it stood in when the battle began. */
-export function doHatchLogic(game: Game): void {
+export function doHatchLogic(game: WaveEndScene): void {
   const run = kora.runtimeData;
   const eggs = game.blocks.filter((b) => !!b && b.isAlive() && b.data.id === EGG_ID).map((b) => b.____i);
   run.datas = nextLayout(run.datas, eggs, (n) => platform.random.int(0, n - 1));
 }
 
 /** Soldiers, bullets, shields and buff effects leave the battlefield. */
-export function clearUnits(game: Game): void {
+export function clearUnits(game: UnitsScene): void {
   for (const unit of [...game.soilders, ...game.soildersB]) unit.bomb();
   game.soilders = [];
   game.soildersB = [];
@@ -163,7 +204,7 @@ export function clearUnits(game: Game): void {
   for (const node of [...(game.buffPrefab?.root?.children ?? [])]) if (node.name === buffTemplate) node.removeFromParent();
 }
 
-function removeShields(game: Game): void {
+function removeShields(game: Pick<UnitsScene, 'node'>): void {
   for (const shield of game.node.getComponentsInChildren(Shield)) shield.node.destroy();
 }
 
@@ -172,7 +213,7 @@ function removeShields(game: Game): void {
  * from the battlefield instead; the drop is only a show: the win screen comes from the wave's
  * outcome, and waits for the drop when it is due.
  */
-export function bomb(game: Game, piece: Block): void {
+export function bomb(game: WaveEndScene, piece: Block): void {
   if (piece.isKing() || piece.data.dead) return;
   if (piece.data.id === FINALE_PIECE && PlayerData.getInstance().getStageLevel() === FINALE_STAGE) {
     dropFinalePiece(game, piece);
@@ -182,7 +223,7 @@ export function bomb(game: Game, piece: Block): void {
   piece.showDieAniAndDestroy();
 }
 
-function dropFinalePiece(game: Game, piece: Block): void {
+function dropFinalePiece(game: WaveEndScene, piece: Block): void {
   const state = game.waveEnd;
   state.finaleDropping = true;
   piece.node.removeFromParent();

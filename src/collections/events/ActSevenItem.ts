@@ -1,5 +1,4 @@
 import { Component } from '../../platform/scene/Component';
-import { Button } from '../../platform/ui/Button';
 import type { Node } from '../../platform/scene/Node';
 import type { Label } from '../../platform/ui/Label';
 import type { ProgressBar } from '../../platform/ui/ProgressBar';
@@ -40,12 +39,6 @@ export class ActSevenItem extends Component {
   isFinish = false;
   actProData = 0;
   isCanReward = false;
-
-  /** Each copy of the template binds its own buttons. */
-  override onLoad(): void {
-    this.getBtn?.getComponent(Button)?.addClickHandler(() => this.onClickReward());
-    this.gotoBtn?.getComponent(Button)?.addClickHandler(() => this.onClickGoto());
-  }
 
   initActSevenItem(row: SevenActRow, curDay: number): void {
     this.missionJson = row;
@@ -91,8 +84,8 @@ export class ActSevenItem extends Component {
     const fly = PopupManager.instance;
     if (fly) {
       const target = popup?.scoreFlyNode?.worldPosition ?? FLY_START;
-      fly.showEffectFly(ItemType.七日积分, FLY_START, { x: target.x, y: target.y }, platform.random.int(1, 3));
-      if (shell) fly.showEffectFly(reward.itemId, FLY_START, shell.getItemEffectPos(reward.itemId), platform.random.int(1, 3));
+      fly.showEffectFly(ItemType.七日积分, FLY_START, { x: target.x, y: target.y }, platform.cosmetic.int(1, 3));
+      if (shell) fly.showEffectFly(reward.itemId, FLY_START, shell.getItemEffectPos(reward.itemId), platform.cosmetic.int(1, 3));
     }
     data.changeItemNum(ItemType.七日积分, row.score);
     applyCredit(creditOf(reward), data, shell);

@@ -1,5 +1,4 @@
 import { Component } from '../../platform/scene/Component';
-import { Button } from '../../platform/ui/Button';
 import type { Node } from '../../platform/scene/Node';
 import { UIFromType } from '../../core/config/enums';
 import type { RewardData } from '../../core/config/RewardData';
@@ -9,6 +8,11 @@ import { LangMgr } from '../../core/lang/LangMgr';
 import { PopupManager } from '../../core/popup/PopupManager';
 import { REWARD_POPUP } from '../../core/reward/prefabs';
 import { RewardItem } from '../../core/reward/RewardItem';
+import { actLook } from '../../core/reward/cellLook';
+import { PICTURE_BUNDLE } from '../../core/reward/pictures';
+import { JsonControl } from '../../core/config/JsonControl';
+import { setSpriteFrame } from '../../core/utils/assets';
+import type { Sprite } from '../../platform/ui/Sprite';
 import { getRewardItem } from '../../core/utils/reward';
 import { isLastStep } from './activityRules';
 
@@ -19,6 +23,9 @@ export class ActivityItem extends Component {
   finishTip: Node | null = null;
   getTip: Node | null = null;
   lastPanel: Node | null = null;
+  /** The prize on the last step's frame, which stands for the reward the cell leaves unfilled there. */
+  lastFrame: Sprite | null = null;
+  lastIcon: Sprite | null = null;
 
   actJson: ActivityRow | null = null;
   score = 0;
@@ -30,11 +37,6 @@ export class ActivityItem extends Component {
   isFinish = false;
   isCanReward = false;
 
-  /** Each copy of the template binds its own card. */
-  override onLoad(): void {
-    this.node.getComponent(Button)?.addClickHandler(() => this.onClickActReward());
-  }
-
   initActivityItem(row: ActivityRow, score: number, callback: (() => void) | null = null): void {
     this.actJson = row;
     this.score = score;
@@ -43,8 +45,23 @@ export class ActivityItem extends Component {
     this.isLastItem = isLastStep(row);
     this.rewardItem = getRewardItem(row.reward[0], row.reward[1]);
     if (this.lastPanel) this.lastPanel.active = this.isLastItem;
+    if (this.isLastItem) this.showPrize(this.rewardItem);
+    // On the last step the frame's prize stands for the cell, which stays unfilled and out of sight.
+    if (this.rewardNode) this.rewardNode.active = !this.isLastItem;
     this.rewardNode?.getComponent(RewardItem)?.initActRewardItem(this.rewardItem, this.isLastItem);
     this.refreshActItem();
+  }
+
+  /** The last step's prize: the reward's picture and event frame, as an activity cell would show them. */
+  private showPrize(reward: RewardData): void {
+    const tables = JsonControl.instance;
+    if (!tables) return;
+    const look = actLook(reward, tables);
+    for (const [sprite, path] of [[this.lastFrame, look.frame], [this.lastIcon, look.icon]] as const) {
+      if (!sprite) continue;
+      sprite.node.active = path !== null;
+      if (path) setSpriteFrame(sprite, PICTURE_BUNDLE, path);
+    }
   }
 
   refreshActItem(): void {

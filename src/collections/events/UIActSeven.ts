@@ -247,7 +247,8 @@ export class UIActSeven extends Component implements PopupScreen, SevenDayPopup 
     this.curBoxId = n;
     this.rewardData = chestRewards(row);
     const chest = this.boxPanel?.children[n - 1];
-    if (chest) preview.setPosition(chest.position.x, preview.position.y);
+    const under = chest && preview.parent ? preview.parent.convertToNodeSpaceAR(chest.worldPosition) : null;
+    if (under) preview.setPosition(under.x, preview.position.y);
     const cells = this.rewardParent?.children ?? [];
     cells.forEach((cell, i) => {
       const reward = this.rewardData[i];

@@ -1,10 +1,11 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../platform/render/Viewport';
+import type { Component } from '../../platform/scene/Component';
 import type { Node } from '../../platform/scene/Node';
-import { Button } from '../../platform/ui/Button';
+import { Button, type ClickMethod } from '../../platform/ui/Button';
 import { Layout } from '../../platform/ui/Layout';
 import { buildRewardItem } from '../../core/reward/prefabs';
-import { boxNode } from '../../core/scenes/sceneNodes';
-import { bar, button, GOLD, ink, picture, redDot, sceneSpine, text } from '../../home/scene/homeParts';
+import { boxNode, spriteNode } from '../../core/scenes/sceneNodes';
+import { bar, button, GOLD, targetButton, ink, picture, redDot, sceneSpine, text } from '../../home/scene/homeParts';
 import { fixedText } from '../parts';
 import { ACT_SEVEN_PREFAB, ACTIVITY_PREFAB, DAY_GIFT_PREFAB } from './eventPopups';
 import { ActSevenItem } from './ActSevenItem';
@@ -20,9 +21,9 @@ const BAR_WIDTH = 560;
 const BAR_STOPS = [0, 0.2, 0.4, 0.6, 0.8, 1];
 
 /** A page or day button: 0 selected look, 1 normal look, each with its label, then (a day's red dot and) the lock. */
-function tabButton(parent: Node, name: string, x: number, width: number, label: string, press: (data: string) => void, data: string, dayDot = false): Node {
+function tabButton<T extends Component>(parent: Node, name: string, x: number, width: number, label: string, target: T, method: ClickMethod<T>, data: string, dayDot = false): Node {
   const y = 0;
-  const btn = button(parent, name, 'home/bar_back', { x, y, width, height: 80 }, press, data);
+  const btn = targetButton(parent, name, 'home/bar_back', { x, y, width, height: 80 }, target, method, data);
   const on = picture(btn, 'on', 'home/bar_select', { width, height: 80 }).node;
   text(on, 'label', label, { width: width - 10, height: 60 }, 32, GOLD);
   const off = picture(btn, 'off', 'home/bar_back', { width, height: 80 }).node;
@@ -32,17 +33,28 @@ function tabButton(parent: Node, name: string, x: number, width: number, label: 
   return btn;
 }
 
-/** A step: its card, the last step's frame, the reward and its three states; the card is the button, bound by the step. */
+/** Where a step's reward stands on its card, and its scale: clear of the state marks below. */
+const STEP_CELL_Y = 42;
+const STEP_CELL_SCALE = 0.75;
+
+/**
+ * A step: its card, the reward, the last step's frame with the prize that stands for the reward
+ * there, and the three states; the card is the button, bound by the step.
+ */
 function buildActivityItem(): Node {
   const card = picture(null, 'ActivityItem', 'home/offer_card', { width: 190, height: 230 }).node;
   const item = card.addComponent(ActivityItem);
-  card.addComponent(Button);
-  item.lastPanel = picture(card, 'lastPanel', 'home/era_tip', { width: 190, height: 230 }).node;
+  card.addComponent(Button).addClickTarget(item, 'onClickActReward');
   const cell = buildRewardItem();
-  cell.setPosition(0, 30);
-  cell.setScale(0.85, 0.85);
+  cell.setPosition(0, STEP_CELL_Y);
+  cell.setScale(STEP_CELL_SCALE, STEP_CELL_SCALE);
   card.addChild(cell);
   item.rewardNode = cell;
+  const last = picture(card, 'lastPanel', 'home/last_frame', { width: 190, height: 230 }).node;
+  const prize = { y: STEP_CELL_Y, width: 150 * STEP_CELL_SCALE, height: 150 * STEP_CELL_SCALE };
+  item.lastFrame = spriteNode(last, 'prizeFrame', 'reward/cell_icon', prize);
+  item.lastIcon = spriteNode(last, 'prize', 'reward/cell_icon', { ...prize, width: 112 * STEP_CELL_SCALE, height: 112 * STEP_CELL_SCALE });
+  item.lastPanel = last;
   item.lockTip = picture(card, 'lockTip', 'home/lock_tip', { y: -85, width: 50, height: 50 }).node;
   item.finishTip = fixedText(card, 'finishTip', 'has_gift', { y: -85, width: 180, height: 44 }, 24).node;
   const get = picture(card, 'getTip', 'home/btn_green', { y: -85, width: 150, height: 56 }).node;
@@ -61,7 +73,7 @@ function buildActivity(): Node {
   button(ui, 'btn_close', 'home/close', { x: 300, y: 500, width: 96, height: 96 }, () => popup.onCloseUI());
   const pages = boxNode(ui, 'pagePanel', { y: 380, width: 600, height: 90 });
   for (let p = 1; p <= PAGES; p++) {
-    const btn = tabButton(pages, 'page' + p, (p - 2) * 200, 180, String(p), (d) => popup.onClickPageBtn(null, d), String(p));
+    const btn = tabButton(pages, 'page' + p, (p - 2) * 200, 180, String(p), popup, 'onClickPageBtn', String(p));
     popup.pageRedList.push(redDot(btn, 80, 32));
   }
   popup.pagePanel = pages;
@@ -88,14 +100,14 @@ function buildActivity(): Node {
 const CHESTS = 6;
 const MISSION_ROW_HEIGHT = 150;
 
-/** A row's button, without a handler: each copy of the row binds its own. */
-function rowButton(row: Node, name: string, path: string): Node {
+/** A row's button, calling `item`'s `method`. */
+function rowButton(row: Node, name: string, path: string, item: ActSevenItem, method: ClickMethod<ActSevenItem>): Node {
   const btn = picture(row, name, path, { x: 210, width: 150, height: 90 }).node;
-  btn.addComponent(Button);
+  btn.addComponent(Button).addClickTarget(item, method);
   return btn;
 }
 
-/** A mission row: text, points, reward, progress, and its claim, go-to, claimed or locked state; the row binds its buttons. */
+/** A mission row: text, points, reward, progress, and its claim, go-to, claimed or locked state. */
 function buildMissionItem(): Node {
   const row = picture(null, 'ActSevenItem', 'home/offer_card', { width: 620, height: MISSION_ROW_HEIGHT - 10 }).node;
   const item = row.addComponent(ActSevenItem);
@@ -108,9 +120,9 @@ function buildMissionItem(): Node {
   item.scoreLabel = text(row, 'score', '', { x: -240, y: 45, width: 80, height: 36 }, 26, GOLD);
   item.proBar = bar(row, 'proBar', { x: -20, y: -20, width: 280, height: 28 }, 'home/era_bar');
   item.proLabel = text(row, 'proLabel', '', { x: -20, y: -20, width: 200, height: 28 }, 22);
-  item.getBtn = rowButton(row, 'getBtn', 'home/btn_green');
+  item.getBtn = rowButton(row, 'getBtn', 'home/btn_green', item, 'onClickReward');
   fixedText(item.getBtn, 'label', 'Claim', { width: 140, height: 60 }, 30);
-  item.gotoBtn = rowButton(row, 'gotoBtn', 'home/btn_ad');
+  item.gotoBtn = rowButton(row, 'gotoBtn', 'home/btn_ad', item, 'onClickGoto');
   fixedText(item.gotoBtn, 'label', 'Goto', { width: 140, height: 60 }, 30);
   item.finishNode = fixedText(row, 'finish', 'has_gift', { x: 210, width: 170, height: 60 }, 26, true).node;
   const lock = picture(row, 'lock', 'home/lock_tip', { x: 210, width: 150, height: 70 }).node;
@@ -121,8 +133,9 @@ function buildMissionItem(): Node {
 
 /** A chest preview bubble with its reward cells. */
 function chestPreview(parent: Node, name: string, y: number, x = 0): { panel: Node; cells: Node } {
-  const panel = picture(parent, name, 'home/preview', { x, y, width: 300, height: 150 }).node;
-  const cells = boxNode(panel, 'rewards', { width: 280, height: 120 });
+  const panel = picture(parent, name, 'home/preview_up', { x, y, width: 300, height: 200 }).node;
+  // Below the bubble's arrow, with room for the rewards' names.
+  const cells = boxNode(panel, 'rewards', { y: -2, width: 280, height: 120 });
   for (let i = 0; i < 2; i++) {
     const cell = buildRewardItem();
     cell.setPosition((i - 0.5) * 130, 0);
@@ -158,7 +171,7 @@ function buildActSeven(): Node {
   const dayLayout = days.addComponent(Layout);
   dayLayout.type = 'horizontal';
   dayLayout.spacingX = 4;
-  popup.basePage7Node = tabButton(days, 'day1', 0, 92, '', (d) => popup.onClickDayPage(null, d), '1', true);
+  popup.basePage7Node = tabButton(days, 'day1', 0, 92, '', popup, 'onClickDayPage', '1', true);
   popup.pageParent = days;
   const missions = boxNode(ui, 'missionParent', { y: -150, width: 640, height: 620 });
   const rows = missions.addComponent(Layout);

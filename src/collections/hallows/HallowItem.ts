@@ -1,6 +1,5 @@
 import { Component } from '../../platform/scene/Component';
 import type { Node } from '../../platform/scene/Node';
-import { Button } from '../../platform/ui/Button';
 import type { Label } from '../../platform/ui/Label';
 import type { ProgressBar } from '../../platform/ui/ProgressBar';
 import type { Sprite } from '../../platform/ui/Sprite';
@@ -40,9 +39,6 @@ export class HallowItem extends Component {
   rewardLabel: Label | null = null;
   lockTip: Node | null = null;
 
-  /** What the card's button does: open the info (bag and slots), claim or show (book), nothing (the info popup's own card). */
-  pressMode: 'info' | 'book' | 'none' = 'info';
-
   hallowId = 0;
   hallowJson: HallowRow | null = null;
   hallowData: HallowEntry | null = null;
@@ -57,13 +53,6 @@ export class HallowItem extends Component {
   isCanReward = false;
   hallowRewardData = 0;
   rewardData: RewardData | null = null;
-
-  // Bound here rather than by the prefab, so that every copy of a card presses itself.
-  override onLoad(): void {
-    const button = this.node.getComponent(Button);
-    if (this.pressMode === 'info') button?.addClickHandler(() => this.onClickInfo());
-    else if (this.pressMode === 'book') button?.addClickHandler(() => this.onClickBook());
-  }
 
   /** The card of an owned hallow: name, icon, quality frames, then level and fragments. */
   initHallowItem(id: number): void {

@@ -1,5 +1,4 @@
 import { Component } from '../../platform/scene/Component';
-import { Button } from '../../platform/ui/Button';
 import type { Label } from '../../platform/ui/Label';
 import { ItemType } from '../../core/config/enums';
 import { GameConfig } from '../../core/config/GameConfig';
@@ -14,11 +13,6 @@ export class HallowPosItem extends Component {
   priceLabel: Label | null = null;
   posId = 0;
   price = 0;
-
-  // Bound here rather than by the prefab, so that the copy in the slot presses itself.
-  override onLoad(): void {
-    this.node.getComponent(Button)?.addClickHandler(() => this.onClickBuyPos());
-  }
 
   initPosLockItem(slot: number): void {
     this.posId = slot;

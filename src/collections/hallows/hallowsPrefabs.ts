@@ -27,12 +27,17 @@ const SLOT = { width: 160, height: 210 } as const;
 const SLOT_X = [-255, -85, 85, 255];
 const SLOT_Y = [395, 170];
 
-/** A hallow card: frame, icon, level, name and, for the bag, the fragment bar and its marks; for the book, the claim and the lock. */
+/**
+ * A hallow card: frame, icon, level, name and, for the bag, the fragment bar and its marks; for the
+ * book, the claim and the lock. A press opens the info (bag and slots), claims or shows (book), or
+ * does nothing (the info popup's own card).
+ */
 export function buildHallowCard(mode: 'info' | 'book' | 'none'): Node {
   const card = picture(null, 'hallowItem', COLLECT_ART + 'card', { ...CARD });
-  card.node.addComponent(Button);
+  const button = card.node.addComponent(Button);
   const item = card.node.addComponent(HallowItem);
-  item.pressMode = mode;
+  if (mode === 'info') button.addClickTarget(item, 'onClickInfo');
+  else if (mode === 'book') button.addClickTarget(item, 'onClickBook');
   const root = card.node;
   item.qualitySprite = picture(root, 'quality', 'item/pz_2_3', { y: 22, width: 130, height: 130 }, IMAGE);
   item.iconSprite = picture(root, 'icon', 'hallows/sw1', { y: 22, width: 112, height: 112 }, IMAGE);
@@ -61,7 +66,7 @@ function slotTemplates(page: UIHallows, holder: Node): void {
   const pos = buy.addComponent(HallowPosItem);
   picture(buy, 'diamond', 'item/item3', { y: 20, width: 72, height: 72 }, IMAGE);
   pos.priceLabel = text(buy, 'price', '', { y: -44, width: 130, height: 44 }, 34, GOLD);
-  buy.addComponent(Button);
+  buy.addComponent(Button).addClickTarget(pos, 'onClickBuyPos');
   page.posLockDNode = buy;
   const lock = picture(holder, 'posLock', COLLECT_ART + 'slot_lock', { width: 150, height: 200 }).node;
   picture(lock, 'lock', COLLECT_ART + 'lock', { y: 30, width: 64, height: 64 });

@@ -83,7 +83,7 @@ export class UIActSnowKing extends Component implements PopupScreen {
 
   /** The snowfall loops; the boss attacks again and again, and the castle changes at each "hit". */
   initBattleShow(): void {
-    this.effectSpine?.setAnimation(0, 'xue' + platform.random.int(1, 3), true);
+    this.effectSpine?.setAnimation(0, 'xue' + platform.cosmetic.int(1, 3), true);
     this.updateRdnTeam();
     const boss = this.bossSpine;
     if (!boss) return;
@@ -95,20 +95,20 @@ export class UIActSnowKing extends Component implements PopupScreen {
   }
 
   onBossBattleLogic(): void {
-    this.bossSpine?.setAnimation(0, 'boss2_attack' + platform.random.int(1, 2), false);
+    this.bossSpine?.setAnimation(0, 'boss2_attack' + platform.cosmetic.int(1, 2), false);
   }
 
   /** Moves the castle a little from its place and builds a random layout for the player's era. */
   updateRdnTeam(): void {
     const castle = this.carPanel;
     if (castle) {
-      const offset = castleOffset((min, max) => platform.random.int(min, max));
+      const offset = castleOffset((min, max) => platform.cosmetic.int(min, max));
       castle.setPosition(this.baseCardPos.x + offset.x, this.baseCardPos.y + offset.y);
     }
     const json = this.mapJsonFile?.json;
-    const row = randomInArr(Array.isArray(json) ? (json as MainArrayRow[]) : []);
+    const row = randomInArr(Array.isArray(json) ? (json as MainArrayRow[]) : [], platform.cosmetic);
     if (!row || !this.assembler) return;
-    this.assembler.fillBy(false, row.array, PlayerData.getInstance().getWorldData()?.lv ?? 1);
+    this.assembler.fillBy(false, row.array, PlayerData.getInstance().getWorldData()?.lv ?? 1, platform.cosmetic);
   }
 
   onClickFight(): void {

@@ -104,6 +104,13 @@ function buildSnowKing(): Node {
   const me = rankRow(board, 'rankMe', -160, ban);
   me.active = true;
   popup.rankMeNode = me;
+  // The player's own row carries the authorize button where other rows have the ban button.
+  me.getChildByName('name')!.setPosition(-55, 0);
+  me.getChildByName('name')!.setContentSize(150, 50);
+  me.getChildByName('lv')!.setPosition(75, 0);
+  me.getChildByName('lv')!.setContentSize(100, 50);
+  const auth = button(me, 'btn_auth', 'home/btn_green', { x: 215, width: 150, height: 72 }, () => popup.onClickAuthorize());
+  fixedText(auth, 'label', 'auth_btn', { width: 140, height: 56 }, 26);
   popup.mapJsonFile = assetManager.json(SNOW_CASTLE_TABLE);
   return root;
 }

@@ -91,7 +91,7 @@ export class UIReward extends Component implements PopupScreen {
   private flyCurrencies(): void {
     const shell = homeShell.instance;
     if (!shell) return;
-    const styles = flyStyles(this.effectItemList.length, () => platform.random.int(1, 3));
+    const styles = flyStyles(this.effectItemList.length, () => platform.cosmetic.int(1, 3));
     this.effectItemList.forEach((id, i) => PopupManager.instance?.showEffectFly(id, FLY_START, shell.getItemEffectPos(id), styles[i]));
     shell.updateItemInfo();
   }

@@ -1,10 +1,11 @@
 import { platform } from '../../platform/Platform';
+import type { Random } from '../../platform/random/Random';
 
-/** Random and weighted picks, all on the platform's seeded generator. */
+/** Random and weighted picks, on the platform's seeded generator unless given another stream. */
 
 /** A random element, each index equally likely; none for an empty list. */
-export function randomInArr<T>(list: readonly T[]): T | undefined {
-  return list[Math.floor(platform.random.random() * list.length)];
+export function randomInArr<T>(list: readonly T[], random: Pick<Random, 'random'> = platform.random): T | undefined {
+  return list[Math.floor(random.random() * list.length)];
 }
 
 /** n distinct elements in the order drawn; the whole list, in order, when it has n or fewer. */

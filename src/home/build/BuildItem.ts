@@ -74,9 +74,8 @@ export class BuildItem extends Component {
   attriList: number[] = [];
 
   /**
-   * Binds the presses here, so that every copy of a card template presses itself (a copy takes its
-   * template's click handlers along, but not its node listeners). The card inside the info popup
-   * (`isInCard` false before it loads) is pressed through the popup.
+   * Binds the presses as the card loads, each card its own: the card inside the info popup
+   * (`isInCard` false before it loads) is pressed through the popup instead.
    */
   override onLoad(): void {
     if (!this.isInCard) return;

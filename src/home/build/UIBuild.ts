@@ -322,7 +322,7 @@ export class UIBuild extends Component implements MainPage {
   /** The level-up fly from `position` (page space) to the era bar. */
   showEffectLvUp(position: Readonly<{ x: number; y: number }>): void {
     const target = this.worldProBar?.node.worldPosition ?? { x: 0, y: 0 };
-    this.effectPrefab?.addEffectLvUpNode(position, { x: target.x, y: target.y }, String(platform.random.int(1, 3)));
+    this.effectPrefab?.addEffectLvUpNode(position, { x: target.x, y: target.y }, String(platform.cosmetic.int(1, 3)));
   }
 
   playLvUpSound(): void {

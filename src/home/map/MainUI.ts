@@ -2,6 +2,7 @@ import type { Animation } from '../../platform/anim/clip/Animation';
 import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import type { JsonAsset } from '../../platform/assets/JsonAsset';
 import { platform } from '../../platform/Platform';
+import type { Random } from '../../platform/random/Random';
 import { Component } from '../../platform/scene/Component';
 import type { Node } from '../../platform/scene/Node';
 import type { Label } from '../../platform/ui/Label';
@@ -45,7 +46,7 @@ export interface MainArrayRow {
 
 /** What the battle page needs of the castle display. */
 export interface CastleDisplay {
-  fillBy(mirrored: boolean, layout: readonly number[], era: number): void;
+  fillBy(mirrored: boolean, layout: readonly number[], era: number, random: Pick<Random, 'int'>): void;
 }
 
 export const POWER_BUY_POPUP = { bundle: 'mainUI', prefab: 'powerbuy', component: 'UIPowerBuy' } as const;
@@ -197,9 +198,9 @@ export class MainUI extends Component {
   updateRdnTeam(): void {
     const layouts = this.layouts();
     if (layouts.length === 0 || !this.assembler) return;
-    const index = nextLayoutIndex(layouts.length, this.preRdnIndex, (n) => platform.random.int(0, n - 1));
+    const index = nextLayoutIndex(layouts.length, this.preRdnIndex, (n) => platform.cosmetic.int(0, n - 1));
     this.preRdnIndex = index;
-    this.assembler.fillBy(false, layouts[index]!.array, castleEra(this.curWorldLv));
+    this.assembler.fillBy(false, layouts[index]!.array, castleEra(this.curWorldLv), platform.cosmetic);
   }
 
   initWorldInfo(): void {

@@ -88,7 +88,7 @@ export class UIPowerBuy extends Component implements PopupScreen {
     data.addMissionPro(MissionType.购买体力N次, 1);
     const shell = homeShell.instance;
     if (shell) {
-      PopupManager.instance?.showEffectFly(ItemType.体力, { x: 0, y: 0 }, shell.getItemEffectPos(ItemType.体力), platform.random.int(1, 3));
+      PopupManager.instance?.showEffectFly(ItemType.体力, { x: 0, y: 0 }, shell.getItemEffectPos(ItemType.体力), platform.cosmetic.int(1, 3));
     }
     Butler.instance?.playEffectAsync('sound', 'getReward');
     shell?.updateItemInfo();

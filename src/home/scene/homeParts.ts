@@ -2,7 +2,8 @@ import { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { Color } from '../../platform/math/Geometry';
 import { SpriteFrame } from '../../platform/render/SpriteFrame';
 import type { Node } from '../../platform/scene/Node';
-import { Button } from '../../platform/ui/Button';
+import type { Component } from '../../platform/scene/Component';
+import { Button, type ClickMethod } from '../../platform/ui/Button';
 import type { Label } from '../../platform/ui/Label';
 import { ProgressBar } from '../../platform/ui/ProgressBar';
 import { Sprite } from '../../platform/ui/Sprite';
@@ -45,10 +46,21 @@ export function ink(parent: Node, name: string, value: string, box: Box, fontSiz
 
 /** A picture button of at least touch size that calls `press` with the button's custom data. */
 export function button(parent: Node, name: string, path: string, box: Box, press: (data: string) => void, data = '', bundle = HOME_ART): Node {
-  const sized = { ...box, width: Math.max(TOUCH, box.width), height: Math.max(TOUCH, box.height) };
-  const node = picture(parent, name, path, sized, bundle).node;
+  const node = buttonPicture(parent, name, path, box, bundle);
   node.addComponent(Button).addClickHandler((_event, custom) => press(custom), data);
   return node;
+}
+
+/** As `button`, bound to `target`'s `method`: the form for a template, whose copies keep the binding. */
+export function targetButton<T extends Component>(parent: Node, name: string, path: string, box: Box, target: T, method: ClickMethod<T>, data = ''): Node {
+  const node = buttonPicture(parent, name, path, box, HOME_ART);
+  node.addComponent(Button).addClickTarget(target, method, data);
+  return node;
+}
+
+function buttonPicture(parent: Node, name: string, path: string, box: Box, bundle: string): Node {
+  const sized = { ...box, width: Math.max(TOUCH, box.width), height: Math.max(TOUCH, box.height) };
+  return picture(parent, name, path, sized, bundle).node;
 }
 
 /** A red dot, hidden at first. */

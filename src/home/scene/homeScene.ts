@@ -156,7 +156,7 @@ function stageNodeTemplate(parent: Node): Node {
   item.bgSprite = picture(pulse, 'bg', 'mainUI/lv1', { width: 124, height: 124 }, IMAGE);
   item.levelLabel = text(pulse, 'num', '1', { y: 4, width: 90, height: 60 }, 48);
   item.redNode = redDot(template, 48, 48);
-  template.addComponent(Button);
+  template.addComponent(Button).addClickTarget(item, 'onClickLevelItem');
   return template;
 }
 

@@ -1,6 +1,5 @@
 import type { Animation } from '../../platform/anim/clip/Animation';
 import { Component } from '../../platform/scene/Component';
-import { Button } from '../../platform/ui/Button';
 import type { Label } from '../../platform/ui/Label';
 import type { Node } from '../../platform/scene/Node';
 import type { Sprite } from '../../platform/ui/Sprite';
@@ -32,11 +31,6 @@ export class LevelItem extends Component {
   isLock = false;
   /** The stage's chest flags, the record's own array. */
   levelBoxData: number[] = [];
-
-  // Bound here rather than by the scene, so that every copy of the template presses itself.
-  override onLoad(): void {
-    this.node.getComponent(Button)?.addClickHandler(() => this.onClickLevelItem());
-  }
 
   initLevelItem(position: number, row: LevelRewardRow, chosen: boolean): void {
     const data = PlayerData.getInstance();

@@ -1,6 +1,6 @@
 /**
  * Read access to the shipped JSON under data/, by path without extension ("Items",
- * "bundles/game/config/Level1"). The browser host bundles the files; the Node host reads the disk.
+ * "bundles/game/config/Level1"). The browser host fetches them as one file; the Node host reads the disk.
  */
 export interface DataSource {
   list(): string[];

@@ -1,9 +1,9 @@
 import type { DataSource } from '../assets/DataSource';
-import { audio } from '../audio/Audio';
-import { AudioRecorder } from '../audio/AudioRecorder';
+import type { AudioRecorder } from '../audio/AudioRecorder';
 import { director } from '../core/Director';
 import { bootEngine } from '../Engine';
-import { input } from '../input/InputManager';
+import { HeadlessHost } from '../host/HeadlessHost';
+import type { NativeHost } from '../native/NativeHost';
 import type { PlatformServices } from '../Platform';
 import { Node } from '../scene/Node';
 import { MemoryStorage } from '../storage/KeyValueStorage';
@@ -21,6 +21,8 @@ export interface HarnessOptions {
   timeZone?: number | TimeZone;
   seed?: number;
   data?: DataSource;
+  /** The phone host's bridge the game talks to; none by default, as off the phone. */
+  native?: NativeHost;
 }
 
 export type { Point };
@@ -34,17 +36,20 @@ export type NodeRef = Node | string;
 export class Harness {
   readonly storage: MemoryStorage;
   readonly services: PlatformServices;
+  /** The headless host the engine was booted on; presses go through its pointer. */
+  readonly host: HeadlessHost;
   /** Where the finger of a `hold` is, while it is down. */
   private held: Point | null = null;
 
   private constructor(opts: HarnessOptions) {
     this.storage = opts.storage instanceof MemoryStorage ? opts.storage : new MemoryStorage(opts.storage ?? {});
+    this.host = new HeadlessHost({ storage: this.storage, ...(opts.native ? { native: opts.native } : {}) });
     const zone = opts.timeZone ?? 0;
     this.services = bootEngine({
       startTimeMs: opts.startTime ?? Date.UTC(2026, 5, 1, 9),
       timeZone: typeof zone === 'number' ? fixedOffsetZone(zone) : zone,
       seed: opts.seed ?? 1,
-      storage: this.storage,
+      host: this.host,
       ...(opts.data ? { data: opts.data } : {}),
     });
   }
@@ -152,9 +157,9 @@ export class Harness {
   tap(target: NodeRef | Point): this {
     this.assertPressable('tap', target);
     const p = this.pointOf(target);
-    input.pointerDown(p.x, p.y);
+    this.host.pointer.pointerDown(p.x, p.y);
     this.step();
-    input.pointerUp(p.x, p.y);
+    this.host.pointer.pointerUp(p.x, p.y);
     this.step();
     return this;
   }
@@ -178,7 +183,7 @@ export class Harness {
     const b = this.pointOf(to);
     const off = offScreen(b);
     if (off) throw new Error(`drag refused: its end${isNodeRef(to) ? ` at "${this.get(to).path}"` : ''} ${off}`);
-    input.pointerDown(a.x, a.y);
+    this.host.pointer.pointerDown(a.x, a.y);
     this.step();
     this.held = a;
     if (a.x !== b.x || a.y !== b.y) this.moveTo(b, steps);
@@ -192,7 +197,7 @@ export class Harness {
     const off = offScreen(to);
     if (off) throw new Error(`moveTo refused: ${off}`);
     for (let i = 1; i <= steps; i++) {
-      input.pointerMove(a.x + ((to.x - a.x) * i) / steps, a.y + ((to.y - a.y) * i) / steps);
+      this.host.pointer.pointerMove(a.x + ((to.x - a.x) * i) / steps, a.y + ((to.y - a.y) * i) / steps);
       this.step();
     }
     this.held = { x: to.x, y: to.y };
@@ -204,15 +209,14 @@ export class Harness {
     const p = this.held;
     if (!p) throw new Error('release refused: no finger is down');
     this.held = null;
-    input.pointerUp(p.x, p.y);
+    this.host.pointer.pointerUp(p.x, p.y);
     this.step();
     return this;
   }
 
-  /** What was played: the recorder that a headless boot installs as the audio output. */
+  /** What was played: the headless host's recorder. */
   get audio(): AudioRecorder {
-    if (!(audio.output instanceof AudioRecorder)) throw new Error('the audio output is not the headless recorder');
-    return audio.output;
+    return this.host.audio;
   }
 
   /** The stored string under a key, or null. */

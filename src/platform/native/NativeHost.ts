@@ -56,15 +56,11 @@ export class NativeEvents {
 
 let current: NativeHost | null = null;
 
-/** The host the page (or a test) installed after boot; none off the phone. */
+/** The bridge the booted host brought; none off the phone. */
 export function nativeHost(): NativeHost | null {
   return current;
 }
 
-export function setNativeHost(host: NativeHost | null): void {
-  current = host;
-}
-
-registerBootHook(() => {
-  current = null;
+registerBootHook((host) => {
+  current = host.native;
 });

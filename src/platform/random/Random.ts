@@ -40,6 +40,19 @@ export class Random {
     return t;
   }
 
+  /**
+   * A generator of its own, seeded from this one's state and `label`; this one is left as it was, and
+   * draws from either never move the other.
+   */
+  split(label: string): Random {
+    let h = 0x811c9dc5;
+    for (let i = 0; i < label.length; i++) h = Math.imul(h ^ label.charCodeAt(i), 0x01000193) >>> 0;
+    const child = new Random();
+    child.setState([this.a ^ h, this.b, this.c, (this.d ^ Math.imul(h, 0x9e3779b9)) >>> 0]);
+    for (let i = 0; i < 15; i++) child.nextUint32();
+    return child;
+  }
+
   /** Uniform in [0, 1), the drop-in for Math.random. */
   random(): number {
     return this.nextUint32() / 4294967296;

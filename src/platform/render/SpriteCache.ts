@@ -1,3 +1,4 @@
+import { registerBootHook } from '../Engine';
 import type { SpriteLook, SpritePainter } from './Painters';
 import { PictureList, PictureStore, type BitmapSurfaceFactory, type StoredPicture } from './PictureStore';
 import type { Canvas2D } from './RenderComponent';
@@ -81,6 +82,8 @@ export class SpritePictureCache {
 }
 
 export const spritePictures = new SpritePictureCache();
+
+registerBootHook((host) => spritePictures.setSurfaces(host.surfaces));
 
 /** Wraps a painter so its pictures come from the sprite picture cache. */
 export function cachedSpritePainter(painter: SpritePainter): SpritePainter {

@@ -1,27 +1,13 @@
-/** Width in design pixels of a line of text drawn in a CSS font ("bold 32px sans-serif"). */
-export type TextMeasure = (text: string, font: string) => number;
-
-const FONT_SIZE = /(\d+(?:\.\d+)?)px/;
-
-/**
- * A deterministic stand-in for a real measure, used headless: Latin characters take a little over
- * half the font size, CJK characters a full em.
- */
-export function estimateTextWidth(text: string, font: string): number {
-  const m = FONT_SIZE.exec(font);
-  const size = m ? Number(m[1]) : 16;
-  let width = 0;
-  for (let i = 0; i < text.length; i++) width += text.charCodeAt(i) >= 0x2e80 ? size : size * 0.56;
-  return width;
-}
+import { registerBootHook } from '../Engine';
+import { estimateTextWidth, type TextMeasure } from './textWidth';
 
 let current: TextMeasure = estimateTextWidth;
 
-/** The browser host installs the canvas's own measure; headless runs keep the estimate. */
-export function setTextMeasure(measure: TextMeasure): void {
-  current = measure;
-}
+registerBootHook((host) => {
+  current = host.textMeasure;
+});
 
+/** The width of a line of text as the booted host lays it out. */
 export function measureText(text: string, font: string): number {
   return current(text, font);
 }

@@ -41,6 +41,9 @@ export abstract class Component {
     else componentRunner.disable(this);
   }
 
+  /** @internal Called by `instantiate` on a copy once its fields are copied from the original. */
+  _onCopied(): void {}
+
   get enabledInHierarchy(): boolean {
     return this._enabledInHierarchy;
   }

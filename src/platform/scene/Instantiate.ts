@@ -24,7 +24,8 @@ const ENGINE_FIELDS = new Set(['node', '_loaded', '_started', '_enabledInHierarc
  * A new copy of a prefab, or a deep copy of a node tree. In a copy, component fields that refer to
  * nodes or components inside the original tree refer to their copies; other nodes, components and
  * objects (assets, functions) are shared. Values are copied: numbers and strings, vectors, sizes,
- * colours and rects, and arrays, maps, sets and plain objects, deeply.
+ * colours and rects, and arrays, maps, sets and plain objects, deeply. Each copied component then
+ * gets `_onCopied` (a button drops the closures bound to the original there).
  */
 export function instantiate(original: Prefab | Node): Node {
   if (original instanceof Prefab) return original.create();
@@ -33,6 +34,7 @@ export function instantiate(original: Prefab | Node): Node {
   const pairs: [Component, Component][] = [];
   const copy = cloneTree(original, map, pairs);
   for (const [src, dst] of pairs) copyFields(src, dst, map);
+  for (const [, dst] of pairs) dst._onCopied();
   return copy;
 }
 

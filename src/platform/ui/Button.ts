@@ -7,10 +7,17 @@ import { Vec3 } from '../math/Vec';
 
 export type ClickHandler = (event: EventTouch, customEventData: string) => void;
 
-export interface ClickEvent {
-  handler: ClickHandler;
-  customEventData: string;
-}
+/** The names of `T`'s methods that can answer a click. */
+export type ClickMethod<T> = { [K in keyof T]: T[K] extends ClickHandler ? K : never }[keyof T] & string;
+
+/**
+ * A click handler: a closure, or a component and the name of its method, as the editor binds them.
+ * A copy of the node (`instantiate`) takes the component-bound ones, the component remapped to its
+ * copy when it lies inside the copied tree; closures stay with the node they were added to.
+ */
+export type ClickEvent =
+  | { handler: ClickHandler; customEventData: string }
+  | { target: Component; method: string; customEventData: string };
 
 /**
  * Decides whether a released button's handlers run; returning false vetoes them. One hook serves
@@ -32,9 +39,21 @@ export class Button extends Component {
   private readonly restScale = new Vec3(1, 1, 1);
   private pressTween: Tween<Node> | null = null;
 
-  /** Adds a handler called with the touch event and `customEventData`. */
+  /** Adds a closure called with the touch event and `customEventData`; a copy of the node does not take it. */
   addClickHandler(handler: ClickHandler, customEventData = ''): void {
     this.clickEvents.push({ handler, customEventData });
+  }
+
+  /** Calls `target[method]` with the touch event and `customEventData`; a copy calls its own copy of `target`. */
+  addClickTarget<T extends Component>(target: T, method: ClickMethod<T>, customEventData = ''): void {
+    this.clickEvents.push({ target, method, customEventData });
+  }
+
+  /** @internal */
+  override _onCopied(): void {
+    const kept = this.clickEvents.filter((e) => 'target' in e);
+    this.clickEvents.length = 0;
+    this.clickEvents.push(...kept);
   }
 
   override onEnable(): void {
@@ -75,7 +94,7 @@ export class Button extends Component {
     this.release();
     if (!this.interactable || !this.node.hitTest(event.getLocation())) return;
     if (Button.touchEndHook && Button.touchEndHook(this, event) === false) return;
-    for (const e of this.clickEvents.slice()) e.handler(event, e.customEventData);
+    for (const e of this.clickEvents.slice()) runClick(e, event);
     this.node.emit(Button.EVENT_CLICK, this);
   }
 
@@ -91,4 +110,15 @@ export class Button extends Component {
       this.node.setScale(this.restScale);
     }
   }
+}
+
+function runClick(e: ClickEvent, event: EventTouch): void {
+  if ('handler' in e) {
+    e.handler(event, e.customEventData);
+    return;
+  }
+  if (!e.target.isValid) return;
+  const method = (e.target as unknown as Record<string, unknown>)[e.method];
+  if (typeof method !== 'function') throw new Error(`${e.target.name} has no click method "${e.method}"`);
+  (method as ClickHandler).call(e.target, event, e.customEventData);
 }

@@ -10,14 +10,14 @@ import { Node } from '../../../src/platform/scene/Node';
 import { shippedData } from '../../../src/node/FsDataSource';
 import { createKora } from '../../../src/core/startup/kora';
 import { Block } from '../../../src/battle/block/Block';
-import type { BlockScene } from '../../../src/battle/block/BlockScene';
+import type { BlockScene } from '../../../src/battle/block/Block';
 import { BlockType } from '../../../src/battle/block/BlockType';
 import { Bullet } from '../../../src/battle/bullet/Bullet';
 import type { BulletScene } from '../../../src/battle/bullet/BulletScene';
 import { registerFightPrefabs } from '../../../src/battle/fightPrefabs';
 import { CollisionGroup, type BlockData } from '../../../src/battle/GameTypes';
 import { Soilder } from '../../../src/battle/unit/Soilder';
-import type { UnitScene, UnitTarget } from '../../../src/battle/unit/UnitScene';
+import type { UnitScene, UnitTarget } from '../../../src/battle/unit/Soilder';
 
 type Point = Readonly<{ x: number; y: number }>;
 

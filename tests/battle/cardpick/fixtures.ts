@@ -1,8 +1,6 @@
 import { FakeNativeHost } from '../../../src/platform/native/FakeNativeHost';
-import { setNativeHost } from '../../../src/platform/native/NativeHost';
 import type { Harness } from '../../../src/platform/harness/Harness';
 import type { Node } from '../../../src/platform/scene/Node';
-import { NativeMethod } from '../../../src/core/native/NativeMethod';
 import { PopupManager } from '../../../src/core/popup/PopupManager';
 import { UIEventBuild } from '../../../src/battle/cardpick/UIEventBuild';
 import type { Game } from '../../../src/battle/Game';
@@ -42,12 +40,10 @@ export function pickCard(h: Harness, pick: UIEventBuild, i: number): void {
   h.advance(1_000);
 }
 
-/** A phone host whose rewarded ads end by themselves: watched to the end unless `autoResult` is set false. */
+/** A phone host to boot with, whose rewarded ads end by themselves: watched to the end unless `autoResult` is set false. */
 export function adHost(): FakeNativeHost {
   const host = new FakeNativeHost();
   host.autoResult = true;
-  setNativeHost(host);
-  NativeMethod.Ins.init();
   return host;
 }
 

@@ -81,8 +81,8 @@ test('an extra pick comes by its chance for the wave, and only with the level-up
 });
 
 test('take-all: the first of a run is free, then by ad while uses are left', async (t) => {
-  const { h, game } = placing(t, { level: 3, run: { money: 300, guide: 99 } });
   const host = adHost();
+  const { h, game } = placing(t, { level: 3, run: { money: 300, guide: 99 }, native: host });
   let pick = forgeDraw(h);
   assert.deepEqual([h.text(pick.getAllCountLabel1!.node), h.text(pick.getAllCountLabel2!.node), pick.getAllAdNode?.active], ['Free:', '1', false]);
   h.tap(pick.getAllNode!);
@@ -118,8 +118,8 @@ test('take-all: the first of a run is free, then by ad while uses are left', asy
 });
 
 test('a redraw by ad deals a new shelf with a level-2 attack card, free of silver', async (t) => {
-  const { h, game } = placing(t, { level: 3, run: { money: 30, guide: 99 } });
   const host = adHost();
+  const { h, game } = placing(t, { level: 3, run: { money: 30, guide: 99 }, native: host });
   host.autoResult = false;
   const first = forgeDraw(h);
   assert.equal(h.text(first.retryCountLabel!.node), '2');
@@ -140,11 +140,11 @@ test('a redraw by ad deals a new shelf with a level-2 attack card, free of silve
 });
 
 test('an ad card is taken only after a watched ad', async (t) => {
-  const { h, game } = placing(t, { level: 3, run: { money: 30, guide: 99 } });
-  // forced slot 0, its row, an ad card, of the five ad pieces; the rest plain
-  script([0, 0.5, 0.05, 0.5], 0.5);
   const host = adHost();
   host.autoResult = false;
+  const { h, game } = placing(t, { level: 3, run: { money: 30, guide: 99 }, native: host });
+  // forced slot 0, its row, an ad card, of the five ad pieces; the rest plain
+  script([0, 0.5, 0.05, 0.5], 0.5);
   const pick = forgeDraw(h);
   const adIndex = game.shelfDatas.findIndex((card) => !isBuffShelfData(card) && !(card as BlockData).paid);
   assert.equal(adIndex, 1, JSON.stringify(game.shelfDatas));

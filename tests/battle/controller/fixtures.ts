@@ -1,4 +1,5 @@
 import type { DataSource } from '../../../src/platform/assets/DataSource';
+import type { NativeHost } from '../../../src/platform/native/NativeHost';
 import { Harness } from '../../../src/platform/harness/Harness';
 import { shippedData } from '../../../src/node/FsDataSource';
 import { newPlayerRecord, PLAYER_RECORD_KEY, type PlayerRecord } from '../../../src/core/data/PlayerRecord';
@@ -37,6 +38,8 @@ export function battle(
     storage?: Record<string, string>;
     screen?: Screen;
     data?: DataSource;
+    /** The phone host the game boots with; none by default. */
+    native?: NativeHost;
     /** Runs right before the battle scene loads. */
     beforeLoad?: () => void;
   } = { level: 2 },
@@ -44,7 +47,10 @@ export function battle(
   const output = quietConsole();
   t.after(() => output.restore());
   const record = { ...newPlayerRecord(START), level: 2, ...opts.player };
-  const h = Harness.boot({ data: opts.data ?? shippedData(), storage: { [PLAYER_RECORD_KEY]: JSON.stringify(record), ...opts.storage } });
+  const h = Harness.boot({
+    data: opts.data ?? shippedData(), storage: { [PLAYER_RECORD_KEY]: JSON.stringify(record), ...opts.storage },
+    ...(opts.native ? { native: opts.native } : {}),
+  });
   if (opts.screen) h.setWindowSize(opts.screen.width, opts.screen.height);
   const game = enterBattle(h, (run) => {
     PlayerData.getInstance().player!.level = opts.level;

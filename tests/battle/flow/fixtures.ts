@@ -2,10 +2,8 @@ import type { Component } from '../../../src/platform/scene/Component';
 import { director } from '../../../src/platform/core/Director';
 import type { Harness } from '../../../src/platform/harness/Harness';
 import { FakeNativeHost } from '../../../src/platform/native/FakeNativeHost';
-import { setNativeHost } from '../../../src/platform/native/NativeHost';
 import { PlayerData } from '../../../src/core/data/PlayerData';
 import { RUN_RECORD_KEY } from '../../../src/core/data/RuntimeData';
-import { NativeMethod } from '../../../src/core/native/NativeMethod';
 import { PopupManager } from '../../../src/core/popup/PopupManager';
 import type { PlayerRecord } from '../../../src/core/data/PlayerRecord';
 import { flush, triples } from '../../core/native/fixtures';
@@ -18,12 +16,11 @@ export const POPUPS = 'Canvas/PopupManager';
  * run's team pick is left by taking the card of the run's `opBuffId`, or the first card.
  */
 export function flowBattle(...args: Parameters<typeof battle>): ReturnType<typeof battle> & { host: FakeNativeHost } {
-  const loaded = battle(...args);
-  settleOpening(loaded.h, args[1]?.run?.opBuffId);
+  const [t, opts = { level: 2 }] = args;
   const host = new FakeNativeHost();
   host.autoResult = true;
-  setNativeHost(host);
-  NativeMethod.Ins.init();
+  const loaded = battle(t, { ...opts, native: host });
+  settleOpening(loaded.h, opts.run?.opBuffId);
   return { ...loaded, host };
 }
 

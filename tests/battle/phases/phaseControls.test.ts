@@ -155,8 +155,8 @@ function stage2(t: { after(fn: () => void): void }, screen: Screen, run: { wave?
     level: 5,
     screen,
     run: { level: 2, money: 0, datas: boardOf({ 22: [3, 1], 25: [4, 1] }), bagDatas: [piece(1, 1)], ...run },
+    native: adHost(),
   });
-  adHost();
   inPlacement(h, game, 'the first placement');
   return { h, game };
 }

@@ -1,3 +1,4 @@
+import type { NativeHost } from '../../../src/platform/native/NativeHost';
 import type { Harness } from '../../../src/platform/harness/Harness';
 import { platform } from '../../../src/platform/Platform';
 import type { Node } from '../../../src/platform/scene/Node';
@@ -10,9 +11,9 @@ import { battle, openTeamPick } from '../controller/fixtures';
 export function teamPick(
   t: { after(fn: () => void): void },
   level: number,
-  opts: { seed?: number; run?: Partial<StoredRun> } = {},
+  opts: { seed?: number; run?: Partial<StoredRun>; native?: NativeHost } = {},
 ): { h: Harness; pick: UIStartBuild } & Omit<ReturnType<typeof battle>, 'h'> {
-  const loaded = battle(t, { level, ...(opts.run ? { run: opts.run } : {}) });
+  const loaded = battle(t, { level, ...(opts.run ? { run: opts.run } : {}), ...(opts.native ? { native: opts.native } : {}) });
   if (opts.seed !== undefined) platform.random.seed(opts.seed);
   const pick = readyPick(loaded.h);
   return { ...loaded, pick };

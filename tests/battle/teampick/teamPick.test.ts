@@ -103,8 +103,8 @@ test('at highest stage 5 or 6 three different blessings of 1 to 7; the redraw by
     [6, 3],
     [6, 4],
   ] as const) {
-    const { h, pick } = teamPick(t, level, { seed });
     const host = adHost();
+    const { h, pick } = teamPick(t, level, { seed, native: host });
     const first = shownBlessings(pick);
     assert.equal(new Set(first).size, 3, `cards ${first}`);
     assert.ok(first.every((id) => id !== null && id >= 1 && id <= 7), `cards ${first}`);
@@ -201,8 +201,8 @@ test('at 390 x 844 and 360 x 640 the cards and the redraw lie on the screen apar
 });
 
 test('while the redraw ad plays the cards cannot be taken, and once a card is taken the redraw is gone', async (t) => {
-  const { h, pick } = teamPick(t, 5, { seed: 5 });
   const host = adHost();
+  const { h, pick } = teamPick(t, 5, { seed: 5, native: host });
   host.autoResult = null;
   h.tap(pick.retryNode!);
   await advanceWithAds(h, 300);

@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PLAYER_RECORD_KEY } from '../../../src/core/data/PlayerRecord';
 import { RUN_RECORD_KEY, type StoredRun } from '../../../src/core/data/RuntimeData';
 import { playerAt } from '../../../tools/battle-run';
+import { gotoGamePage } from '../support';
 import type { BattlePageReadout, BattleState } from './readout';
 
 export const PHONE = { width: 390, height: 844 } as const;
@@ -27,7 +28,7 @@ export async function openBattleTab(
   tab.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await tab.goto(`${baseUrl}/tests/browser/battle-page/index.html`);
+  await gotoGamePage(tab, baseUrl, 'battle');
   return { context, tab, errors };
 }
 

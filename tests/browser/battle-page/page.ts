@@ -18,10 +18,11 @@ import { kora } from '../../../src/core/startup/kora';
 import { director } from '../../../src/platform/core/Director';
 import { DESIGN_HEIGHT } from '../../../src/platform/render/Viewport';
 import { startHost } from '../../../src/web/Host';
+import { loadShippedData } from '../../../src/web/ShippedData';
 import { resumeStoredRunFromHome } from '../../../tools/battle-run';
 import type { BattlePageReadout } from './readout';
 
-const host = startHost({ canvas: document.getElementById('game') as HTMLCanvasElement, adCountdownSeconds: 1 });
+const host = startHost({ canvas: document.getElementById('game') as HTMLCanvasElement, data: await loadShippedData(), adCountdownSeconds: 1 });
 registerArt();
 const first = registerGameScenes();
 resumeStoredRunFromHome();

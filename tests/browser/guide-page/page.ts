@@ -12,10 +12,11 @@ import { kora } from '../../../src/core/startup/kora';
 import { director } from '../../../src/platform/core/Director';
 import { DESIGN_HEIGHT } from '../../../src/platform/render/Viewport';
 import { startHost } from '../../../src/web/Host';
+import { loadShippedData } from '../../../src/web/ShippedData';
 import { openPickReady, whatTheGuideShows } from '../../../tools/autoplay/follow';
 import type { GuidePageReadout, PagePoint } from './readout';
 
-const host = startHost({ canvas: document.getElementById('game') as HTMLCanvasElement });
+const host = startHost({ canvas: document.getElementById('game') as HTMLCanvasElement, data: await loadShippedData() });
 registerArt();
 director.loadScene(registerGameScenes());
 
@@ -39,7 +40,7 @@ const readout: GuidePageReadout = {
     if (card && !GuideManager.instance?.isGuiding()) return { kind: 'tap', at: pagePoint(card.getSelfBoundingBoxToWorld().center), why: 'a card of the pick' };
     return { kind: 'wait' };
   },
-  step: () => kora.runtimeData.guide,
+  step: () => (kora ? kora.runtimeData.guide : -1),
   fastForward(ms) {
     const frames = Math.ceil(ms / (1000 / 60));
     for (let i = 0; i < frames; i++) director.tick();

@@ -11,7 +11,7 @@ export type GuideAsk =
 /** What the guide test page offers the browser tests, on `window.guidePage`. */
 export interface GuidePageReadout {
   ask(): GuideAsk;
-  /** The run's tutorial step. */
+  /** The run's tutorial step; -1 until start-up has made the run. */
   step(): number;
   /** Runs the engine `ms` further at once, as if that time had passed with no touch. */
   fastForward(ms: number): void;

@@ -1,6 +1,10 @@
 // The home test page: the game page's start-up as it is, with read-outs of the scene and of node
 // positions for the tests.
 import { registerArt } from '../../../src/art';
+import { Animation } from '../../../src/platform/anim/clip/Animation';
+import { assetManager } from '../../../src/platform/assets/AssetManager';
+import { whyNotPressable } from '../../../src/platform/harness/pressable';
+import { tweenSystem } from '../../../src/platform/tween/Tween';
 import { Game } from '../../../src/battle/Game';
 import { Butler } from '../../../src/core/butler/Butler';
 import { registerGameScenes } from '../../../src/app/registerGameScenes';
@@ -10,9 +14,10 @@ import { director } from '../../../src/platform/core/Director';
 import { DESIGN_HEIGHT } from '../../../src/platform/render/Viewport';
 import type { Node } from '../../../src/platform/scene/Node';
 import { startHost } from '../../../src/web/Host';
+import { loadShippedData } from '../../../src/web/ShippedData';
 import type { HomePageReadout } from './readout';
 
-const host = startHost({ canvas: document.getElementById('game') as HTMLCanvasElement });
+const host = startHost({ canvas: document.getElementById('game') as HTMLCanvasElement, data: await loadShippedData() });
 registerArt();
 director.loadScene(registerGameScenes());
 
@@ -32,6 +37,15 @@ function findShown(root: Node, name: string): Node | null {
   return null;
 }
 
+function whyNotTappable(node: Node): string | null {
+  const why = whyNotPressable(node);
+  if (why) return why;
+  for (let n: Node | null = node; n; n = n.parent) if (tweenSystem.countByTarget(n) > 0) return `"${n.path}" is tweening`;
+  const clips = Game.instance?.isValid ? Game.instance.node.getComponent(Animation) : null;
+  const playing = clips?.clips.find((c) => clips.getState(c.name)?.playing);
+  return playing ? `the battle node plays its clip "${playing.name}"` : null;
+}
+
 const readout: HomePageReadout = {
   scene: () => director.getScene()?.name ?? '',
   homeReady: () => MainControl.instance?.isValid === true && Butler.instance?.cutSpine?.node.active === false,
@@ -44,6 +58,16 @@ const readout: HomePageReadout = {
     const node = scene ? findShown(scene, name) : null;
     return node ? pagePoint(node) : null;
   },
+  namedPath(name) {
+    const scene = director.getScene();
+    return (scene ? findShown(scene, name) : null)?.path ?? null;
+  },
+  whyNotTappable(path) {
+    const node = director.getScene()?.getChildByPath(path);
+    return node ? whyNotTappable(node) : `no node at "${path}"`;
+  },
+  shownChildren: (path) => director.getScene()?.getChildByPath(path)?.children.filter((c) => c.activeInHierarchy).length ?? 0,
+  loadsPending: () => assetManager.pendingCount,
   mapPage: () => [MainUI.instance?.curWorldLv ?? 0, MainUI.instance?.curWorldGroup ?? 0],
   battleOver: () => Game.instance?.hasEnded === true,
 };

@@ -7,6 +7,7 @@ import { Node } from '../../../src/platform/scene/Node';
 import { Button } from '../../../src/platform/ui/Button';
 import { Label } from '../../../src/platform/ui/Label';
 import { startHost } from '../../../src/web/Host';
+import { loadShippedData } from '../../../src/web/ShippedData';
 import type { TestPageReadout } from './readout';
 
 /** A filled content box in one colour. */
@@ -30,7 +31,7 @@ function box(parent: Node, name: string, color: string, x: number, y: number, w:
 }
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
-const host = startHost({ canvas, adCountdownSeconds: 1 });
+const host = startHost({ canvas, data: await loadShippedData(), adCountdownSeconds: 1 });
 const adEvents: string[] = [];
 
 const readout: TestPageReadout = {

@@ -7,7 +7,6 @@ import { director } from '../../../src/platform/core/Director';
 import { Harness } from '../../../src/platform/harness/Harness';
 import type { AdKind } from '../../../src/platform/native/AdHost';
 import { FakeNativeHost } from '../../../src/platform/native/FakeNativeHost';
-import { setNativeHost } from '../../../src/platform/native/NativeHost';
 import { platform } from '../../../src/platform/Platform';
 import { Prefab } from '../../../src/platform/scene/Instantiate';
 import { Node } from '../../../src/platform/scene/Node';
@@ -37,8 +36,7 @@ interface Game {
 
 /** A launched game: the persistent manager and the sound node, music playing, a player record in memory only. */
 function launch(host: FakeNativeHost | null): Game {
-  const h = Harness.boot();
-  if (host) setNativeHost(host);
+  const h = Harness.boot(host ? { native: host } : {});
   createKora();
   registerSoundPrefab();
   let prefab: Prefab | null = null;

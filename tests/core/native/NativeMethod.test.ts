@@ -3,14 +3,12 @@ import assert from 'node:assert/strict';
 import { Harness } from '../../../src/platform/harness/Harness';
 import { AD_STATUS_EVENT } from '../../../src/platform/native/AdHost';
 import { FakeNativeHost } from '../../../src/platform/native/FakeNativeHost';
-import { setNativeHost } from '../../../src/platform/native/NativeHost';
 import { NativeMethod, REWARD_STATUS_TIMEOUT_MS } from '../../../src/core/native/NativeMethod';
 import { quietConsole, settled, triples } from './fixtures';
 
 function phone(): { h: Harness; host: FakeNativeHost; bridge: NativeMethod } {
-  const h = Harness.boot();
   const host = new FakeNativeHost();
-  setNativeHost(host);
+  const h = Harness.boot({ native: host });
   return { h, host, bridge: NativeMethod.Ins };
 }
 

@@ -1,3 +1,4 @@
+import type { NativeHost } from '../../../src/platform/native/NativeHost';
 import { director } from '../../../src/platform/core/Director';
 import { Harness } from '../../../src/platform/harness/Harness';
 import { Node } from '../../../src/platform/scene/Node';
@@ -20,11 +21,11 @@ export type Console = ReturnType<typeof quietConsole>;
  */
 export function launch(
   t: { after(fn: () => void): void },
-  opts: { storage?: Record<string, string>; before?: () => void } = {},
+  opts: { storage?: Record<string, string>; native?: NativeHost; before?: () => void } = {},
 ): { h: Harness; output: Console } {
   const output = quietConsole();
   t.after(() => output.restore());
-  const h = Harness.boot({ data: shippedData(), storage: opts.storage ?? {} });
+  const h = Harness.boot({ data: shippedData(), storage: opts.storage ?? {}, ...(opts.native ? { native: opts.native } : {}) });
   const first = registerGameScenes();
   for (const name of FIRST_SCENES) director.registerScene(name, (scene) => scene.addChild(new Node('Canvas')));
   opts.before?.();

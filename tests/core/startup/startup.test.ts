@@ -4,7 +4,6 @@ import { assetManager } from '../../../src/platform/assets/AssetManager';
 import { Director, director } from '../../../src/platform/core/Director';
 import type { Scene } from '../../../src/platform/scene/Scene';
 import { FakeNativeHost } from '../../../src/platform/native/FakeNativeHost';
-import { setNativeHost } from '../../../src/platform/native/NativeHost';
 import type { ProgressBar } from '../../../src/platform/ui/ProgressBar';
 import { Global } from '../../../src/core/butler/Global';
 import { MissionType } from '../../../src/core/config/enums';
@@ -30,7 +29,7 @@ function veteran(level: number): string {
 
 test('a first launch creates the player and starts the battle of stage 1 with the tutorial', (t) => {
   const host = new FakeNativeHost();
-  const { h } = launch(t, { before: () => setNativeHost(host) });
+  const { h } = launch(t, { native: host });
   assert.equal(untilFirstScene(h), 'game');
   const run = kora.runtimeData;
   assert.deepEqual([run.mode, run.level, run.guide], [0, 1, 0]);

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { Harness } from '../../../src/platform/harness/Harness';
 import { AD_STATUS_EVENT } from '../../../src/platform/native/AdHost';
 import { FakeNativeHost } from '../../../src/platform/native/FakeNativeHost';
-import { AD_BRIDGE_CLASS, nativeHost, setNativeHost } from '../../../src/platform/native/NativeHost';
+import { AD_BRIDGE_CLASS, nativeHost } from '../../../src/platform/native/NativeHost';
 
 function call(host: FakeNativeHost, method: string, ...args: (string | boolean)[]): unknown {
   return host.callStatic(AD_BRIDGE_CLASS, method, ...args);
@@ -78,9 +78,8 @@ test('off without a listener drops every listener of the event', () => {
   assert.deepEqual(got, ['{"status":true}']);
 });
 
-test('every boot starts without a host', () => {
-  Harness.boot();
-  setNativeHost(new FakeNativeHost());
+test('a boot without a host has none, whatever the boot before had', () => {
+  Harness.boot({ native: new FakeNativeHost() });
   assert.ok(nativeHost());
   Harness.boot();
   assert.equal(nativeHost(), null);

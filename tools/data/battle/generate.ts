@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { formatRows } from '../tableFile';
+import { formatTables } from '../tableFile';
 import { buildAnimations } from './animations';
 import { buildBlessRows, buildStartArrayRows } from './blessings';
 import { buildGameBuffRows } from './buffs';
@@ -30,32 +30,33 @@ function write(path: string, text: string): void {
   writeFileSync(file, text);
 }
 
-function writeTable(name: string, rows: readonly object[]): void {
-  write(`${name}.json`, formatRows(rows));
-  console.log(`data/${name}.json: ${rows.length} rows`);
-}
-
 const waveFiles = buildWaveFiles();
 const layouts = buildLayoutRows(waveFiles);
 const stages = buildLevelRows(Object.fromEntries(Object.entries(waveFiles).map(([name, rows]) => [name, rows.length])));
 const build = buildBuildRows('zh');
 
-writeTable('Build', build);
-writeTable('Build_en', buildBuildRows('en'));
-writeTable('GameBuff', buildGameBuffRows('zh'));
-writeTable('GameBuff_en', buildGameBuffRows('en'));
-writeTable('Level', stages);
-for (const [name, rows] of Object.entries(waveFiles)) writeTable(`bundles/game/config/${name}`, rows);
-writeTable('battle/Map', layouts);
-writeTable('battle/Bless', buildBlessRows('zh'));
-writeTable('Bless_en', buildBlessRows('en'));
-writeTable('bundles/game/StartArray', buildStartArrayRows());
-writeTable('battle/prefabs/Pieces', buildPiecePrefabRows());
-writeTable('battle/prefabs/Bullets', buildBulletPrefabRows());
-writeTable('battle/prefabs/Units', buildUnitPrefabRows());
-writeTable('battle/prefabs/Shields', buildShieldPrefabRows());
-writeTable('battle/prefabs/Bosses', buildBossPrefabRows());
-writeTable('battle/prefabs/Recommend', buildRecommendRows());
+const tables: Record<string, readonly object[]> = {
+  Build: build,
+  Build_en: buildBuildRows('en'),
+  GameBuff: buildGameBuffRows('zh'),
+  GameBuff_en: buildGameBuffRows('en'),
+  Level: stages,
+  ...Object.fromEntries(Object.entries(waveFiles).map(([name, rows]) => [`bundles/game/config/${name}`, rows])),
+  'battle/Map': layouts,
+  'battle/Bless': buildBlessRows('zh'),
+  Bless_en: buildBlessRows('en'),
+  'bundles/game/StartArray': buildStartArrayRows(),
+  'battle/prefabs/Pieces': buildPiecePrefabRows(),
+  'battle/prefabs/Bullets': buildBulletPrefabRows(),
+  'battle/prefabs/Units': buildUnitPrefabRows(),
+  'battle/prefabs/Shields': buildShieldPrefabRows(),
+  'battle/prefabs/Bosses': buildBossPrefabRows(),
+  'battle/prefabs/Recommend': buildRecommendRows(),
+};
+for (const [name, text] of Object.entries(formatTables(tables))) {
+  write(`${name}.json`, text);
+  console.log(`data/${name}.json: ${tables[name]!.length} rows`);
+}
 
 const animations = Object.entries(buildAnimations());
 for (const [name, description] of animations) write(`${name}.json`, `${JSON.stringify(description, null, 2)}\n`);
