@@ -17,11 +17,15 @@ import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
 import { UTC } from '../../src/platform/time/TimeZone';
 
 /** A host that keeps what the engine hands it. */
-function recordingHost(): HostAdapter & { sinks: PointerSink[] } {
-  return {
+function recordingHost(): HostAdapter & { sinks: PointerSink[]; surfaceAsks: number } {
+  const host: HostAdapter & { sinks: PointerSink[]; surfaceAsks: number } = {
     storage: new MemoryStorage({ saved: 'yes' }),
     textMeasure: (text) => text.length * 10,
-    surfaces: () => null,
+    surfaceAsks: 0,
+    surfaces: () => {
+      host.surfaceAsks++;
+      return null;
+    },
     audio: new AudioRecorder(),
     native: new FakeNativeHost(),
     sinks: [],
@@ -29,6 +33,7 @@ function recordingHost(): HostAdapter & { sinks: PointerSink[] } {
       this.sinks.push(sink);
     },
   };
+  return host;
 }
 
 test("a boot takes every part of the engine's host from its adapter, and the next boot takes them all anew", () => {
@@ -38,7 +43,8 @@ test("a boot takes every part of the engine's host from its adapter, and the nex
   assert.equal(measureText('Castle', 'bold 30px sans-serif'), 60);
   assert.equal(audio.output, host.audio);
   assert.equal(nativeHost(), host.native);
-  assert.ok(spritePictures.store.holds(10, 10, 1), 'pictures may be cached on the host surfaces');
+  spritePictures.store.surface(10, 10);
+  assert.equal(host.surfaceAsks, 1, 'pictures are cached on the host surfaces');
   assert.deepEqual(host.sinks, [input], 'the pointer feeds the engine input, attached once');
 
   const h = Harness.boot();
@@ -46,7 +52,7 @@ test("a boot takes every part of the engine's host from its adapter, and the nex
   assert.equal(measureText('Castle', 'bold 30px sans-serif'), estimateTextWidth('Castle', 'bold 30px sans-serif'));
   assert.equal(audio.output, h.audio);
   assert.equal(nativeHost(), null);
-  assert.equal(spritePictures.store.holds(10, 10, 1), false, 'headless, every picture is drawn directly');
+  assert.equal(spritePictures.store.surface(10, 10), null, 'headless, every picture is drawn directly');
   assert.equal(h.host.pointer, input);
   assert.equal(host.sinks.length, 1, 'the earlier host is not attached again');
 });

@@ -98,7 +98,9 @@ export function drawBoss(ctx: Canvas2D, id: number): void {
 
 /** How far the first track playing an animation whose name holds `part` has played (0..1), or -1. */
 function phase(skeleton: Skeleton, part: string): number {
-  for (const entry of skeleton.tracks) {
+  const tracks = skeleton.tracks;
+  for (let i = 0; i < tracks.length; i++) {
+    const entry = tracks[i];
     if (!entry || !entry.animation.name.includes(part)) continue;
     const d = entry.animation.duration;
     return d > 0 ? Math.min(1, entry.animationTime / d) : 1;

@@ -3,7 +3,7 @@ import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { spritePainters, type SpritePainter } from '../../platform/render/Painters';
 import type { Canvas2D } from '../../platform/render/RenderComponent';
 import { paintHallowEffect } from './hallowArt';
-import { circle, outlinedText, polygon } from './palette';
+import { circle, outlinedText, polygon, triangle } from './palette';
 import { drawStatusLook } from './statusArt';
 
 /** Bullet and effect colours of the four eras: core, glow. */
@@ -14,18 +14,26 @@ const ERA_SHOT: readonly (readonly [string, string])[] = [
   ['#f0dcff', '#b060ff'],
 ];
 
+/** Bullet skins by picture path: every flying bullet asks every frame. */
+const bulletSkins = new Map<string, { kind: number; era: number }>();
+
 /** The shooter's skin number of a bullet picture such as "age2/zd_103", and its era. */
 function bulletSkin(path: string): { kind: number; era: number } {
-  const m = /zd_(\d+)$/.exec(path);
-  const skin = m ? Number(m[1]) : 1;
-  return skin >= 10000 ? { kind: skin, era: 2 } : { kind: skin % 100, era: Math.floor(skin / 100) + 1 };
+  let known = bulletSkins.get(path);
+  if (!known) {
+    const m = /zd_(\d+)$/.exec(path);
+    const skin = m ? Number(m[1]) : 1;
+    known = skin >= 10000 ? { kind: skin, era: 2 } : { kind: skin % 100, era: Math.floor(skin / 100) + 1 };
+    bulletSkins.set(path, known);
+  }
+  return known;
 }
 
 /** A bolt pointing along +x: shaft, bright head and fletching. */
 function drawBolt(ctx: Canvas2D, r: number, core: string, glow: string): void {
   ctx.fillStyle = glow;
   ctx.fillRect(-r, -r * 0.14, r * 1.5, r * 0.28);
-  polygon(ctx, [r, 0, r * 0.35, -r * 0.38, r * 0.35, r * 0.38], core);
+  triangle(ctx, r, 0, r * 0.35, -r * 0.38, r * 0.35, r * 0.38, core);
   polygon(ctx, [-r, 0, -r * 0.6, -r * 0.4, -r * 0.4, 0, -r * 0.6, r * 0.4], glow);
 }
 
@@ -38,7 +46,7 @@ function drawBall(ctx: Canvas2D, r: number, core: string, glow: string): void {
 
 /** A fireball: flame tail behind (-x), hot core in front. */
 function drawFireball(ctx: Canvas2D, r: number, core: string): void {
-  polygon(ctx, [r * 0.3, -r * 0.6, -r, 0, r * 0.3, r * 0.6], '#ff5a1f');
+  triangle(ctx, r * 0.3, -r * 0.6, -r, 0, r * 0.3, r * 0.6, '#ff5a1f');
   circle(ctx, r * 0.25, 0, r * 0.6, '#ff9a2a');
   circle(ctx, r * 0.35, 0, r * 0.35, core);
 }
@@ -46,7 +54,7 @@ function drawFireball(ctx: Canvas2D, r: number, core: string): void {
 /** An ice shard pointing along +x. */
 function drawShard(ctx: Canvas2D, r: number): void {
   polygon(ctx, [r, 0, 0, -r * 0.35, -r * 0.8, 0, 0, r * 0.35], '#9fe0ff');
-  polygon(ctx, [r, 0, 0, -r * 0.15, -r * 0.5, 0], '#ffffff');
+  triangle(ctx, r, 0, 0, -r * 0.15, -r * 0.5, 0, '#ffffff');
 }
 
 /** Bullet pictures, drawn along the direction the bullet's data gives its art: 45 degrees up for the era shots, +x for the ice shard. */
@@ -67,12 +75,18 @@ const paintBulletSprite: SpritePainter = (ctx, frame, x, y, w, h) => {
 };
 
 /** Track 0's animation name and how far it has played, 0..1 (looping ones wrap); null when nothing plays. */
-function current(skeleton: Skeleton): { name: string; t: number } | null {
+/** What `current` answers, filled anew by each call. */
+const playing = { name: '', t: 0 };
+
+/** The animation on track 0 and how far it has played, 0..1 (wrapping when it loops); read before the next call. */
+function current(skeleton: Skeleton): Readonly<{ name: string; t: number }> | null {
   const entry = skeleton.getCurrent(0);
   if (!entry) return null;
   const d = entry.animation.duration;
   const raw = d > 0 ? entry.animationTime / d : 1;
-  return { name: entry.animation.name, t: entry.loop ? raw % 1 : Math.min(1, raw) };
+  playing.name = entry.animation.name;
+  playing.t = entry.loop ? raw % 1 : Math.min(1, raw);
+  return playing;
 }
 
 /** The zap of the anti-unit towers: a jagged bolt from the tower to the bone "IK", flickering as it plays. */
@@ -181,7 +195,7 @@ function chips(ctx: Canvas2D, t: number): void {
     const v = 60 + (i % 3) * 25;
     const px = Math.cos(a) * v * t;
     const py = Math.sin(a) * v * t + 160 * t * t;
-    polygon(ctx, [px - 8, py - 6, px + 7, py - 8, px + 5, py + 7], i % 2 ? '#8a7a66' : '#b9a68a');
+    triangle(ctx, px - 8, py - 6, px + 7, py - 8, px + 5, py + 7, i % 2 ? '#8a7a66' : '#b9a68a');
   }
 }
 
@@ -239,7 +253,7 @@ function kingShield(ctx: Canvas2D, name: string, t: number): void {
       const d = SHIELD_RADIUS * (0.7 + 0.8 * t);
       const px = Math.cos(a) * d;
       const py = Math.sin(a) * d * 0.8 + 60 * t * t;
-      polygon(ctx, [px - 10, py - 6, px + 9, py - 9, px + 4, py + 9], i % 2 ? '#bfe4ff' : '#5fb4ff');
+      triangle(ctx, px - 10, py - 6, px + 9, py - 9, px + 4, py + 9, i % 2 ? '#bfe4ff' : '#5fb4ff');
     }
     dome(ctx, SHIELD_RADIUS, 1, Math.max(0, 1 - 3 * t));
   }
@@ -261,9 +275,11 @@ const TINTS: Readonly<Record<string, readonly [string, string]>> = {
   line: ['#7fe07a', '#ffffff'],
 };
 
+const PLAIN_TINT = ['#ffffff', '#ffd24a'] as const;
+
 function tintOf(name: string): readonly [string, string] {
   for (const key in TINTS) if (name.startsWith(key)) return TINTS[key]!;
-  return ['#ffffff', '#ffd24a'];
+  return PLAIN_TINT;
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { SpritePainter } from '../../platform/render/Painters';
+import { cachedSpritePainter } from '../../platform/render/SpriteCache';
 import type { Canvas2D, Gradient2D } from '../../platform/render/RenderComponent';
 import { castle } from '../core/draw';
 
@@ -132,9 +133,10 @@ const LAYERS = [drawSky, drawFar, drawGround] as const;
 
 /**
  * The battlefield backdrop "game/map/bg<era>_<layer>": 1 the sky, 2 far ridges with a distant
- * keep, 3 the ground. Too big for a picture, so a few fills drawn directly every frame.
+ * keep, 3 the ground. A picture each: copying a screenful costs the rasteriser far less than
+ * filling its gradient.
  */
-export const paintMap: SpritePainter = (ctx, frame, x, y, w, h) => {
+export const paintMap: SpritePainter = cachedSpritePainter((ctx, frame, x, y, w, h) => {
   const path = frame.path;
   const era = Math.max(0, Math.min(MAPS.length - 1, path.charCodeAt(path.length - 3) - 49));
   const layer = Math.max(0, Math.min(LAYERS.length - 1, path.charCodeAt(path.length - 1) - 49));
@@ -143,4 +145,4 @@ export const paintMap: SpritePainter = (ctx, frame, x, y, w, h) => {
   ctx.scale(w / WIDTH, h / LAYER_HEIGHTS[layer]!);
   LAYERS[layer]!(ctx, era, MAPS[era]!);
   ctx.restore();
-};
+});

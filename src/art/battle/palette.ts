@@ -29,11 +29,19 @@ export function levelColour(lv: number): string {
   return LEVEL_COLOURS[Math.max(0, Math.min(LEVEL_COLOURS.length - 1, lv - 1))]!;
 }
 
+/** Skin numbers by skeleton name: painters ask every frame. */
+const skins = new Map<string, number>();
+
 /** The skin number in a skeleton name such as "wq_101"; 0 when there is none. */
 export function skinOf(skeleton: Skeleton): number {
   const name = skeleton.skeletonData?.name ?? '';
-  const m = /(\d+)$/.exec(name);
-  return m ? Number(m[1]) : 0;
+  let skin = skins.get(name);
+  if (skin === undefined) {
+    const m = /(\d+)$/.exec(name);
+    skin = m ? Number(m[1]) : 0;
+    skins.set(name, skin);
+  }
+  return skin;
 }
 
 /** The era of a skin: shared pieces (ids below 100 in bundle "age") count as era 1. */
@@ -43,8 +51,9 @@ export function eraOfSkin(skin: number): number {
 
 /** The level a skeleton shows: the first track playing an "lv_N" animation; 1 when none. */
 export function levelOf(skeleton: Skeleton): number {
-  for (const entry of skeleton.tracks) {
-    const name = entry?.animation.name;
+  const tracks = skeleton.tracks;
+  for (let i = 0; i < tracks.length; i++) {
+    const name = tracks[i]?.animation.name;
     if (name && name.startsWith('lv_')) return Number(name.charAt(3)) || 1;
   }
   return 1;
@@ -52,7 +61,8 @@ export function levelOf(skeleton: Skeleton): number {
 
 /** Whether an animation of that name plays on any track. */
 export function playing(skeleton: Skeleton, name: string): boolean {
-  for (const entry of skeleton.tracks) if (entry?.animation.name === name) return true;
+  const tracks = skeleton.tracks;
+  for (let i = 0; i < tracks.length; i++) if (tracks[i]?.animation.name === name) return true;
   return false;
 }
 
@@ -71,7 +81,9 @@ export function isStill(skeleton: Skeleton, falls: readonly string[]): boolean {
 
 /** A flash while a "hit" plays on any track. */
 export function hitFlash(skeleton: Skeleton): number {
-  for (const entry of skeleton.tracks) {
+  const tracks = skeleton.tracks;
+  for (let i = 0; i < tracks.length; i++) {
+    const entry = tracks[i];
     if (entry?.animation.name !== 'hit') continue;
     const d = entry.animation.duration;
     return d > 0 ? 1 - Math.min(1, entry.animationTime / d) : 0;
@@ -88,6 +100,17 @@ export function circle(ctx: Canvas2D, x: number, y: number, r: number, fill: str
   ctx.fillStyle = fill;
   ctx.beginPath();
   ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.fill();
+}
+
+/** A filled triangle. */
+export function triangle(ctx: Canvas2D, ax: number, ay: number, bx: number, by: number, cx: number, cy: number, fill: string): void {
+  ctx.fillStyle = fill;
+  ctx.beginPath();
+  ctx.moveTo(ax, ay);
+  ctx.lineTo(bx, by);
+  ctx.lineTo(cx, cy);
+  ctx.closePath();
   ctx.fill();
 }
 

@@ -26,15 +26,18 @@ const pose: UnitPose = { p: eraPalette(1), lv: 1, team: ALLY, walk: -1, swing: -
 
 /** Whether the level animation is the enemy's ("lv_N_1") rather than the player's ("lv_N"). */
 function isEnemy(skeleton: Skeleton): boolean {
-  for (const entry of skeleton.tracks) {
-    const name = entry?.animation.name;
+  const tracks = skeleton.tracks;
+  for (let i = 0; i < tracks.length; i++) {
+    const name = tracks[i]?.animation.name;
     if (name && name.startsWith('lv_')) return name.length > 4;
   }
   return false;
 }
 
 function walkPhase(skeleton: Skeleton): number {
-  for (const entry of skeleton.tracks) {
+  const tracks = skeleton.tracks;
+  for (let i = 0; i < tracks.length; i++) {
+    const entry = tracks[i];
     if (entry?.animation.name !== 'walk') continue;
     const d = entry.animation.duration;
     return d > 0 ? entry.animationTime / d : 0;

@@ -1,5 +1,4 @@
-import { deviceScale } from '../render/DeviceScale';
-import type { PictureStore, StoredPicture } from '../render/PictureStore';
+import { PictureList, type PictureStore, type StoredPicture } from '../render/PictureStore';
 import type { Canvas2D } from '../render/RenderComponent';
 import { spritePictures } from '../render/SpriteCache';
 import type { SkeletonPainter } from './SkeletonPainters';
@@ -40,7 +39,7 @@ interface Entry extends StoredPicture {
  * picture store shared with the sprite pictures (one budget, one set of offscreen surfaces).
  */
 export class SkeletonPictureCache {
-  private readonly byName = new Map<string, Entry[]>();
+  private readonly byName = new Map<string, PictureList<Entry>>();
 
   private readonly store: PictureStore;
 
@@ -51,40 +50,38 @@ export class SkeletonPictureCache {
   draw(ctx: Canvas2D, pose: CachedPose, skeleton: Skeleton): void {
     const look = pose.look(skeleton);
     const box = pose.box;
-    const need = deviceScale.current;
-    if (look === MOVING || !this.store.holds(box.width, box.height, need)) {
+    const store = this.store;
+    if (look === MOVING || !store.aim(box.x, box.y, box.width, box.height)) {
       pose.paint(ctx, skeleton);
       return;
     }
     const list = this.listFor(skeleton.skeletonData?.name ?? '');
     let best: Entry | null = null;
-    for (let i = 0; i < list.length; i++) {
-      const e = list[i]!;
-      if (e.pose === pose && e.look === look) best = this.store.better(best, e, need);
+    for (let i = 0; i < list.items.length; i++) {
+      const e = list.items[i]!;
+      if (e.pose === pose && e.look === look) best = store.better(best, e);
     }
     const entry =
-      best ??
-      this.store.paint(
+      store.keep(list, best) ??
+      store.paint(
         list,
-        box.width,
-        box.height,
-        need,
         (surface) => {
           surface.translate(-box.x, -box.y);
           pose.paint(surface, skeleton);
         },
         (base) => ({ ...base, pose, look }),
-      );
+      ) ??
+      best;
     if (!entry) {
       pose.paint(ctx, skeleton);
       return;
     }
-    ctx.drawImage(this.store.use(entry), box.x, box.y, box.width, box.height);
+    store.show(ctx, entry);
   }
 
-  private listFor(name: string): Entry[] {
+  private listFor(name: string): PictureList<Entry> {
     let list = this.byName.get(name);
-    if (!list) this.byName.set(name, (list = []));
+    if (!list) this.byName.set(name, (list = new PictureList()));
     return list;
   }
 }

@@ -1,4 +1,5 @@
 import { Component } from '../scene/Component';
+import { redraw } from './Redraw';
 
 /** A gradient made by a context, to fill or stroke with. */
 export interface Gradient2D {
@@ -87,4 +88,10 @@ export interface Canvas2D {
  */
 export abstract class RenderComponent extends Component {
   abstract draw(ctx: Canvas2D): void;
+
+  /** What this component draws changed. */
+  protected markRedraw(): void {
+    if (this.node) redraw.markNode(this.node);
+    else redraw.mark();
+  }
 }

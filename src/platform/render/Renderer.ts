@@ -4,6 +4,7 @@ import { deviceScale } from './DeviceScale';
 import { drawMissingArt } from './Placeholder';
 import { redraw } from './Redraw';
 import { RenderComponent, type Canvas2D } from './RenderComponent';
+import { StillLayers } from './StillLayers';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, letterbox, type Viewport } from './Viewport';
 
 /**
@@ -13,6 +14,8 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, letterbox, type Viewport } from './Viewpor
  * y down) and the alpha to its world opacity; then the children, clipped to the node's content box
  * when it clips. The frame walk allocates nothing. A frame that shows what was drawn last (see
  * `redraw`) is not drawn at all: the canvas keeps its pixels.
+ *
+ * Subtrees that hold still while others move are drawn from screen-sized layers (see StillLayers).
  *
  * There is no save/restore around a draw (it would cost more than most draws): a draw sets every
  * context state it uses and may leave transform, fill, stroke, line and text settings behind, but
@@ -31,7 +34,9 @@ export class Renderer {
   /** The world revision last drawn. */
   private drawn = -1;
 
-  private readonly ctx: Canvas2D;
+  /** The surface being drawn: the screen's, or a layer's while one is made. */
+  private ctx: Canvas2D;
+  private readonly layers = new StillLayers((ctx, node, x, y) => this.drawOn(ctx, node, x, y));
   readonly designWidth: number;
   readonly designHeight: number;
 
@@ -57,12 +62,16 @@ export class Renderer {
     this.bx = v.dpr * v.offsetX;
     this.by = v.dpr * (v.offsetY + v.scale * this.designHeight);
     this.drawn = -1;
+    this.layers.setView(this.k, this.bx, this.by);
   }
 
   /** Draws the frame unless it shows what was drawn last; returns whether it drew. */
   render(): boolean {
     if (this.drawn === redraw.revision) return false;
     this.drawn = redraw.revision;
+    redraw.drawn();
+    deviceScale.frame++;
+    this.layers.beginFrame();
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -76,6 +85,8 @@ export class Renderer {
     if (scene) this.drawList(scene.children, 1);
     this.drawList(director.persistentRoots, 1);
     ctx.restore();
+    this.layers.endFrame();
+    deviceScale.transform.fill(0);
     return true;
   }
 
@@ -88,6 +99,7 @@ export class Renderer {
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
     const ctx = this.ctx;
+    if (this.layers.draw(ctx, node, parentAlpha)) return;
     const comps = node.components;
     const children = node.children;
     for (let i = 0; i < comps.length; i++) {
@@ -119,11 +131,39 @@ export class Renderer {
     } else this.drawList(children, alpha);
   }
 
+  /** Draws `node` and its subtree on `ctx` instead of the screen, the device point (x, y) at its corner (a layer being made). */
+  private drawOn(ctx: Canvas2D, node: Node, x: number, y: number): void {
+    const screen = this.ctx;
+    this.ctx = ctx;
+    this.bx -= x;
+    this.by -= y;
+    try {
+      this.drawNode(node, 1);
+    } finally {
+      this.ctx = screen;
+      this.bx += x;
+      this.by += y;
+    }
+  }
+
   /** Device transform of the node's y-down local space: base * world * flipY. */
   private applyTransform(node: Node): void {
     const m = node.worldMatrix;
     const k = this.k;
-    this.ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx + this.bx, -k * m.ty + this.by);
+    const a = k * m.a;
+    const b = -k * m.b;
+    const c = -k * m.c;
+    const d = k * m.d;
+    const e = k * m.tx + this.bx;
+    const f = -k * m.ty + this.by;
+    this.ctx.setTransform(a, b, c, d, e, f);
+    const t = deviceScale.transform;
+    t[0] = a;
+    t[1] = b;
+    t[2] = c;
+    t[3] = d;
+    t[4] = e;
+    t[5] = f;
     deviceScale.current = k * Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d));
   }
 

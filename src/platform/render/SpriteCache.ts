@@ -1,7 +1,6 @@
 import { registerBootHook } from '../Engine';
-import { deviceScale } from './DeviceScale';
 import type { SpriteLook, SpritePainter } from './Painters';
-import { PictureStore, type BitmapSurfaceFactory, type StoredPicture } from './PictureStore';
+import { PictureList, PictureStore, type BitmapSurfaceFactory, type StoredPicture } from './PictureStore';
 import type { Canvas2D } from './RenderComponent';
 import type { SpriteFrame } from './SpriteFrame';
 
@@ -23,7 +22,7 @@ interface Entry extends StoredPicture {
  */
 export class SpritePictureCache {
   readonly store: PictureStore;
-  private readonly byBundle = new Map<string, Map<string, Entry[]>>();
+  private readonly byBundle = new Map<string, Map<string, PictureList<Entry>>>();
 
   constructor(maxPixels?: number) {
     this.store = new PictureStore(maxPixels);
@@ -43,8 +42,8 @@ export class SpritePictureCache {
   }
 
   draw(ctx: Canvas2D, painter: SpritePainter, frame: SpriteFrame, x: number, y: number, w: number, h: number, look: SpriteLook): void {
-    const need = deviceScale.current;
-    if (!this.store.holds(w, h, need)) {
+    const store = this.store;
+    if (!store.aim(x, y, w, h)) {
       painter(ctx, frame, x, y, w, h, look);
       return;
     }
@@ -54,29 +53,30 @@ export class SpritePictureCache {
     const gray = look.grayscale;
     const list = this.listFor(frame);
     let best: Entry | null = null;
-    for (let i = 0; i < list.length; i++) {
-      const e = list[i]!;
-      if (e.painter === painter && e.w === w && e.h === h && e.rgb === rgb && e.alpha === alpha && e.gray === gray) best = this.store.better(best, e, need);
+    for (let i = 0; i < list.items.length; i++) {
+      const e = list.items[i]!;
+      if (e.painter === painter && e.w === w && e.h === h && e.rgb === rgb && e.alpha === alpha && e.gray === gray) best = store.better(best, e);
     }
     const entry =
-      best ??
-      this.store.paint(list, w, h, need, (surface) => painter(surface, frame, 0, 0, w, h, look), (base) => ({ ...base, painter, w, h, rgb, alpha, gray }));
+      store.keep(list, best) ??
+      store.paint(list, (surface) => painter(surface, frame, 0, 0, w, h, look), (base) => ({ ...base, painter, w, h, rgb, alpha, gray })) ??
+      best;
     if (!entry) {
       painter(ctx, frame, x, y, w, h, look);
       return;
     }
-    ctx.drawImage(this.store.use(entry), x, y, w, h);
+    store.show(ctx, entry);
   }
 
   clear(): void {
     this.store.clear();
   }
 
-  private listFor(frame: SpriteFrame): Entry[] {
+  private listFor(frame: SpriteFrame): PictureList<Entry> {
     let paths = this.byBundle.get(frame.bundle);
     if (!paths) this.byBundle.set(frame.bundle, (paths = new Map()));
     let list = paths.get(frame.path);
-    if (!list) paths.set(frame.path, (list = []));
+    if (!list) paths.set(frame.path, (list = new PictureList()));
     return list;
   }
 }

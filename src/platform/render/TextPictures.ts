@@ -1,5 +1,4 @@
-import { deviceScale } from './DeviceScale';
-import type { PictureStore, StoredPicture } from './PictureStore';
+import { PictureList, type PictureStore, type StoredPicture } from './PictureStore';
 import type { Canvas2D } from './RenderComponent';
 import { spritePictures } from './SpriteCache';
 
@@ -17,7 +16,7 @@ export interface PaintedText {
 const MAX_KEYS = 2048;
 
 export class TextPictureCache {
-  private readonly byKey = new Map<string, StoredPicture[]>();
+  private readonly byKey = new Map<string, PictureList<StoredPicture>>();
 
   private readonly store: PictureStore;
 
@@ -31,23 +30,23 @@ export class TextPictureCache {
    * caller draws directly.
    */
   draw(ctx: Canvas2D, key: string, text: PaintedText, x: number, y: number, w: number, h: number, left: number, top: number): boolean {
-    const need = deviceScale.current;
-    if (!this.store.holds(w, h, need)) return false;
+    const store = this.store;
+    if (!store.aim(x, y, w, h)) return false;
     let list = this.byKey.get(key);
     if (!list) {
       if (this.byKey.size >= MAX_KEYS) this.forgetEvicted();
-      this.byKey.set(key, (list = []));
+      this.byKey.set(key, (list = new PictureList()));
     }
     let best: StoredPicture | null = null;
-    for (let i = 0; i < list.length; i++) best = this.store.better(best, list[i]!, need);
-    const entry = best ?? this.store.paint(list, w, h, need, (surface) => text.paintText(surface, left, top), (base) => base);
+    for (let i = 0; i < list.items.length; i++) best = store.better(best, list.items[i]!);
+    const entry = store.keep(list, best) ?? store.paint(list, (surface) => text.paintText(surface, left, top), (base) => base) ?? best;
     if (!entry) return false;
-    ctx.drawImage(this.store.use(entry), x, y, w, h);
+    store.show(ctx, entry);
     return true;
   }
 
   private forgetEvicted(): void {
-    for (const [key, list] of this.byKey) if (list.length === 0) this.byKey.delete(key);
+    for (const [key, list] of this.byKey) if (list.items.length === 0) this.byKey.delete(key);
   }
 }
 

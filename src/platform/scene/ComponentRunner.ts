@@ -24,7 +24,7 @@ export class ComponentRunner {
   /** Calls onEnable and registers the per-frame steps. */
   enable(c: Component): void {
     c._enabledInHierarchy = true;
-    redraw.mark();
+    redraw.markNode(c.node);
     scheduler.resumeTarget(c);
     c.onEnable();
     if (!c._enabledInHierarchy) return;
@@ -38,7 +38,7 @@ export class ComponentRunner {
   disable(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
-    redraw.mark();
+    redraw.markNode(c.node);
     scheduler.pauseTarget(c);
     if (this.inFrame) this.needsCompact = true;
     else {

@@ -42,6 +42,10 @@ export class Node {
 
   private readonly _world = new Affine();
   private _worldDirty = true;
+  /** @internal the redraw revision at which the world matrix was last worked out. */
+  _worldAt = 0;
+  /** @internal see RedrawnNode. */
+  _changedAt = 0;
 
   private events: EventTarget | null = null;
   private captureEvents: EventTarget | null = null;
@@ -58,7 +62,7 @@ export class Node {
   set clipChildren(clip: boolean) {
     if (clip === this._clipChildren) return;
     this._clipChildren = clip;
-    redraw.mark();
+    redraw.markNode(this);
   }
 
   // ---- validity and activity ----
@@ -76,7 +80,7 @@ export class Node {
     value = !!value;
     if (this._active === value) return;
     this._active = value;
-    redraw.mark();
+    redraw.markNode(this);
     const parent = this._parent;
     if (parent ? parent._activeInHierarchy : this._worldRoot) {
       if (value) activateTree(this);
@@ -102,13 +106,13 @@ export class Node {
     parent._children.splice(parent._children.indexOf(this), 1);
     this._parent = null;
     this.markWorldDirty();
-    redraw.mark();
+    redraw.markNode(parent);
   }
 
   /** @internal */
   _setActiveInHierarchy(v: boolean): void {
     this._activeInHierarchy = v;
-    redraw.mark();
+    redraw.markNode(this);
   }
 
   // ---- hierarchy ----
@@ -144,7 +148,8 @@ export class Node {
     this._parent = parent;
     if (parent) parent._children.push(this);
     this.markWorldDirty();
-    redraw.mark();
+    redraw.markNode(old ?? this);
+    if (parent) redraw.markNode(parent);
     if (world) this.setWorldPosition(world);
     this.events?.emit(NodeEventType.PARENT_CHANGED, old);
     if (parent && this._parent === parent) parent.events?.emit(NodeEventType.CHILD_ADDED, this);
@@ -194,7 +199,7 @@ export class Node {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    redraw.mark();
+    redraw.markNode(parent);
     parent.events?.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -329,7 +334,7 @@ export class Node {
     const o = Math.max(0, Math.min(255, v));
     if (o === this._opacity) return;
     this._opacity = o;
-    redraw.mark();
+    redraw.markNode(this);
   }
 
   get worldOpacity(): number {
@@ -376,7 +381,7 @@ export class Node {
 
   private transformChanged(): void {
     this.markWorldDirty();
-    redraw.mark();
+    redraw.markNode(this);
     this.events?.emit(NodeEventType.TRANSFORM_CHANGED);
   }
 
@@ -388,6 +393,7 @@ export class Node {
 
   private updateWorld(): void {
     if (!this._worldDirty) return;
+    this._worldAt = redraw.revision;
     const p = this._position;
     if (this._parent) {
       this._parent.updateWorld();
@@ -428,7 +434,7 @@ export class Node {
     const h = typeof width === 'number' ? (height ?? this._size.height) : width.height;
     if (w === this._size.width && h === this._size.height) return;
     this._size.set(w, h);
-    redraw.mark();
+    redraw.markNode(this);
     this.events?.emit(NodeEventType.SIZE_CHANGED);
   }
 
@@ -457,7 +463,7 @@ export class Node {
     const ay = typeof x === 'number' ? (y ?? this._anchor.y) : x.y;
     if (ax === this._anchor.x && ay === this._anchor.y) return;
     this._anchor.set(ax, ay);
-    redraw.mark();
+    redraw.markNode(this);
     this.events?.emit(NodeEventType.ANCHOR_CHANGED);
   }
 
@@ -612,7 +618,7 @@ export class Node {
       const parent = this._parent;
       parent._children.splice(parent._children.indexOf(this), 1);
       this._parent = null;
-      redraw.mark();
+      redraw.markNode(parent);
       this.events?.emit(NodeEventType.PARENT_CHANGED, parent);
       parent.events?.emit(NodeEventType.CHILD_REMOVED, this);
     }

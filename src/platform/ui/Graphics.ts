@@ -1,6 +1,5 @@
 import { Color } from '../math/Geometry';
 import { rgbaCss } from '../render/CssCache';
-import { redraw } from '../render/Redraw';
 import { RenderComponent, type Canvas2D } from '../render/RenderComponent';
 
 // Opcodes of the command list, each followed by its numbers.
@@ -56,72 +55,72 @@ export class Graphics extends RenderComponent {
 
   moveTo(x: number, y: number): void {
     this.commands.push(MOVE, x, y);
-    redraw.mark();
+    this.markRedraw();
   }
 
   lineTo(x: number, y: number): void {
     this.commands.push(LINE, x, y);
-    redraw.mark();
+    this.markRedraw();
   }
 
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
     this.commands.push(BEZIER, c1x, c1y, c2x, c2y, x, y);
-    redraw.mark();
+    this.markRedraw();
   }
 
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
     this.commands.push(QUAD, cx, cy, x, y);
-    redraw.mark();
+    this.markRedraw();
   }
 
   /** An arc around (cx, cy); angles in radians from +x, counter-clockwise positive (y up). */
   arc(cx: number, cy: number, r: number, startAngle: number, endAngle: number, counterclockwise = false): void {
     this.commands.push(ARC, cx, cy, r, startAngle, endAngle, counterclockwise ? 1 : 0);
-    redraw.mark();
+    this.markRedraw();
   }
 
   close(): void {
     this.commands.push(CLOSE);
-    redraw.mark();
+    this.markRedraw();
   }
 
   /** A rectangle by its bottom-left corner. */
   rect(x: number, y: number, w: number, h: number): void {
     this.commands.push(RECT, x, y, w, h);
-    redraw.mark();
+    this.markRedraw();
   }
 
   roundRect(x: number, y: number, w: number, h: number, r: number): void {
     this.commands.push(ROUND_RECT, x, y, w, h, r);
-    redraw.mark();
+    this.markRedraw();
   }
 
   circle(cx: number, cy: number, r: number): void {
     this.commands.push(CIRCLE, cx, cy, r);
-    redraw.mark();
+    this.markRedraw();
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number): void {
     this.commands.push(ELLIPSE, cx, cy, rx, ry);
-    redraw.mark();
+    this.markRedraw();
   }
 
   fill(): void {
     const c = this._fillColor;
     this.commands.push(FILL, c.r, c.g, c.b, c.a);
-    redraw.mark();
+    this.markRedraw();
   }
 
   stroke(): void {
     const c = this._strokeColor;
     this.commands.push(STROKE, c.r, c.g, c.b, c.a, this.lineWidth);
-    redraw.mark();
+    this.markRedraw();
   }
 
   clear(): void {
     if (this.commands.length === 0) return;
     this.commands.length = 0;
-    redraw.mark();
+    this.markRedraw();
   }
 
   draw(ctx: Canvas2D): void {

@@ -2,7 +2,6 @@ import { Color } from '../math/Geometry';
 import { RenderComponent, type Canvas2D } from '../render/RenderComponent';
 import { textPictures, type PaintedText } from '../render/TextPictures';
 import { fontCss, rgbaCss } from '../render/CssCache';
-import { redraw } from '../render/Redraw';
 import { measureText } from '../render/TextMeasure';
 import { NodeEventType } from '../scene/NodeEventType';
 import { layoutLabel, type LabelLayout, type LabelOverflow } from './TextLayout';
@@ -238,7 +237,7 @@ export class Label extends RenderComponent implements PaintedText {
   private restyle(): void {
     this.pictureKey = null;
     this.stableDraws = 0;
-    redraw.mark();
+    this.markRedraw();
   }
 
   private keyOf(layout: LabelLayout, w: number, h: number): string {

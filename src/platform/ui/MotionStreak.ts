@@ -2,7 +2,6 @@ import { Affine } from '../math/Affine';
 import { Color } from '../math/Geometry';
 import { Vec3 } from '../math/Vec';
 import { rgbaCss } from '../render/CssCache';
-import { redraw } from '../render/Redraw';
 import { RenderComponent, type Canvas2D } from '../render/RenderComponent';
 
 /** Points kept before the consumed front of the list is compacted away. */
@@ -38,7 +37,7 @@ export class MotionStreak extends RenderComponent {
 
   set color(c: Readonly<Color>) {
     this._color.set(c.r, c.g, c.b, c.a);
-    redraw.mark();
+    this.markRedraw();
   }
 
   /** Points in the trail now. */
@@ -47,7 +46,7 @@ export class MotionStreak extends RenderComponent {
   }
 
   reset(): void {
-    if (this.points.length > 0) redraw.mark();
+    if (this.points.length > 0) this.markRedraw();
     this.points.length = 0;
     this.first = 0;
   }
@@ -59,7 +58,7 @@ export class MotionStreak extends RenderComponent {
   override lateUpdate(dt: number): void {
     const p = this.points;
     // A trail ages every frame while it shows.
-    if (p.length > this.first) redraw.mark();
+    if (p.length > this.first) this.markRedraw();
     for (let i = this.first; i < p.length; i += 3) p[i + 2]! += dt;
     while (this.first < p.length && p[this.first + 2]! >= this.fadeTime - AGE_EPSILON) this.first += 3;
     if (this.first >= COMPACT_AT || this.first === p.length) {
@@ -71,7 +70,7 @@ export class MotionStreak extends RenderComponent {
     const n = p.length;
     if (n > this.first && Math.hypot(at.x - p[n - 3]!, at.y - p[n - 2]!) < this.minSeg) return;
     p.push(at.x, at.y, 0);
-    redraw.mark();
+    this.markRedraw();
   }
 
   draw(ctx: Canvas2D): void {

@@ -1,7 +1,6 @@
 import { Color } from '../math/Geometry';
 import { RenderComponent, type Canvas2D } from '../render/RenderComponent';
 import { rgbaCss } from '../render/CssCache';
-import { redraw } from '../render/Redraw';
 import { measureText } from '../render/TextMeasure';
 import type { HorizontalTextAlign } from './Label';
 import { layoutRichText, type RichLayout } from './RichTextLayout';
@@ -27,7 +26,7 @@ export class RichText extends RenderComponent {
 
   set horizontalAlign(align: HorizontalTextAlign) {
     this._horizontalAlign = align;
-    redraw.mark();
+    this.markRedraw();
   }
 
   get string(): string {
@@ -79,7 +78,7 @@ export class RichText extends RenderComponent {
 
   set fontColor(c: Readonly<Color>) {
     this._fontColor.set(c.r, c.g, c.b, c.a);
-    redraw.mark();
+    this.markRedraw();
   }
 
   /** The laid-out lines. */
@@ -133,7 +132,7 @@ export class RichText extends RenderComponent {
       measureText,
     );
     this.layout = layout;
-    redraw.mark();
+    this.markRedraw();
     this.node.setContentSize(layout.width, layout.height);
     return layout;
   }

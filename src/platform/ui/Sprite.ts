@@ -1,7 +1,6 @@
 import { Color } from '../math/Geometry';
 import { spriteKey, spritePainters, type SpriteLook } from '../render/Painters';
 import { drawMissingArt } from '../render/Placeholder';
-import { redraw } from '../render/Redraw';
 import { RenderComponent, type Canvas2D } from '../render/RenderComponent';
 import type { SpriteFrame } from '../render/SpriteFrame';
 import { NodeEventType } from '../scene/NodeEventType';
@@ -31,7 +30,7 @@ export class Sprite extends RenderComponent implements SpriteLook {
   set customMaterial(material: Material | null) {
     if (material === this._customMaterial) return;
     this._customMaterial = material;
-    redraw.mark();
+    this.markRedraw();
   }
 
   get spriteFrame(): SpriteFrame | null {
@@ -39,7 +38,7 @@ export class Sprite extends RenderComponent implements SpriteLook {
   }
 
   set spriteFrame(frame: SpriteFrame | null) {
-    if (frame !== this._spriteFrame) redraw.mark();
+    if (frame !== this._spriteFrame) this.markRedraw();
     this._spriteFrame = frame;
     this.applySizeMode();
   }
@@ -59,7 +58,7 @@ export class Sprite extends RenderComponent implements SpriteLook {
 
   set color(c: Readonly<Color>) {
     this._color.set(c.r, c.g, c.b, c.a);
-    redraw.mark();
+    this.markRedraw();
   }
 
   /** Whether the sprite shows grey: its material is a grey one. Setting it swaps the built-in materials. */

@@ -24,7 +24,7 @@ function setup(maxPixels?: number) {
     const surface = new RecordingContext();
     sizes.push(name);
     surfaceLogs.push(surface.log);
-    return { ctx: surface.asCanvas(), finish: () => ({ image: name as unknown as CanvasImageSource, close: () => undefined }) };
+    return { ctx: surface.asCanvas(), painted: () => false, finish: () => ({ image: name as unknown as CanvasImageSource, close: () => undefined }) };
   };
   store.setSurfaces(surfaces);
   const painted: string[] = [];

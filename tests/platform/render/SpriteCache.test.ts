@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { Color } from '../../../src/platform/math/Geometry';
 import { deviceScale } from '../../../src/platform/render/DeviceScale';
 import type { SpriteLook, SpritePainter } from '../../../src/platform/render/Painters';
-import type { BitmapSurfaceFactory } from '../../../src/platform/render/PictureStore';
+import { STEADY_FRAMES, type BitmapSurfaceFactory } from '../../../src/platform/render/PictureStore';
 import { SpritePictureCache } from '../../../src/platform/render/SpriteCache';
 import { SpriteFrame } from '../../../src/platform/render/SpriteFrame';
 import { RecordingContext } from './RecordingContext';
@@ -20,7 +20,7 @@ function setup(maxPixels?: number) {
   const surfaces: BitmapSurfaceFactory = (w, h) => {
     const name = `${w}x${h}#${sizes.length}`;
     sizes.push(name);
-    return { ctx: new RecordingContext().asCanvas(), finish: () => ({ image: name as unknown as CanvasImageSource, close: () => closed.push(name) }) };
+    return { ctx: new RecordingContext().asCanvas(), painted: () => false, finish: () => ({ image: name as unknown as CanvasImageSource, close: () => closed.push(name) }) };
   };
   const screen = new RecordingContext();
   return { cache, painter, painted, closed, sizes, surfaces, screen, ctx: screen.asCanvas() };
@@ -78,4 +78,51 @@ test('over the pixel budget the least recently drawn pictures are dropped and cl
   assert.equal(t.cache.pixelCount, 20_000);
   t.cache.draw(t.ctx, t.painter, b, 0, 0, 100, 100, plain);
   assert.equal(t.painted.filter((p) => p.startsWith('b ')).length, 2, 'a dropped picture is painted again');
+});
+
+test('a box shown unturned at one device size for STEADY_FRAMES frames gets a picture of that size, copied pixel for pixel at a whole pixel', () => {
+  const t = setup();
+  t.cache.setSurfaces(t.surfaces);
+  deviceScale.current = 1.5;
+  deviceScale.transform.set([1.5, 0, 0, 1.5, 10.2, 20.6]);
+  try {
+    for (let f = 0; f < STEADY_FRAMES; f++) {
+      deviceScale.frame = f;
+      t.cache.draw(t.ctx, t.painter, frame, -50, -25, 100, 50, plain);
+    }
+    assert.deepEqual(t.sizes, ['200x100#0'], 'until then the sqrt(2) step serves, scaled');
+    assert.equal(t.screen.log.at(-1), 'drawImage 200x100#0,-50,-25,100,50');
+    for (let f = STEADY_FRAMES; f < STEADY_FRAMES + 3; f++) {
+      deviceScale.frame = f;
+      t.cache.draw(t.ctx, t.painter, frame, -50, -25, 100, 50, plain);
+      // 1.5 * -50 + 10.2 = -64.8 and 1.5 * -25 + 20.6 = -16.9, rounded; 150 x 75 device pixels.
+      assert.equal(t.screen.log.at(-1), 'drawImage 150x75#1,-65,-17,150,75');
+      assert.deepEqual(t.screen.transform, [1, 0, 0, 1, 0, 0], 'drawn without a transform');
+    }
+    assert.deepEqual(t.sizes, ['200x100#0', '150x75#1'], 'painted once');
+  } finally {
+    deviceScale.transform.fill(0);
+  }
+});
+
+test('a turned box, or one whose device size keeps changing, keeps its scaled picture', () => {
+  const cases: [string, (f: number) => number[]][] = [
+    ['turned', () => [1.3, 0.75, -0.75, 1.3, 0, 0]],
+    ['growing', (f) => [1.5 + f * 0.02, 0, 0, 1.5 + f * 0.02, 0, 0]],
+  ];
+  for (const [name, transform] of cases) {
+    const t = setup();
+    t.cache.setSurfaces(t.surfaces);
+    deviceScale.current = 1.5;
+    try {
+      for (let f = 0; f < 3 * STEADY_FRAMES; f++) {
+        deviceScale.frame = f;
+        deviceScale.transform.set(transform(f));
+        t.cache.draw(t.ctx, t.painter, frame, -50, -25, 100, 50, plain);
+      }
+      assert.deepEqual(t.sizes, ['200x100#0'], name);
+    } finally {
+      deviceScale.transform.fill(0);
+    }
+  }
 });

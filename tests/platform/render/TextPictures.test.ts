@@ -18,7 +18,7 @@ function setup(t: { after(fn: () => void): void }) {
     const surface = new RecordingContext();
     painted.push(surface.log);
     const name = `picture${painted.length}`;
-    return { ctx: surface.asCanvas(), finish: () => ({ image: name as unknown as CanvasImageSource, close: () => undefined }) };
+    return { ctx: surface.asCanvas(), painted: () => false, finish: () => ({ image: name as unknown as CanvasImageSource, close: () => undefined }) };
   };
   spritePictures.setSurfaces(surfaces);
   t.after(() => spritePictures.setSurfaces(null));
@@ -84,7 +84,7 @@ test('a label growing in from scale 0 is drawn directly until its picture has a 
   const sizes: number[][] = [];
   const record: BitmapSurfaceFactory = (w, h) => {
     sizes.push([w, h]);
-    return { ctx: new RecordingContext().asCanvas(), finish: () => ({ image: 'picture' as unknown as CanvasImageSource, close: () => undefined }) };
+    return { ctx: new RecordingContext().asCanvas(), painted: () => false, finish: () => ({ image: 'picture' as unknown as CanvasImageSource, close: () => undefined }) };
   };
   spritePictures.setSurfaces(record);
   const label = s.label('Confirm', 2);

@@ -1,5 +1,5 @@
 import { Vec2 } from '../../math/Vec';
-import { redraw } from '../../render/Redraw';
+import { redraw, type RedrawnNode } from '../../render/Redraw';
 import type { BoneData } from './SkeletonAnimation';
 
 /**
@@ -25,10 +25,13 @@ export class Bone {
 
   readonly data: BoneData;
   readonly parent: Bone | null;
+  /** The skeleton's node, redrawn when the bone moves. */
+  private readonly owner: RedrawnNode;
 
-  constructor(data: BoneData, parent: Bone | null) {
+  constructor(data: BoneData, parent: Bone | null, owner: RedrawnNode) {
     this.data = data;
     this.parent = parent;
+    this.owner = owner;
     parent?.children.push(this);
     this.setToSetupPose();
   }
@@ -121,7 +124,7 @@ export class Bone {
   }
 
   private invalidate(): void {
-    redraw.mark();
+    redraw.markNode(this.owner);
     if (this.dirty) return;
     this.dirty = true;
     for (const child of this.children) child.invalidate();

@@ -1,5 +1,4 @@
 import { drawMissingArt } from '../../render/Placeholder';
-import { redraw } from '../../render/Redraw';
 import { RenderComponent, type Canvas2D } from '../../render/RenderComponent';
 import type { Node } from '../../scene/Node';
 import { cachedPoseOf, MOVING, type CachedPose } from '../SkeletonCache';
@@ -82,7 +81,7 @@ export class Skeleton extends RenderComponent {
     this._skeletonData = data;
     this.#tracks.clearAll();
     this.#pose = null;
-    redraw.mark();
+    this.markRedraw();
   }
 
   /**
@@ -125,14 +124,14 @@ export class Skeleton extends RenderComponent {
 
   setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry {
     const animation = this.#find(name);
-    redraw.mark();
+    this.markRedraw();
     return this.#tracks.set(trackIndex, animation ?? missingAnimation(name), loop && !!animation);
   }
 
   /** Queues after the track's last entry: see AnimationTracks.add for `delay`. */
   addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry {
     const animation = this.#find(name);
-    redraw.mark();
+    this.markRedraw();
     return this.#tracks.add(trackIndex, animation ?? missingAnimation(name), loop && !!animation, delay);
   }
 
@@ -143,12 +142,12 @@ export class Skeleton extends RenderComponent {
   /** Empties a track; the pose stays as it is. */
   clearTrack(trackIndex: number): void {
     this.#tracks.clear(trackIndex);
-    redraw.mark();
+    this.markRedraw();
   }
 
   clearTracks(): void {
     this.#tracks.clearAll();
-    redraw.mark();
+    this.markRedraw();
   }
 
   /** Puts every bone back to its setup pose. */
@@ -235,7 +234,7 @@ export class Skeleton extends RenderComponent {
   }
 
   #build(): void {
-    this.#pose = new SkeletonPose(this._skeletonData!);
+    this.#pose = new SkeletonPose(this._skeletonData!, this.node);
     for (const s of this.sockets) this.#place(s, true);
   }
 
@@ -294,7 +293,7 @@ export class Skeleton extends RenderComponent {
         if (shown[i] !== animation) changed = true;
         shown[i] = animation;
       }
-      if (changed) redraw.mark();
+      if (changed) this.markRedraw();
       return;
     }
     let playing = false;
@@ -302,11 +301,11 @@ export class Skeleton extends RenderComponent {
     if (!playing) return;
     const pose = this.#cachedPose;
     if (!pose) {
-      redraw.mark();
+      this.markRedraw();
       return;
     }
     const look = pose.look(this);
-    if (look === MOVING || look !== this.#look) redraw.mark();
+    if (look === MOVING || look !== this.#look) this.markRedraw();
     this.#look = look;
   }
 

@@ -1,4 +1,5 @@
 import { sampleCurve } from '../keys';
+import type { RedrawnNode } from '../../render/Redraw';
 import { Bone } from './Bone';
 import type { SkeletonData } from './SkeletonData';
 import type { TrackEntry } from './TrackEntry';
@@ -8,9 +9,10 @@ export class SkeletonPose {
   readonly bones: readonly Bone[];
   private readonly byName: ReadonlyMap<string, Bone>;
 
-  constructor(data: SkeletonData) {
+  /** `node` is the skeleton's: a bone that moves redraws it. */
+  constructor(data: SkeletonData, node: RedrawnNode) {
     const bones: Bone[] = [];
-    for (const b of data.bones) bones.push(new Bone(b, b.parent >= 0 ? bones[b.parent]! : null));
+    for (const b of data.bones) bones.push(new Bone(b, b.parent >= 0 ? bones[b.parent]! : null, node));
     this.bones = bones;
     this.byName = new Map(bones.map((b) => [b.name, b]));
   }

@@ -1,0 +1,221 @@
+import type { Node } from '../scene/Node';
+import type { CachedBitmap } from './PictureStore';
+import { redraw } from './Redraw';
+import { RenderComponent, type Canvas2D } from './RenderComponent';
+import { spritePictures } from './SpriteCache';
+
+/** Drawn frames a subtree must hold still (no change in it, the same place on screen) to get a layer. */
+export const STILL_FRAMES = 30;
+/** Draws a subtree must hold for its layer to pay: a copy of a screenful costs about as much as this many small draws. */
+export const MIN_LAYER_DRAWS = 12;
+/** Layers at once. */
+export const MAX_LAYERS = 8;
+/** Layers painted in one frame at most: the rest wait, so a scene falling still costs no long frame. */
+export const LAYERS_PER_FRAME = 1;
+/** Device pixels around the nodes' boxes, and the share of their size, that a layer's surface adds for paint reaching past them. */
+const LAYER_MARGIN = 48;
+const LAYER_MARGIN_SHARE = 0.25;
+
+/** Draws `node` and its subtree on `ctx` as the renderer does, with the device point (originX, originY) at the surface's corner. */
+export type LayerPaint = (ctx: Canvas2D, node: Node, originX: number, originY: number) => void;
+
+interface Layer {
+  /** Null for a subtree drawn node by node: too few draws to pay, or paint reaching past its surface. */
+  bitmap: CachedBitmap | null;
+  /** Where the bitmap goes on the screen, in device pixels. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** The redraw revision it was made at. */
+  rev: number;
+  /** The frame it was last drawn in. */
+  used: number;
+}
+
+/**
+ * Pictures of subtrees that hold still while the rest of the world moves: the highest still
+ * subtree with enough draws is drawn once into a layer, and from then on the layer is copied in one
+ * draw in its place in the drawing order, until anything in the subtree changes or it moves (see
+ * `redraw.markNode`). A layer is painted on a surface over its nodes' boxes with a margin; a
+ * subtree whose paint reaches the edge of the margin gets none. Only subtrees
+ * under full opacity get layers, so a layer shows exactly what its draws would. Layers not drawn in
+ * a frame are dropped at its end.
+ */
+export class StillLayers {
+  private readonly layers = new Map<Node, Layer>();
+  /** The redraw revision at each of the last STILL_FRAMES frames, oldest next. */
+  private readonly revs: number[] = new Array<number>(STILL_FRAMES).fill(0);
+  private frame = 0;
+  /** A subtree unchanged since this revision has held still for STILL_FRAMES frames. */
+  private stillSince = 0;
+  private epoch = -1;
+  private pictures = 0;
+  private building = false;
+  /** Layers painted in the frame going on. */
+  private painted = 0;
+
+  private readonly bounds = [0, 0, 0, 0];
+  // The renderer's design y-up space to device pixels: x' = k*x + bx, y' = -k*y + by.
+  private k = 1;
+  private bx = 0;
+  private by = 0;
+  private readonly paint: LayerPaint;
+
+  /** `paint` draws a node and its subtree on a context, as the renderer does. */
+  constructor(paint: LayerPaint) {
+    this.paint = paint;
+  }
+
+  /** The renderer's mapping of the design space to device pixels; drops every layer. */
+  setView(k: number, bx: number, by: number): void {
+    this.k = k;
+    this.bx = bx;
+    this.by = by;
+    this.clear();
+  }
+
+  beginFrame(): void {
+    if (redraw.epoch !== this.epoch) {
+      this.clear();
+      this.epoch = redraw.epoch;
+    }
+    this.painted = 0;
+    const slot = this.frame++ % STILL_FRAMES;
+    this.stillSince = this.revs[slot]!;
+    this.revs[slot] = redraw.revision;
+  }
+
+  /**
+   * Draws `node` and its subtree from its layer, making the layer first where it is due; false
+   * when the subtree is to be drawn node by node.
+   */
+  draw(ctx: Canvas2D, node: Node, parentAlpha: number): boolean {
+    if (this.building || parentAlpha !== 1 || node.children.length === 0) return false;
+    // Brings the node's world matrix up to date, so a move shows in its stamp.
+    void node.worldMatrix;
+    let layer = this.layers.get(node);
+    if (layer && (node._changedAt > layer.rev || node._worldAt > layer.rev)) {
+      this.drop(node, layer);
+      layer = undefined;
+    }
+    if (!layer) {
+      if (node._changedAt > this.stillSince || node._worldAt > this.stillSince) return false;
+      const made = this.make(ctx, node);
+      if (!made) return false;
+      layer = made;
+    }
+    layer.used = this.frame;
+    if (!layer.bitmap) return false;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.drawImage(layer.bitmap.image, layer.x, layer.y, layer.width, layer.height);
+    return true;
+  }
+
+  /** Drops the layers the frame did not draw. */
+  endFrame(): void {
+    this.layers.forEach(this.dropUnused);
+  }
+
+  clear(): void {
+    this.layers.forEach(this.dropAny);
+  }
+
+  private readonly dropUnused = (layer: Layer, node: Node): void => {
+    if (layer.used !== this.frame) this.drop(node, layer);
+  };
+
+  private readonly dropAny = (layer: Layer, node: Node): void => this.drop(node, layer);
+
+  private make(screen: Canvas2D, node: Node): Layer | null {
+    const rev = redraw.revision;
+    const marker: Layer = { bitmap: null, x: 0, y: 0, width: 0, height: 0, rev, used: 0 };
+    if (countDraws(node) < MIN_LAYER_DRAWS) {
+      this.layers.set(node, marker);
+      return marker;
+    }
+    if (this.pictures >= MAX_LAYERS || this.painted >= LAYERS_PER_FRAME) return null;
+    this.painted++;
+    // A surface over the boxes of the subtree's nodes and a margin for what painters draw past them.
+    const b = this.bounds;
+    b[0] = b[1] = Infinity;
+    b[2] = b[3] = -Infinity;
+    this.boxOf(node, b);
+    const screenWidth = screen.canvas.width;
+    const screenHeight = screen.canvas.height;
+    const margin = LAYER_MARGIN + LAYER_MARGIN_SHARE * Math.max(b[2]! - b[0]!, b[3]! - b[1]!);
+    const x = Math.max(0, Math.floor(b[0]! - margin));
+    const y = Math.max(0, Math.floor(b[1]! - margin));
+    const width = Math.min(screenWidth, Math.ceil(b[2]! + margin)) - x;
+    const height = Math.min(screenHeight, Math.ceil(b[3]! + margin)) - y;
+    const surface = width > 0 && height > 0 ? spritePictures.store.surface(width, height) : null;
+    if (!surface) return null;
+    this.building = true;
+    try {
+      this.paint(surface.ctx, node, x, y);
+    } finally {
+      this.building = false;
+    }
+    // Paint on an edge of the surface inside the screen may reach past it: no layer then.
+    const cut =
+      (x > 0 && surface.painted(0, 0, 1, height)) ||
+      (y > 0 && surface.painted(0, 0, width, 1)) ||
+      (x + width < screenWidth && surface.painted(width - 1, 0, 1, height)) ||
+      (y + height < screenHeight && surface.painted(0, height - 1, width, 1));
+    const bitmap = surface.finish();
+    if (cut) {
+      bitmap.close();
+      this.layers.set(node, marker);
+      return marker;
+    }
+    const layer: Layer = { bitmap, x, y, width, height, rev, used: 0 };
+    this.layers.set(node, layer);
+    this.pictures++;
+    return layer;
+  }
+
+  /** Grows `b` (x0, y0, x1, y1 in device pixels) by the content boxes of the drawn nodes of a subtree. */
+  private boxOf(node: Node, b: number[]): void {
+    if (!node.active) return;
+    const m = node.worldMatrix;
+    const w = node.width;
+    const h = node.height;
+    const left = -node.anchorX * w;
+    const bottom = -node.anchorY * h;
+    for (let i = 0; i < 4; i++) {
+      const lx = i & 1 ? left + w : left;
+      const ly = i & 2 ? bottom + h : bottom;
+      const x = this.k * (m.a * lx + m.c * ly + m.tx) + this.bx;
+      const y = -this.k * (m.b * lx + m.d * ly + m.ty) + this.by;
+      if (x < b[0]!) b[0] = x;
+      if (y < b[1]!) b[1] = y;
+      if (x > b[2]!) b[2] = x;
+      if (y > b[3]!) b[3] = y;
+    }
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) this.boxOf(children[i]!, b);
+  }
+
+  private drop(node: Node, layer: Layer): void {
+    if (layer.bitmap) {
+      layer.bitmap.close();
+      this.pictures--;
+    }
+    this.layers.delete(node);
+  }
+}
+
+/** The enabled render components of the active part of a subtree. */
+function countDraws(node: Node): number {
+  if (!node.active) return 0;
+  let n = 0;
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if (c instanceof RenderComponent && c.enabledInHierarchy) n++;
+  }
+  const children = node.children;
+  for (let i = 0; i < children.length; i++) n += countDraws(children[i]!);
+  return n;
+}
