@@ -7,20 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { SkeletonData } from '../../src/platform/anim/skeleton/SkeletonData';
 import { AnimationClip } from '../../src/platform/anim/clip/AnimationClip';
 import { buildAnimations, type SkeletonDescription } from '../../tools/data/battle/animations';
-import { buildBlessRows, buildStartArrayRows } from '../../tools/data/battle/blessings';
-import { buildGameBuffRows } from '../../tools/data/battle/buffs';
-import { buildBuildRows } from '../../tools/data/battle/buildRows';
-import { buildLayoutRows } from '../../tools/data/battle/layouts';
-import { buildLevelRows } from '../../tools/data/battle/levels';
-import {
-  buildBossPrefabRows,
-  buildBulletPrefabRows,
-  buildPiecePrefabRows,
-  buildShieldPrefabRows,
-  buildUnitPrefabRows,
-} from '../../tools/data/battle/prefabs';
-import { buildRecommendRows } from '../../tools/data/battle/recommend';
-import { buildWaveFiles } from '../../tools/data/battle/waves';
+import { buildBattleTables } from '../../tools/data/battle/tables';
 import { formatTables } from '../../tools/data/tableFile';
 import { battleSchemas } from '../../tools/data/schemas/battle';
 import { validateData } from '../../tools/data/validate';
@@ -174,26 +161,8 @@ describe('the validator names what is broken in battle data', () => {
 });
 
 describe('the shipped battle data is what its generators write', () => {
-  const waveFiles = buildWaveFiles();
-  const stages = buildLevelRows(Object.fromEntries(Object.entries(waveFiles).map(([name, rows]) => [name, rows.length])));
-  const tables: Record<string, readonly object[]> = {
-    Build: buildBuildRows('zh'),
-    Build_en: buildBuildRows('en'),
-    GameBuff: buildGameBuffRows('zh'),
-    GameBuff_en: buildGameBuffRows('en'),
-    Level: stages,
-    'battle/Map': buildLayoutRows(waveFiles),
-    'battle/Bless': buildBlessRows('zh'),
-    Bless_en: buildBlessRows('en'),
-    'bundles/game/StartArray': buildStartArrayRows(),
-    'battle/prefabs/Pieces': buildPiecePrefabRows(),
-    'battle/prefabs/Bullets': buildBulletPrefabRows(),
-    'battle/prefabs/Units': buildUnitPrefabRows(),
-    'battle/prefabs/Shields': buildShieldPrefabRows(),
-    'battle/prefabs/Bosses': buildBossPrefabRows(),
-    'battle/prefabs/Recommend': buildRecommendRows(),
-    ...Object.fromEntries(Object.entries(waveFiles).map(([name, rows]) => [`bundles/game/config/${name}`, rows])),
-  };
+  const { tables } = buildBattleTables();
+
   for (const [name, text] of Object.entries(formatTables(tables))) {
     test(name, () => assert.equal(readFileSync(join(dataDir, `${name}.json`), 'utf8'), text));
   }

@@ -5,22 +5,9 @@ import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { formatTables } from '../tableFile';
 import { buildAnimations } from './animations';
-import { buildBlessRows, buildStartArrayRows } from './blessings';
-import { buildGameBuffRows } from './buffs';
-import { buildBuildRows } from './buildRows';
 import { difficultyTable } from './difficulty';
-import { buildLayoutRows } from './layouts';
-import { buildLevelRows } from './levels';
-import {
-  buildBossPrefabRows,
-  buildBulletPrefabRows,
-  buildPiecePrefabRows,
-  buildShieldPrefabRows,
-  buildUnitPrefabRows,
-} from './prefabs';
-import { buildRecommendRows } from './recommend';
 import { statTable } from './stats';
-import { buildWaveFiles } from './waves';
+import { buildBattleTables } from './tables';
 
 const dataDir = new URL('../../../data/', import.meta.url);
 
@@ -30,29 +17,7 @@ function write(path: string, text: string): void {
   writeFileSync(file, text);
 }
 
-const waveFiles = buildWaveFiles();
-const layouts = buildLayoutRows(waveFiles);
-const stages = buildLevelRows(Object.fromEntries(Object.entries(waveFiles).map(([name, rows]) => [name, rows.length])));
-const build = buildBuildRows('zh');
-
-const tables: Record<string, readonly object[]> = {
-  Build: build,
-  Build_en: buildBuildRows('en'),
-  GameBuff: buildGameBuffRows('zh'),
-  GameBuff_en: buildGameBuffRows('en'),
-  Level: stages,
-  ...Object.fromEntries(Object.entries(waveFiles).map(([name, rows]) => [`bundles/game/config/${name}`, rows])),
-  'battle/Map': layouts,
-  'battle/Bless': buildBlessRows('zh'),
-  Bless_en: buildBlessRows('en'),
-  'bundles/game/StartArray': buildStartArrayRows(),
-  'battle/prefabs/Pieces': buildPiecePrefabRows(),
-  'battle/prefabs/Bullets': buildBulletPrefabRows(),
-  'battle/prefabs/Units': buildUnitPrefabRows(),
-  'battle/prefabs/Shields': buildShieldPrefabRows(),
-  'battle/prefabs/Bosses': buildBossPrefabRows(),
-  'battle/prefabs/Recommend': buildRecommendRows(),
-};
+const { tables, waveFiles, layouts, stages, build } = buildBattleTables();
 for (const [name, text] of Object.entries(formatTables(tables))) {
   write(`${name}.json`, text);
   console.log(`data/${name}.json: ${tables[name]!.length} rows`);
