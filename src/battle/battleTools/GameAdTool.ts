@@ -58,11 +58,7 @@ export class GameAdTool extends Component {
       this.node.active = false;
       return;
     }
-    const stock = PlayerData.getInstance().getItemNum(this.itemId);
-    if (this.countLabel) {
-      this.countLabel.node.active = stock > 0;
-      if (stock > 0) this.countLabel.string = String(stock);
-    }
+    const stock = this.showStock();
     this.spine?.setAnimation(0, `${this.aniPrefix}${stock > 0 ? 'ui2' : 'ui1'}`, true);
   }
 
@@ -97,11 +93,7 @@ export class GameAdTool extends Component {
       this.node.active = false;
       return;
     }
-    const stock = PlayerData.getInstance().getItemNum(this.itemId);
-    if (this.countLabel) {
-      this.countLabel.node.active = stock > 0;
-      if (stock > 0) this.countLabel.string = String(stock);
-    }
+    this.showStock();
     const spine = this.spine;
     if (spine) {
       const entry = spine.setAnimation(0, `${this.aniPrefix}ui3`, false);
@@ -112,6 +104,16 @@ export class GameAdTool extends Component {
       });
     }
     this.isCoolDown = false;
+  }
+
+  /** The player's stock of the tool's item on the counter, shown while there is any; returns it. */
+  private showStock(): number {
+    const stock = PlayerData.getInstance().getItemNum(this.itemId);
+    if (this.countLabel) {
+      this.countLabel.node.active = stock > 0;
+      if (stock > 0) this.countLabel.string = String(stock);
+    }
+    return stock;
   }
 
   /**
