@@ -1,9 +1,8 @@
-import { readSkeletonData } from '../../platform/anim/shipped';
-import { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { assetManager } from '../../platform/assets/AssetManager';
 import { CircleCollider } from '../../platform/physics/CircleCollider';
 import { Node } from '../../platform/scene/Node';
 import { registerFightPrefab } from '../fightPrefabRegistry';
+import { skeletonNode } from '../scene/sceneParts';
 import { CollisionGroup } from '../GameTypes';
 import { Shield } from './Shield';
 
@@ -40,11 +39,6 @@ function buildShield(bundle: string, name: string, row: ShieldPrefabRow): Node {
   shield.hasBrokenAni = row.hasBrokenAni === 1;
   shield.hasHitAni = row.hasHitAni === 1;
   shield.dieAni = row.dieAni;
-  const holder = new Node('spine');
-  holder.setContentSize(SKELETON_SIZE, SKELETON_SIZE);
-  node.addChild(holder);
-  const spine = holder.addComponent(Skeleton);
-  spine.skeletonData = readSkeletonData(bundle, row.skeleton);
-  shield.spine = spine;
+  shield.spine = skeletonNode(node, 'spine', bundle, row.skeleton, { width: SKELETON_SIZE, height: SKELETON_SIZE });
   return node;
 }

@@ -1,5 +1,3 @@
-import { readSkeletonData } from '../../platform/anim/shipped';
-import { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { assetManager } from '../../platform/assets/AssetManager';
 import { CircleCollider } from '../../platform/physics/CircleCollider';
 import { SpriteFrame } from '../../platform/render/SpriteFrame';
@@ -7,6 +5,7 @@ import { Node } from '../../platform/scene/Node';
 import { MotionStreak } from '../../platform/ui/MotionStreak';
 import { Sprite } from '../../platform/ui/Sprite';
 import { registerFightPrefab } from '../fightPrefabRegistry';
+import { skeletonNode } from '../scene/sceneParts';
 import { CollisionGroup } from '../GameTypes';
 import { Bullet } from './Bullet';
 import { withGameClip } from './gameClip';
@@ -60,14 +59,9 @@ function buildBullet(bundle: string, name: string, row: BulletPrefabRow): Node {
     bullet.sprite.spriteFrame = new SpriteFrame(bundle, row.sprite, SPRITE_SIZE, SPRITE_SIZE);
   }
   if (row.skeleton) {
-    const holder = new Node('spine');
-    holder.setContentSize(SKELETON_SIZE, SKELETON_SIZE);
-    node.addChild(holder);
-    const spine = holder.addComponent(Skeleton);
-    const data = readSkeletonData(bundle, row.skeleton);
-    spine.skeletonData = data;
+    const spine = skeletonNode(node, 'spine', bundle, row.skeleton, { width: SKELETON_SIZE, height: SKELETON_SIZE });
     spine.loop = false;
-    spine.animation = data.animations[0]?.name ?? '';
+    spine.animation = spine.skeletonData?.animations[0]?.name ?? '';
     bullet.spine = spine;
   }
   return node;

@@ -1,10 +1,9 @@
-import { readSkeletonData } from '../../platform/anim/shipped';
-import { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { assetManager } from '../../platform/assets/AssetManager';
 import { BoxCollider } from '../../platform/physics/BoxCollider';
 import { Node } from '../../platform/scene/Node';
 import { withGameClip } from '../bullet/gameClip';
 import { registerFightPrefab } from '../fightPrefabRegistry';
+import { skeletonNode } from '../scene/sceneParts';
 import { CollisionGroup } from '../GameTypes';
 import { Soilder } from './Soilder';
 import { SoilderFly } from './SoilderFly';
@@ -40,11 +39,6 @@ function buildUnit(bundle: string, name: string, row: UnitPrefabRow): Node {
   collider.group = row.flyer === 1 ? CollisionGroup.fly1 : CollisionGroup.soilder1;
   collider.sensor = true;
   unit.collider = collider;
-  const holder = new Node('spine');
-  holder.setContentSize(SKELETON_SIZE, SKELETON_SIZE);
-  node.addChild(holder);
-  const spine = holder.addComponent(Skeleton);
-  spine.skeletonData = readSkeletonData(bundle, row.skeleton);
-  unit.spine = spine;
+  unit.spine = skeletonNode(node, 'spine', bundle, row.skeleton, { width: SKELETON_SIZE, height: SKELETON_SIZE });
   return node;
 }
