@@ -30,17 +30,20 @@ interface Aims {
 }
 
 interface Scene {
+  /** The page's `?scene=`. */
   name: string;
-  path: string;
   /** Measured from the page's start until `bench.done()`, not over a fixed count after warm-up. */
   whole: boolean;
   aims: Aims;
 }
 
+/** One page for every scene, chosen by `?scene=`. */
+const BENCH_PAGE = 'tools/bench-render-page/index.html';
+
 const SCENES: Scene[] = [
-  { name: 'synthetic', path: 'tools/bench-render-page/index.html', whole: false, aims: { scriptP95At4x: 4, droppedAt1x: 0.01 } },
-  { name: 'placement', path: 'tools/bench-render-page/battle.html', whole: false, aims: { scriptP95At4x: 4, droppedAt1x: 0.01, drawnFrames: 0 } },
-  { name: 'fight', path: 'tools/bench-render-page/fight.html', whole: true, aims: { scriptP95At4x: 4, droppedAt1x: 0.01, bytesPerFrame: 10_240 } },
+  { name: 'synthetic', whole: false, aims: { scriptP95At4x: 4, droppedAt1x: 0.01 } },
+  { name: 'placement', whole: false, aims: { scriptP95At4x: 4, droppedAt1x: 0.01, drawnFrames: 0 } },
+  { name: 'fight', whole: true, aims: { scriptP95At4x: 4, droppedAt1x: 0.01, bytesPerFrame: 10_240 } },
 ];
 
 interface BenchPage {
@@ -137,7 +140,7 @@ function report(rate: number, m: Measured): { scriptP95: number; dropped: number
 
 const wanted = process.argv.slice(2);
 const scenes = wanted.length ? SCENES.filter((s) => wanted.includes(s.name)) : SCENES;
-const served = await serveBuild(Object.fromEntries(scenes.map((s) => [s.name, s.path])));
+const served = await serveBuild({ bench: BENCH_PAGE });
 const browser = await launchChromium();
 let allMet = true;
 try {
@@ -148,7 +151,7 @@ try {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
       const page = await context.newPage();
       page.on('pageerror', (e) => console.error('page error:', e.message));
-      await page.goto(`${served.url}/${scene.path}`);
+      await page.goto(`${served.url}/${BENCH_PAGE}?scene=${scene.name}`);
       await page.waitForFunction(() => (window as unknown as Partial<BenchPage>).bench !== undefined);
       await waitReady(page);
       if (rate === 1) {

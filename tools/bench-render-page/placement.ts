@@ -1,6 +1,6 @@
-// The render benchmark's battle page: the battle scene's placement phase of a stored run with every
+// The render benchmark's placement scene: the battle scene's placement phase of a stored run with every
 // board cell unlocked and filled (mixed pieces and merge levels) and a bag fuller than its view,
-// loaded through start-up as the game page does, then stepped and drawn as the other page is.
+// loaded through start-up as the game page does, then stepped and drawn as the synthetic scene is.
 import { registerArt } from '../../src/art';
 import { Game } from '../../src/battle/Game';
 import { BOARD_SIZE, KING_CELL, KING_ID } from '../../src/core/data/boardGrid';
