@@ -1,7 +1,6 @@
 import { Animation } from '../../platform/anim/clip/Animation';
 import { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { platform } from '../../platform/Platform';
-import { tween } from '../../platform/tween/Tween';
 import { Label } from '../../platform/ui/Label';
 import type { ProgressBar } from '../../platform/ui/ProgressBar';
 import { JsonControl } from '../../core/config/JsonControl';
@@ -10,6 +9,7 @@ import type { PrefabInfo } from '../../core/pool/PrefabInfo';
 import { kora } from '../../core/startup/kora';
 import type { Block } from '../block/Block';
 import type { HpInfo } from '../GameTypes';
+import { easeBar } from './barEase';
 import { buildsTotal, levelProgress } from './waveRules';
 
 type Point = Readonly<{ x: number; y: number }>;
@@ -45,7 +45,6 @@ export interface BattleHudScene {
   fillMoneyLabel(): void;
 }
 
-const BAR_SECONDS = 0.1;
 /** A floating number without an animation of its own stays this long. */
 const NUMBER_MS = 800;
 const COIN_ANIMATIONS_1 = ['huobi', 'huobi2', 'huobi3'];
@@ -79,7 +78,7 @@ export function updateBuildsHp(game: BattleHudScene, enemy: boolean, delta: numb
   if (!bar) return;
   const max = enemy ? game.hpMaxR : game.hpMaxL;
   const progress = max > 0 ? Math.max(0, next.total / max) : 0;
-  if (animate) tween(bar).to(BAR_SECONDS, { progress }).start();
+  if (animate) easeBar(bar, progress);
   else bar.progress = progress;
 }
 

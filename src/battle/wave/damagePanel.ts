@@ -1,11 +1,10 @@
 import type { Node } from '../../platform/scene/Node';
-import { tween } from '../../platform/tween/Tween';
+import { easeBar } from './barEase';
 import type { BlockIconList } from '../ui/BlockIconList';
 import { damageShare } from './waveRules';
 
 /** Rows that never show the all-dead flag: the soldiers and the snow king. */
 const NEVER_ALL_DEAD = [12, 10002];
-const BAR_SECONDS = 0.1;
 /** The texts of the shares 0 % to 100 %, made once: a hit sets every row's text. */
 const PERCENT_TEXTS = Array.from({ length: 101 }, (_, share) => `${share}%`);
 
@@ -46,14 +45,15 @@ export class DamagePanel {
     const tally = enemy ? this.dpsR : this.dpsL;
     const total = enemy ? this.dpsTotalR : this.dpsTotalL;
     // Runs on every hit: no lists or records are made here.
+    const reorder = !rowsOnTop(rows);
     for (const key in rows) {
       const row = rows[key]!;
       const id = Number(key);
       if (!row.isValid) continue;
       const share = damageShare(tally[id] ?? 0, total);
       if (row.dpsLabel) row.dpsLabel.string = PERCENT_TEXTS[share] ?? share + '%';
-      if (row.dpsBar) tween(row.dpsBar).to(BAR_SECONDS, { progress: share / 100 }).start();
-      row.node.setSiblingIndex(0);
+      if (row.dpsBar) easeBar(row.dpsBar, share / 100);
+      if (reorder) row.node.setSiblingIndex(0);
       const flag = row.allDieFlag;
       if (flag && !flag.active && !NEVER_ALL_DEAD.includes(id) && living(id) === 0) flag.active = true;
     }
@@ -64,4 +64,28 @@ export class DamagePanel {
     const row = (enemy ? this.id2iconListR : this.id2iconListL)[id];
     if (row?.isValid && row.allDieFlag) row.allDieFlag.active = true;
   }
+}
+
+/**
+ * Whether the valid rows already stand first under their one parent, the last id on top: the order
+ * that moving each row to the top in id order makes, so moving them again would change nothing.
+ */
+function rowsOnTop(rows: Record<number, BlockIconList>): boolean {
+  let parent: Node | null = null;
+  let count = 0;
+  for (const key in rows) {
+    const row = rows[key]!;
+    if (!row.isValid) continue;
+    const at = row.node.parent;
+    if (!at || (parent && at !== parent)) return false;
+    parent = at;
+    count++;
+  }
+  if (!parent) return true;
+  const children = parent.children;
+  for (const key in rows) {
+    const row = rows[key]!;
+    if (row.isValid && children[--count] !== row.node) return false;
+  }
+  return true;
 }
