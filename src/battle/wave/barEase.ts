@@ -13,8 +13,9 @@ const BAR_SECONDS = 0.1;
 const runs = new WeakMap<ProgressBar, BarRun>();
 
 /**
- * Eases a bar to `progress` from where it stands now. A new ease replaces the one
- * still running on the bar, so hits in quick succession keep one tween, not one each.
+ * Eases a bar to `progress` from where it stands now. A new ease replaces the one still running on
+ * the bar, so hits in quick succession keep one tween, not one each; an ease to where the bar is
+ * already going, or already stands, is left as it is.
  */
 export function easeBar(bar: ProgressBar, progress: number): void {
   let run = runs.get(bar);
@@ -22,7 +23,7 @@ export function easeBar(bar: ProgressBar, progress: number): void {
     const props = { progress };
     run = { props, tween: tween(bar).to(BAR_SECONDS, props) };
     runs.set(bar, run);
-  }
+  } else if (run.props.progress === progress && (run.tween.running || bar.progress === progress)) return;
   run.props.progress = progress;
   run.tween.start();
 }
