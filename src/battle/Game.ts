@@ -1708,8 +1708,12 @@ export class Game
     const i = piece.i;
     const col = colOf(i);
     const row = rowOf(i);
-    const near = [col > 0 ? i - 1 : -1, col < 4 ? i + 1 : -1, row > 0 ? i - 5 : -1, row < 5 ? i + 5 : -1];
-    return near.some((n) => n >= 0 && cells[n]?.id === id);
+    return (
+      (col > 0 && cells[i - 1]?.id === id) ||
+      (col < 4 && cells[i + 1]?.id === id) ||
+      (row > 0 && cells[i - 5]?.id === id) ||
+      (row < 5 && cells[i + 5]?.id === id)
+    );
   }
 
   // ---- operations of the other battle parts ----
