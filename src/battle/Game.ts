@@ -1197,9 +1197,16 @@ export class Game
 
   // ---- effects ----
 
+  /** The level-up effect under a point, playing once and going back to its pool when done. */
   showLvup(world: { x: number; y: number }, level: number): void {
     const node = this.lvupEffPrefab?.addNodeByWorldPos({ x: world.x, y: world.y - LVUP_EFFECT_DROP });
-    node?.getComponent(Skeleton)?.setAnimation(0, 'upgrade_' + (level - 1), false);
+    const spine = node?.getComponent(Skeleton);
+    if (!node || !spine) {
+      node?.removeFromParent();
+      return;
+    }
+    const entry = spine.setAnimation(0, 'upgrade_' + (level - 1), false);
+    spine.setTrackCompleteListener(entry, () => node.removeFromParent());
   }
 
   // ---- board and card-pool rules ----
