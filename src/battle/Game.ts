@@ -12,7 +12,7 @@ import { Component } from '../platform/scene/Component';
 import { instantiate, Prefab } from '../platform/scene/Instantiate';
 import type { Node } from '../platform/scene/Node';
 import { NodeEventType } from '../platform/scene/NodeEventType';
-import { tween, Tween } from '../platform/tween/Tween';
+import { Tween } from '../platform/tween/Tween';
 import type { Label } from '../platform/ui/Label';
 import type { ProgressBar } from '../platform/ui/ProgressBar';
 import type { RichText } from '../platform/ui/RichText';
@@ -92,6 +92,7 @@ import { hasAttBuild } from './start/startPress';
 import { getLv0 } from './start/pieceStats';
 import * as waveHud from './wave/battleHud';
 import type { BattleHudScene } from './wave/battleHud';
+import { easeBar } from './wave/barEase';
 import { DamagePanel } from './wave/damagePanel';
 import * as debris from './wave/debris';
 import * as iconPanel from './wave/iconPanel';
@@ -339,6 +340,9 @@ export class Game
   round = 0;
   /** The counters of the round being fought; every unit and lock is tagged with its round. */
   readonly counters = new RoundCounters();
+  /** Each side's living count by id, as the damage panel asks it on every hit. */
+  private readonly livingLeft = (id: number): number => this.livingCount(false, id);
+  private readonly livingRight = (id: number): number => this.livingCount(true, id);
   /** The hallows firing in this round, rolled by the round sequence. */
   hallowBits: HallowBits = {};
   /** Living units: a unit joins its side's list as it starts and leaves by delSoilder; emptied with the units. */
@@ -816,7 +820,7 @@ export class Game
     const bar = info.hpKingBar;
     if (!bar) return;
     const progress = king.maxHp > 0 ? king.hp / king.maxHp : 0;
-    if (animate) tween(bar).to(0.1, { progress }).start();
+    if (animate) easeBar(bar, progress);
     else bar.progress = progress;
   }
 
@@ -1193,9 +1197,16 @@ export class Game
 
   // ---- effects ----
 
+  /** The level-up effect under a point, playing once and going back to its pool when done. */
   showLvup(world: { x: number; y: number }, level: number): void {
     const node = this.lvupEffPrefab?.addNodeByWorldPos({ x: world.x, y: world.y - LVUP_EFFECT_DROP });
-    node?.getComponent(Skeleton)?.setAnimation(0, 'upgrade_' + (level - 1), false);
+    const spine = node?.getComponent(Skeleton);
+    if (!node || !spine) {
+      node?.removeFromParent();
+      return;
+    }
+    const entry = spine.setAnimation(0, 'upgrade_' + (level - 1), false);
+    spine.setTrackCompleteListener(entry, () => node.removeFromParent());
   }
 
   // ---- board and card-pool rules ----
@@ -1515,7 +1526,9 @@ export class Game
   }
 
   livingCount(enemySide: boolean, id: number): number {
-    return (enemySide ? this.blocksB : this.blocks).filter((b) => !!b && b.data.id === id && b.isAlive()).length;
+    let n = 0;
+    for (const b of enemySide ? this.blocksB : this.blocks) if (b && b.data.id === id && b.isAlive()) n++;
+    return n;
   }
 
   // ---- bullets and soldiers ----
@@ -1667,7 +1680,7 @@ export class Game
 
   /** The damage tallies of the damage panel. */
   updateStats(enemySide: boolean, id: number, damage: number): void {
-    this.damagePanel.updateStats(enemySide, id, damage, (living) => this.livingCount(enemySide, living));
+    this.damagePanel.updateStats(enemySide, id, damage, enemySide ? this.livingRight : this.livingLeft);
   }
 
   // ---- shields ----
@@ -1702,8 +1715,12 @@ export class Game
     const i = piece.i;
     const col = colOf(i);
     const row = rowOf(i);
-    const near = [col > 0 ? i - 1 : -1, col < 4 ? i + 1 : -1, row > 0 ? i - 5 : -1, row < 5 ? i + 5 : -1];
-    return near.some((n) => n >= 0 && cells[n]?.id === id);
+    return (
+      (col > 0 && cells[i - 1]?.id === id) ||
+      (col < 4 && cells[i + 1]?.id === id) ||
+      (row > 0 && cells[i - 5]?.id === id) ||
+      (row < 5 && cells[i + 5]?.id === id)
+    );
   }
 
   // ---- operations of the other battle parts ----

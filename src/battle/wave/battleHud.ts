@@ -1,7 +1,6 @@
 import { Animation } from '../../platform/anim/clip/Animation';
 import { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { platform } from '../../platform/Platform';
-import { tween } from '../../platform/tween/Tween';
 import { Label } from '../../platform/ui/Label';
 import type { ProgressBar } from '../../platform/ui/ProgressBar';
 import { JsonControl } from '../../core/config/JsonControl';
@@ -10,6 +9,7 @@ import type { PrefabInfo } from '../../core/pool/PrefabInfo';
 import { kora } from '../../core/startup/kora';
 import type { Block } from '../block/Block';
 import type { HpInfo } from '../GameTypes';
+import { easeBar } from './barEase';
 import { buildsTotal, levelProgress } from './waveRules';
 
 type Point = Readonly<{ x: number; y: number }>;
@@ -45,10 +45,11 @@ export interface BattleHudScene {
   fillMoneyLabel(): void;
 }
 
-const BAR_SECONDS = 0.1;
 /** A floating number without an animation of its own stays this long. */
 const NUMBER_MS = 800;
 const COIN_ANIMATIONS_1 = ['huobi', 'huobi2', 'huobi3'];
+/** The labels of a floating number that show its text. */
+const NUMBER_LABELS = ['num', 'num2'];
 
 /** A piece's hp changed: its side's hp display, and the damage labels of the side that dealt it. */
 export function onBlockHpChanged(game: BattleHudScene, piece: Block, shown: number, actual: number): void {
@@ -56,9 +57,12 @@ export function onBlockHpChanged(game: BattleHudScene, piece: Block, shown: numb
   if (piece.isKing()) game.updateKingHp(enemy, shown, true);
   else updateBuildsHp(game, enemy, actual, true);
   const dealt = Math.floor(-shown);
-  for (const label of enemy ? [game.dpsLabelAllL, game.dpsLabelRoundL] : [game.dpsLabelAllR, game.dpsLabelRoundR]) {
-    if (label) label.string = String((Number(label.string) || 0) + dealt);
-  }
+  addDealt(enemy ? game.dpsLabelAllL : game.dpsLabelAllR, dealt);
+  addDealt(enemy ? game.dpsLabelRoundL : game.dpsLabelRoundR, dealt);
+}
+
+function addDealt(label: Label | null, dealt: number): void {
+  if (label) label.string = String((Number(label.string) || 0) + dealt);
 }
 
 /** A side's building hp at the start of a battle (0 before its castle stands): full, and its most. */
@@ -79,7 +83,7 @@ export function updateBuildsHp(game: BattleHudScene, enemy: boolean, delta: numb
   if (!bar) return;
   const max = enemy ? game.hpMaxR : game.hpMaxL;
   const progress = max > 0 ? Math.max(0, next.total / max) : 0;
-  if (animate) tween(bar).to(BAR_SECONDS, { progress }).start();
+  if (animate) easeBar(bar, progress);
   else bar.progress = progress;
 }
 
@@ -90,7 +94,7 @@ export function showHurtNum(game: BattleHudScene, position: Point, kind: number,
   const node = game.numPrefabs[kind]?.addNodeByWorldPos(at);
   if (!node) return;
   const text = typeof value === 'string' ? value : value > 0 ? '+' + Math.trunc(value) : String(Math.trunc(value));
-  for (const name of ['num', 'num2']) {
+  for (const name of NUMBER_LABELS) {
     const label = node.getChildByName(name)?.getComponent(Label);
     if (label) label.string = text;
   }

@@ -1,7 +1,6 @@
 import { Animation } from '../../platform/anim/clip/Animation';
 import { Prefab } from '../../platform/scene/Instantiate';
 import { platform } from '../../platform/Platform';
-import { tween } from '../../platform/tween/Tween';
 import type { JsonAsset } from '../../platform/assets/JsonAsset';
 import type { Node } from '../../platform/scene/Node';
 import { Butler } from '../../core/butler/Butler';
@@ -19,6 +18,7 @@ import { blessingWaveSilver } from '../start/blessing';
 import type { HpInfo } from '../GameTypes';
 import { Shield } from '../battleTools/Shield';
 import { Soilder } from '../unit/Soilder';
+import { easeBar } from './barEase';
 import { EGG_ID, hasFurtherWave, nextLayout, waveOutcome, waveSilver, WAVE_SILVER_BUFF } from './waveRules';
 
 /** The relic whose drop ends stage 5 while it is the player's highest. */
@@ -26,7 +26,6 @@ const FINALE_PIECE = 84;
 const FINALE_STAGE = 5;
 const FINALE_DROP_MS = 500;
 const COIN_HALLOW = 301;
-const BAR_SECONDS = 0.1;
 /** The tutorial's switch to the level-up slots: stage 2, after its fourth wave. */
 const GUIDE_SLOTS = { stage: 2, wave: 4, step: 15 };
 
@@ -97,7 +96,7 @@ export function onKingDeathStart(game: WaveEndScene, king: Block): void {
   const enemy = king.inRightSide;
   const info = enemy ? game.hpInfoR : game.hpInfoL;
   if (info?.hpBuildsLabel) info.hpBuildsLabel.string = '0';
-  if (info?.hpBuildsBar) tween(info.hpBuildsBar).to(BAR_SECONDS, { progress: 0 }).start();
+  if (info?.hpBuildsBar) easeBar(info.hpBuildsBar, 0);
   for (const piece of (enemy ? game.blocksB : game.blocks).slice()) if (piece) bomb(game, piece);
   const pillars = enemy ? game.pillarsRootB : game.pillarPrefab?.root;
   pillars?.removeAllChildren();

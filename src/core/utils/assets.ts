@@ -14,6 +14,12 @@ export function useBundleAsset<T>(
   callback: (asset: T) => void,
   onFail?: (error: Error) => void,
 ): void {
+  // Most calls (a hit's sound, a row's icon) find the asset loaded: they make no closures.
+  const ready = assetManager.getBundle(bundleName)?.get(path, type);
+  if (ready) {
+    callback(ready);
+    return;
+  }
   const fail = (error: Error): void => {
     console.warn(`useBundleAsset ${bundleName}/${path}:`, error.message);
     onFail?.(error);

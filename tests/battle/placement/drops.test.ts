@@ -217,3 +217,14 @@ test('selling on the ash bin credits half the buy price, rounded up', async (t) 
     assert.equal(game.ashBinSp!.getCurrent(0)?.animation?.name, 'idle4');
   });
 });
+
+test('a merge plays the level-up effect once; it then goes back to its pool', (t) => {
+  const { h, game } = placing(t, { datas: boardOf({ 22: [1, 2] }), bag: [[1, 2]] });
+  const shown = (): number => game.lvupEffPrefab!.root!.children.filter((n) => n.name === 'lvupEff' && n.activeInHierarchy).length;
+  dragTo(h, game, bagPiece(game, 1, 2), { cell: 22 });
+  settle(h, game);
+  assert.deepEqual(codesAt(game, [22]), [13]);
+  assert.equal(shown(), 1, 'the effect plays');
+  h.runUntil(() => shown() === 0, 2_000, 'the effect gone');
+  assert.equal(game.lvupEffPrefab!.pool!.size(), 1, 'back in its pool');
+});

@@ -2,6 +2,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Butler } from '../../../src/core/butler/Butler';
 import { Skeleton } from '../../../src/platform/anim/skeleton/Skeleton';
+import { tweenSystem } from '../../../src/platform/tween/Tween';
+import type { ProgressBar } from '../../../src/platform/ui/ProgressBar';
 import type { Game } from '../../../src/battle/Game';
 import type { Harness } from '../../../src/platform/harness/Harness';
 import { BlockIcon } from '../../../src/battle/ui/BlockIcon';
@@ -101,4 +103,34 @@ test('trash talk never repeats the row just shown while there is another', () =>
   assert.equal(pickDialogRow(3, 0, lowest), 1);
   assert.equal(pickDialogRow(3, 2, highest), 1);
   assert.equal(pickDialogRow(3, -1, highest), 2);
+});
+
+test('shots landing in quick succession ease each panel and hp bar with one tween, ending on the share shown', (t) => {
+  const { h, game } = placing(t, { datas: boardOf({ 20: [4, 1], 21: [4, 2], 15: [2, 1], 16: [2, 2], 25: [13, 1] }) });
+  startBattle(h, game);
+  const panel = game.damagePanel;
+  const bars = (): ProgressBar[] =>
+    [...Object.values(panel.id2iconListL), ...Object.values(panel.id2iconListR)]
+      .map((row) => row.dpsBar)
+      .concat(game.hpInfoL?.hpBuildsBar ?? null, game.hpInfoR?.hpBuildsBar ?? null, game.hpInfoL?.hpKingBar ?? null)
+      .filter((bar): bar is ProgressBar => bar !== null);
+  let hits = 0;
+  let most = 0;
+  const total = (): number => panel.dpsTotalL + panel.dpsTotalR;
+  let last = total();
+  h.runUntil(
+    () => {
+      if (total() !== last) hits++;
+      last = total();
+      for (const bar of bars()) most = Math.max(most, tweenSystem.countByTarget(bar));
+      return hits >= 6;
+    },
+    30_000,
+    'six frames with hits',
+  );
+  assert.equal(most, 1, 'one tween a bar at most');
+  const row = panel.id2iconListL[2]!;
+  const before = total();
+  h.runUntil(() => tweenSystem.countByTarget(row.dpsBar!) === 0 || total() !== before, 5_000, 'the ease over or another hit');
+  if (total() === before) assert.equal(Math.round(row.dpsBar!.progress * 100) + '%', row.dpsLabel!.string);
 });
