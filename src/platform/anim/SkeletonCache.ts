@@ -19,7 +19,9 @@ export interface PoseBox {
 export interface CachedPose {
   /**
    * The look of the skeleton's pose now, a number >= 0 that names one picture among the looks of
-   * skeletons of its description (skeleton data name), or MOVING to paint it directly.
+   * skeletons of its description (skeleton data name), or MOVING to paint it directly. A still look
+   * must stay while the same animations play: a look that track times change is MOVING until they
+   * no longer do (a one-off played to its end).
    */
   look(skeleton: Skeleton): number;
   /** Where every still look stays. */
