@@ -125,17 +125,31 @@ export const paintCardPick: SkeletonPainter = (ctx, skeleton) => {
   else paintCardSlot(ctx, skeleton, now.name, now.t);
 };
 
+const ANVIL = [-56, -6, 56, -6, 40, 14, 18, 14, 24, 40, -24, 40, -18, 14, -40, 14];
+const ANVIL_FACE = [-56, -6, 56, -6, 48, -18, -48, -18];
+
+/** The blaze colour of a forge animation ("idle2_3", "idle2_blue"), by its name: the forge asks every frame. */
+const blazeColours = new Map<string, string>();
+
+function blazeColour(name: string): string {
+  let colour = blazeColours.get(name);
+  if (colour === undefined) {
+    const suffix = name.split('_')[1] ?? '1';
+    colour = suffix === 'blue' ? '#5fb8ff' : rank(Number(suffix) || 1).rim;
+    blazeColours.set(name, colour);
+  }
+  return colour;
+}
+
 /** The forge: an anvil over embers; a draw makes it blaze in the draw's colour (blue in the tutorial). */
 export const paintForge: SkeletonPainter = (ctx, skeleton) => {
   const now = current(skeleton);
   const drawing = now?.name.startsWith('idle2') ?? false;
-  const suffix = now?.name.split('_')[1] ?? '1';
-  const colour = suffix === 'blue' ? '#5fb8ff' : rank(Number(suffix) || 1).rim;
   const heat = drawing ? Math.sin(Math.PI * (now?.t ?? 0)) : 0.25 + 0.15 * Math.sin(Math.PI * 2 * (now?.t ?? 0));
   ctx.save();
-  circle(ctx, 0, 10, 44 + 22 * heat, drawing ? colour : 'rgba(255, 120, 40, 0.55)');
-  polygon(ctx, [-56, -6, 56, -6, 40, 14, 18, 14, 24, 40, -24, 40, -18, 14, -40, 14], '#3a3f4a');
-  polygon(ctx, [-56, -6, 56, -6, 48, -18, -48, -18], '#6b7382');
+  circle(ctx, 0, 10, 44 + 22 * heat, now && drawing ? blazeColour(now.name) : 'rgba(255, 120, 40, 0.55)');
+  polygon(ctx, ANVIL, '#3a3f4a');
+  polygon(ctx, ANVIL_FACE, '#6b7382');
   ctx.restore();
 };
 

@@ -64,6 +64,9 @@ export const paintVersus: SkeletonPainter = (ctx, skeleton) => {
   ctx.restore();
 };
 
+const METEOR_TAIL = [-22, -22, 6, 2, -2, 10];
+const AD_ARROW = [25, -38, 25, -22, 38, -30];
+
 /** A tool button: a meteor (tool 1) or a snowflake (tool 2); "ui1" carries the ad mark. */
 export const paintTool: SkeletonPainter = (ctx, skeleton) => {
   const name = skeleton.getCurrent(0)?.animation.name ?? 'daoju1_ui2';
@@ -85,13 +88,13 @@ export const paintTool: SkeletonPainter = (ctx, skeleton) => {
       ctx.stroke();
     }
   } else {
-    polygon(ctx, [-22, -22, 6, 2, -2, 10], '#ffd24a');
+    polygon(ctx, METEOR_TAIL, '#ffd24a');
     circle(ctx, 8, 8, 14, '#7a3a1a');
   }
   ctx.restore();
   if (ad) {
     circle(ctx, 30, -30, 16, '#3fbf4a');
-    polygon(ctx, [25, -38, 25, -22, 38, -30], '#ffffff');
+    polygon(ctx, AD_ARROW, '#ffffff');
   }
 };
 

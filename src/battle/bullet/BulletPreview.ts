@@ -66,7 +66,8 @@ export class BulletPreview extends Component {
     g.clear();
     const dots = this.infos;
     if (dots.length === 0) return;
-    for (const dot of dots) {
+    for (let i = 0; i < dots.length; i++) {
+      const dot = dots[i]!;
       advanceDot(dot, dt);
       g.circle(dot.x, dot.y, dot.r);
     }

@@ -1,5 +1,5 @@
 import { GRAVITY } from './BulletType';
-import { heightAt, positionAt, type Point, type Trajectory } from './trajectory';
+import { heightAt, positionAt, xAt, type Point, type Trajectory } from './trajectory';
 
 /**
  * The non-negative times at which a path of vertical speed v under gravity g is h above its start,
@@ -120,7 +120,6 @@ export function parabolaDots(path: Trajectory, duration: number, color: string, 
 /** Moves a dot on by dt seconds of real time, wrapping at the end of its loop, and places it. */
 export function advanceDot(dot: PreviewDot, dt: number): void {
   dot.ct = dot.t > 0 ? (dot.ct + PREVIEW_CREEP * dt) % dot.t : 0;
-  const at = positionAt(dot, dot.ct);
-  dot.x = at.x;
-  dot.y = at.y;
+  dot.x = xAt(dot, dot.ct);
+  dot.y = heightAt(dot, dot.ct);
 }

@@ -34,7 +34,11 @@ export function bulletStep(dt: number, timeScale: number): number {
 }
 
 export function positionAt(path: Trajectory, time: number): Point {
-  return { x: path.p0.x + path.vx * time, y: heightAt(path, time) };
+  return { x: xAt(path, time), y: heightAt(path, time) };
+}
+
+export function xAt(path: Trajectory, time: number): number {
+  return path.p0.x + path.vx * time;
 }
 
 export function heightAt(path: Trajectory, time: number): number {

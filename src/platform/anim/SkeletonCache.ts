@@ -19,7 +19,9 @@ export interface PoseBox {
 export interface CachedPose {
   /**
    * The look of the skeleton's pose now, a number >= 0 that names one picture among the looks of
-   * skeletons of its description (skeleton data name), or MOVING to paint it directly.
+   * skeletons of its description (skeleton data name), or MOVING to paint it directly. A still look
+   * must stay while the same animations play: a look that track times change is MOVING until they
+   * no longer do (a one-off played to its end).
    */
   look(skeleton: Skeleton): number;
   /** Where every still look stays. */
@@ -61,22 +63,25 @@ export class SkeletonPictureCache {
       const e = list.items[i]!;
       if (e.pose === pose && e.look === look) best = store.better(best, e);
     }
-    const entry =
-      store.keep(list, best) ??
-      store.paint(
-        list,
-        (surface) => {
-          surface.translate(-box.x, -box.y);
-          pose.paint(surface, skeleton);
-        },
-        (base) => ({ ...base, pose, look }),
-      ) ??
-      best;
+    const entry = store.keep(list, best) ?? this.paint(list, pose, skeleton, look) ?? best;
     if (!entry) {
       pose.paint(ctx, skeleton);
       return;
     }
-    store.show(ctx, entry);
+    store.show(ctx, entry, box.x, box.y, box.width, box.height);
+  }
+
+  /** A new picture of the look; apart from `draw`, so that its closures' context is made only here. */
+  private paint(list: PictureList<Entry>, pose: CachedPose, skeleton: Skeleton, look: number): Entry | null {
+    const box = pose.box;
+    return this.store.paint(
+      list,
+      (surface) => {
+        surface.translate(-box.x, -box.y);
+        pose.paint(surface, skeleton);
+      },
+      (base) => ({ ...base, pose, look }),
+    );
   }
 
   private listFor(name: string): PictureList<Entry> {

@@ -64,7 +64,7 @@ const MAX_SIDE = 2048;
  *
  * A draw asks in this order: `aim` at the box (no picture when it answers false), `better` over
  * the key's pictures, `keep` the best or, when it answers null, `paint` a new one, then `show` the
- * picture chosen.
+ * picture chosen over the same box.
  */
 export class PictureStore {
   private surfaces: BitmapSurfaceFactory | null = null;
@@ -119,7 +119,7 @@ export class PictureStore {
    * picture can be copied 1:1 there. False when no picture of it can be held: a picture needs at
    * least a device pixel each way (a node growing in from scale 0 is drawn at a resolution near
    * zero, whose surface would have no pixels) and at most MAX_SIDE; the caller draws directly.
-   * The numbers stay in the store, so the calls that follow pass none.
+   * The numbers stay in the store for `better`, `keep` and `paint`.
    */
   aim(x: number, y: number, w: number, h: number): boolean {
     const need = deviceScale.current;
@@ -177,15 +177,17 @@ export class PictureStore {
   }
 
   /**
-   * Draws `picture` over the box aimed at: pixel for pixel where it fits (leaving the context's
-   * transform at identity, as a draw may leave it changed), else scaled to the box.
+   * Draws `picture` over the box aimed at, (x, y, w, h) as passed to `aim`: pixel for pixel where
+   * it fits (leaving the context's transform at identity, as a draw may leave it changed), else
+   * scaled to the box. The box comes from the caller, as the numbers it was given: read back from
+   * the store, a fraction would be boxed anew for the canvas on every draw.
    */
-  show(ctx: Canvas2D, picture: StoredPicture): void {
+  show(ctx: Canvas2D, picture: StoredPicture, x: number, y: number, w: number, h: number): void {
     picture.lastUsed = ++this.uses;
     if (this.fits(picture)) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.drawImage(picture.bitmap.image, this.aimX, this.aimY, picture.pw, picture.ph);
-    } else ctx.drawImage(picture.bitmap.image, this.boxX, this.boxY, this.boxWidth, this.boxHeight);
+    } else ctx.drawImage(picture.bitmap.image, x, y, w, h);
   }
 
   /**

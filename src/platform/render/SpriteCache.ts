@@ -57,19 +57,24 @@ export class SpritePictureCache {
       const e = list.items[i]!;
       if (e.painter === painter && e.w === w && e.h === h && e.rgb === rgb && e.alpha === alpha && e.gray === gray) best = store.better(best, e);
     }
-    const entry =
-      store.keep(list, best) ??
-      store.paint(list, (surface) => painter(surface, frame, 0, 0, w, h, look), (base) => ({ ...base, painter, w, h, rgb, alpha, gray })) ??
-      best;
+    const entry = store.keep(list, best) ?? this.paint(list, painter, frame, w, h, look, rgb, alpha, gray) ?? best;
     if (!entry) {
       painter(ctx, frame, x, y, w, h, look);
       return;
     }
-    store.show(ctx, entry);
+    store.show(ctx, entry, x, y, w, h);
   }
 
   clear(): void {
     this.store.clear();
+  }
+
+  /**
+   * A new picture of the frame in its look. Apart from `draw`, so the closures' variables live in a
+   * context made only when a picture is painted, not on every draw.
+   */
+  private paint(list: PictureList<Entry>, painter: SpritePainter, frame: SpriteFrame, w: number, h: number, look: SpriteLook, rgb: number, alpha: number, gray: boolean): Entry | null {
+    return this.store.paint(list, (surface) => painter(surface, frame, 0, 0, w, h, look), (base) => ({ ...base, painter, w, h, rgb, alpha, gray }));
   }
 
   private listFor(frame: SpriteFrame): PictureList<Entry> {

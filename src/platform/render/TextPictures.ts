@@ -39,10 +39,15 @@ export class TextPictureCache {
     }
     let best: StoredPicture | null = null;
     for (let i = 0; i < list.items.length; i++) best = store.better(best, list.items[i]!);
-    const entry = store.keep(list, best) ?? store.paint(list, (surface) => text.paintText(surface, left, top), (base) => base) ?? best;
+    const entry = store.keep(list, best) ?? this.paint(list, text, left, top) ?? best;
     if (!entry) return false;
-    store.show(ctx, entry);
+    store.show(ctx, entry, x, y, w, h);
     return true;
+  }
+
+  /** A new picture of the text; apart from `draw`, so that its closure's context is made only here. */
+  private paint(list: PictureList<StoredPicture>, text: PaintedText, left: number, top: number): StoredPicture | null {
+    return this.store.paint(list, (surface) => text.paintText(surface, left, top), (base) => base);
   }
 
   private forgetEvicted(): void {

@@ -388,7 +388,8 @@ export class Node {
   private markWorldDirty(): void {
     if (this._worldDirty) return;
     this._worldDirty = true;
-    for (const child of this._children) child.markWorldDirty();
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) children[i]!.markWorldDirty();
   }
 
   private updateWorld(): void {

@@ -55,7 +55,8 @@ export class TweenSystem {
   }
 
   removeByTarget(target: object): void {
-    for (const r of this.running) if (r.target === target) this.finish(r);
+    const running = this.running;
+    for (let i = 0; i < running.length; i++) if (running[i]!.target === target) this.finish(running[i]!);
     this.compact();
   }
 

@@ -20,8 +20,8 @@ const TAU = Math.PI * 2;
 
 /**
  * Vector drawing in the node's space (y up, origin at the anchor). Path calls and fill/stroke are
- * recorded in one flat list of numbers, replayed each draw; `clear()` empties it without freeing,
- * so redrawing every frame allocates nothing. `fill()` and `stroke()` paint every shape added since
+ * recorded in one flat list of numbers, replayed each draw; `clear()` empties it without freeing
+ * its room, so redrawing every frame allocates nothing. `fill()` and `stroke()` paint every shape added since
  * the last paint with the current colour and width; the next shape starts a new path.
  */
 export class Graphics extends RenderComponent {
@@ -30,7 +30,9 @@ export class Graphics extends RenderComponent {
 
   private readonly _strokeColor = new Color(0, 0, 0);
   private readonly _fillColor = new Color();
-  private commands: number[] = [];
+  /** The list's numbers are its first `count`; the array keeps its room when cleared. */
+  private readonly commands: number[] = [];
+  private count = 0;
 
   get strokeColor(): Readonly<Color> {
     return this._strokeColor;
@@ -50,84 +52,134 @@ export class Graphics extends RenderComponent {
 
   /** Whether nothing is recorded. */
   get isEmpty(): boolean {
-    return this.commands.length === 0;
+    return this.count === 0;
   }
 
   moveTo(x: number, y: number): void {
-    this.commands.push(MOVE, x, y);
+    this.put(MOVE);
+    this.put(x);
+    this.put(y);
     this.markRedraw();
   }
 
   lineTo(x: number, y: number): void {
-    this.commands.push(LINE, x, y);
+    this.put(LINE);
+    this.put(x);
+    this.put(y);
     this.markRedraw();
   }
 
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
-    this.commands.push(BEZIER, c1x, c1y, c2x, c2y, x, y);
+    this.put(BEZIER);
+    this.put(c1x);
+    this.put(c1y);
+    this.put(c2x);
+    this.put(c2y);
+    this.put(x);
+    this.put(y);
     this.markRedraw();
   }
 
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
-    this.commands.push(QUAD, cx, cy, x, y);
+    this.put(QUAD);
+    this.put(cx);
+    this.put(cy);
+    this.put(x);
+    this.put(y);
     this.markRedraw();
   }
 
   /** An arc around (cx, cy); angles in radians from +x, counter-clockwise positive (y up). */
   arc(cx: number, cy: number, r: number, startAngle: number, endAngle: number, counterclockwise = false): void {
-    this.commands.push(ARC, cx, cy, r, startAngle, endAngle, counterclockwise ? 1 : 0);
+    this.put(ARC);
+    this.put(cx);
+    this.put(cy);
+    this.put(r);
+    this.put(startAngle);
+    this.put(endAngle);
+    this.put(counterclockwise ? 1 : 0);
     this.markRedraw();
   }
 
   close(): void {
-    this.commands.push(CLOSE);
+    this.put(CLOSE);
     this.markRedraw();
   }
 
   /** A rectangle by its bottom-left corner. */
   rect(x: number, y: number, w: number, h: number): void {
-    this.commands.push(RECT, x, y, w, h);
+    this.put(RECT);
+    this.put(x);
+    this.put(y);
+    this.put(w);
+    this.put(h);
     this.markRedraw();
   }
 
   roundRect(x: number, y: number, w: number, h: number, r: number): void {
-    this.commands.push(ROUND_RECT, x, y, w, h, r);
+    this.put(ROUND_RECT);
+    this.put(x);
+    this.put(y);
+    this.put(w);
+    this.put(h);
+    this.put(r);
     this.markRedraw();
   }
 
   circle(cx: number, cy: number, r: number): void {
-    this.commands.push(CIRCLE, cx, cy, r);
+    this.put(CIRCLE);
+    this.put(cx);
+    this.put(cy);
+    this.put(r);
     this.markRedraw();
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number): void {
-    this.commands.push(ELLIPSE, cx, cy, rx, ry);
+    this.put(ELLIPSE);
+    this.put(cx);
+    this.put(cy);
+    this.put(rx);
+    this.put(ry);
     this.markRedraw();
   }
 
   fill(): void {
     const c = this._fillColor;
-    this.commands.push(FILL, c.r, c.g, c.b, c.a);
+    this.put(FILL);
+    this.put(c.r);
+    this.put(c.g);
+    this.put(c.b);
+    this.put(c.a);
     this.markRedraw();
   }
 
   stroke(): void {
     const c = this._strokeColor;
-    this.commands.push(STROKE, c.r, c.g, c.b, c.a, this.lineWidth);
+    this.put(STROKE);
+    this.put(c.r);
+    this.put(c.g);
+    this.put(c.b);
+    this.put(c.a);
+    this.put(this.lineWidth);
     this.markRedraw();
   }
 
   clear(): void {
-    if (this.commands.length === 0) return;
-    this.commands.length = 0;
+    if (this.count === 0) return;
+    this.count = 0;
     this.markRedraw();
+  }
+
+  private put(v: number): void {
+    this.commands[this.count++] = v;
   }
 
   draw(ctx: Canvas2D): void {
     const k = this.commands;
+    const n = this.count;
     let painted = true;
     // The canvas is y down: every y and angle flips (which keeps the turning sense on screen).
-    for (let i = 0; i < k.length; ) {
+    for (let i = 0; i < n; ) {
       const op = k[i++]!;
       if (op === FILL || op === STROKE) {
         const style = rgbaCss(k[i]!, k[i + 1]!, k[i + 2]!, k[i + 3]!);

@@ -41,6 +41,9 @@ function skeletonData(name: string, painter: string): SkeletonData {
   );
 }
 
+/** Times the posed skeleton's look was asked for. */
+let looksAsked = 0;
+
 /** A running scene of every kind of drawn thing, drawn once; nothing in it moves by itself. */
 function world(): World {
   const h = Harness.boot();
@@ -49,7 +52,10 @@ function world(): World {
   skeletonPainters.register(
     'still-test-posed',
     cachedSkeletonPainter({
-      look: (s) => (s.getCurrent(0)?.animation.name === 'idle' ? 0 : MOVING),
+      look: (s) => {
+        looksAsked++;
+        return s.getCurrent(0)?.animation.name === 'idle' ? 0 : MOVING;
+      },
       box: { x: -10, y: -10, width: 20, height: 20 },
       paint: () => undefined,
     }),
@@ -174,6 +180,22 @@ test('a cached pose draws while its look moves and stops once it is still again;
   for (let i = 0; i < 40; i++) fading.push(frameDrawn(w));
   assert.ok(fading.slice(0, 28).every(Boolean), 'the fade draws every frame');
   assert.ok(fading.slice(-8).every((d) => !d), 'and nothing once it has ended');
+});
+
+test('a still look is asked for again only when the animations that play change; a moving one every frame', () => {
+  const w = world();
+  looksAsked = 0;
+  for (let i = 0; i < 10; i++) frameDrawn(w);
+  assert.equal(looksAsked, 0, 'the looping idle keeps its still look');
+  w.posed.setAnimation(0, 'attack', false);
+  w.posed.addAnimation(0, 'idle', true);
+  const asked: number[] = [];
+  for (let i = 0; i < 45; i++) {
+    frameDrawn(w);
+    asked.push(looksAsked);
+  }
+  assert.ok(asked[10]! >= 10, 'the attack is asked every frame');
+  assert.ok(asked.slice(-10).every((n) => n === asked[44]), 'back in the idle it is not asked any more');
 });
 
 test('a painter registered after the first draw draws the frame again with it', () => {

@@ -95,6 +95,15 @@ test('graphics record paths and paint them in the node space, y up', () => {
   ]);
   g.clear();
   assert.equal(g.isEmpty, true);
+  const empty = recordingCanvas();
+  g.draw(empty.ctx);
+  assert.deepEqual(empty.calls, [], 'a cleared list draws nothing');
+  g.fillColor = new Color(0, 255, 0);
+  g.circle(1, 2, 3);
+  g.fill();
+  const again = recordingCanvas();
+  g.draw(again.ctx);
+  assert.deepEqual(again.calls, ['beginPath()', 'moveTo(4, -2)', 'arc(1, -2, 3, 0, 6.283)', 'fillStyle="rgba(0,255,0,1)"', 'fill()'], 'what was recorded before the clear is gone');
 });
 
 test('a motion streak keeps the recent path of its node on engine frames and fades it', () => {

@@ -56,8 +56,9 @@ export class Skeleton extends RenderComponent {
   #reads: 'look' | 'names' | 'time' = 'names';
   /** The cached pose its painter draws, if any. */
   #cachedPose: CachedPose | null = null;
-  /** The look drawn last by a cached pose. */
+  /** The look drawn last by a cached pose, and the tracks' version it was taken at. */
   #look = MOVING;
+  #lookVersion = -1;
   /** The animations that played by track at the last update, for a painter that reads only those. */
   readonly #shown: (SkeletonAnimation | null)[] = [];
   /** The tracks' version `#shown` was taken at. */
@@ -266,9 +267,10 @@ export class Skeleton extends RenderComponent {
 
   /**
    * Time passed on the tracks. Bones that moved have marked a redraw already; what the painter reads
-   * from the tracks marks one when it changed: a cached pose's look (always while it moves), the
-   * animations that play, or for any other painter their times (always while a track plays). A
-   * missing painter's placeholder reads nothing.
+   * from the tracks marks one when it changed: a cached pose's look (always while it moves; a still
+   * one is asked again only when the animations that play change), the animations that play, or for
+   * any other painter their times (always while a track plays). A missing painter's placeholder
+   * reads nothing.
    */
   #markMovedLook(): void {
     const data = this._skeletonData;
@@ -304,9 +306,13 @@ export class Skeleton extends RenderComponent {
       this.markRedraw();
       return;
     }
+    // A still look stays while the same animations play (see CachedPose.look).
+    const version = this.#tracks.version;
+    if (this.#look !== MOVING && version === this.#lookVersion) return;
     const look = pose.look(this);
     if (look === MOVING || look !== this.#look) this.markRedraw();
     this.#look = look;
+    this.#lookVersion = version;
   }
 
   #dispatch(): void {
