@@ -5,8 +5,8 @@ import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
 import { seasonedPlayer } from '../home/fixtures';
 import type { HomePageReadout } from './home-page/readout';
 import { GAME_PAGE } from './game-page/pageName';
-import { gotoGamePage, saveScreenshot, usePages } from './support';
-import { tapAt, waitFor } from './home-page/driver';
+import { saveScreenshot, usePages } from './support';
+import { openHome, tapAt } from './home-page/driver';
 
 const pages = usePages({ game: GAME_PAGE });
 
@@ -23,16 +23,7 @@ async function collect(tab: Page, popup: string): Promise<void> {
 
 test('at phone size: the free shop offer, a free hallow box, equipping and levelling a hallow, a claim from the book', async () => {
   const player = seasonedPlayer(6, { power: 30, itemData: { 2: 500, 3: 2000, 5: 100, 6: 100 }, hallowData: { 7: { lv: 2, c: 3, pos: -1 }, 1: { lv: 3, c: 1, pos: -1 } } });
-  const context = await pages.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  await context.addInitScript((r) => localStorage.setItem(r[0], r[1]), [PLAYER_RECORD_KEY, JSON.stringify(player)] as [string, string]);
-  const tab = await context.newPage();
-  const errors: string[] = [];
-  tab.on('pageerror', (e) => errors.push(e.message));
-  tab.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().includes('load error')) errors.push(m.text());
-  });
-  await gotoGamePage(tab, pages.url, 'home');
-  await waitFor(tab, (r) => r.homeReady(), 'the home scene');
+  const { tab, errors, close } = await openHome(pages.browser, pages.url, player);
   await tab.waitForTimeout(800);
 
   await tapAt(tab, HOME + 'bottom/btn/standby1');
@@ -78,5 +69,5 @@ test('at phone size: the free shop offer, a free hallow box, equipping and level
   assert.equal(stored.hallowBoxFreeTimes, 0, 'the free box drawn');
   assert.ok(Object.values(stored.hallowData as Record<string, { pos: number }>).some((e) => e.pos === 1), 'a hallow equipped');
   assert.deepEqual(errors, []);
-  await context.close();
+  await close();
 });

@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
 import { seasonedPlayer } from '../home/fixtures';
 import { GAME_PAGE } from './game-page/pageName';
-import { gotoGamePage, saveScreenshot, usePages } from './support';
-import { tapAt, waitFor } from './home-page/driver';
+import { saveScreenshot, usePages } from './support';
+import { openHome, tapAt } from './home-page/driver';
 
 const pages = usePages({ game: GAME_PAGE });
 
@@ -20,16 +20,7 @@ async function collect(tab: Page): Promise<void> {
 
 test('at phone size: the next-day gift opened by the entry and claimed, an activity step and a seven-day mission claimed', async () => {
   const player = seasonedPlayer(6, { regTime: 0, dayGift: 0, actBuildScore: 310, actBuildData: {}, actRewardData: {}, actBoxData: {}, actDay: 0, actDate: -1, itemData: { 2: 500, 3: 200, 60: 40 } });
-  const context = await pages.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  await context.addInitScript((r) => localStorage.setItem(r[0], r[1]), [PLAYER_RECORD_KEY, JSON.stringify(player)] as [string, string]);
-  const tab = await context.newPage();
-  const errors: string[] = [];
-  tab.on('pageerror', (e) => errors.push(e.message));
-  tab.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().includes('load error')) errors.push(m.text());
-  });
-  await gotoGamePage(tab, pages.url, 'home');
-  await waitFor(tab, (r) => r.homeReady(), 'the home scene');
+  const { tab, errors, close } = await openHome(pages.browser, pages.url, player);
   await tab.waitForTimeout(1200);
   await saveScreenshot(tab, 'events-day-gift');
   await tapAt(tab, POPUPS + 'Day2/uiNode/btn_get');
@@ -61,5 +52,5 @@ test('at phone size: the next-day gift opened by the entry and claimed, an activ
   assert.equal(stored.actBuildData[102], 1, 'the activity step taken');
   assert.equal(stored.actRewardData[101], 1, 'the login mission claimed');
   assert.deepEqual(errors, []);
-  await context.close();
+  await close();
 });

@@ -1,27 +1,16 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
 import { seasonedPlayer } from '../home/fixtures';
 import type { HomePageReadout } from './home-page/readout';
 import { GAME_PAGE } from './game-page/pageName';
-import { gotoGamePage, saveScreenshot, usePages } from './support';
-import { tapNamed, waitFor } from './home-page/driver';
+import { saveScreenshot, usePages } from './support';
+import { openHome, tapNamed, waitFor, type HomeTab } from './home-page/driver';
 
 const pages = usePages({ game: GAME_PAGE });
 
-async function openHome(stage: number, viewport = { width: 390, height: 844 }): Promise<{ tab: Page; errors: string[]; close(): Promise<void> }> {
-  const context = await pages.browser.newContext({ viewport, deviceScaleFactor: 2 });
-  await context.addInitScript((r) => localStorage.setItem(r[0], r[1]), [PLAYER_RECORD_KEY, JSON.stringify(seasonedPlayer(stage, { power: 30 }))] as [string, string]);
-  const tab = await context.newPage();
-  const errors: string[] = [];
-  tab.on('pageerror', (e) => errors.push(e.message));
-  tab.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().includes('load error')) errors.push(m.text());
-  });
-  await gotoGamePage(tab, pages.url, 'home');
-  await waitFor(tab, (r) => r.homeReady(), 'the home scene');
-  return { tab, errors, close: () => context.close() };
+function openHomeAt(stage: number, viewport = { width: 390, height: 844 }): Promise<HomeTab> {
+  return openHome(pages.browser, pages.url, seasonedPlayer(stage, { power: 30 }), viewport);
 }
 
 function read<T>(tab: Page, fn: (r: HomePageReadout) => T): Promise<T> {
@@ -30,7 +19,7 @@ function read<T>(tab: Page, fn: (r: HomePageReadout) => T): Promise<T> {
 
 test('the home scene of each world on its own background set', async () => {
   for (const [world, stage] of [[1, 3], [2, 8], [3, 20], [4, 30], [5, 45]] as const) {
-    const { tab, errors, close } = await openHome(stage);
+    const { tab, errors, close } = await openHomeAt(stage);
     assert.deepEqual((await read(tab, (r) => r.mapPage()))[0], world);
     await tab.waitForTimeout(800);
     await saveScreenshot(tab, `home-world${world}`);
@@ -40,7 +29,7 @@ test('the home scene of each world on its own background set', async () => {
 });
 
 test('at stage 3: Play starts the battle, and leaving it through the pause menu comes back to the map', async () => {
-  const { tab, errors, close } = await openHome(3);
+  const { tab, errors, close } = await openHomeAt(3);
   await tab.waitForTimeout(600);
   await tapNamed(tab, 'play_btn');
   await waitFor(tab, (r) => r.scene() === 'game', 'the battle');
@@ -61,7 +50,7 @@ test('at stage 3: Play starts the battle, and leaving it through the pause menu 
 });
 
 test('the home at 360 x 640', async () => {
-  const { tab, errors, close } = await openHome(14, { width: 360, height: 640 });
+  const { tab, errors, close } = await openHomeAt(14, { width: 360, height: 640 });
   await tab.waitForTimeout(800);
   await saveScreenshot(tab, 'home-360');
   assert.deepEqual(errors, []);

@@ -5,25 +5,17 @@ import { PLAYER_RECORD_KEY, type PlayerRecord } from '../../src/core/data/Player
 import { seasonedPlayer } from '../home/fixtures';
 import type { HomePageReadout } from './home-page/readout';
 import { GAME_PAGE } from './game-page/pageName';
-import { gotoGamePage, saveScreenshot, usePages } from './support';
+import { saveScreenshot, usePages } from './support';
+import { openHome, type HomeTab } from './home-page/driver';
 
 const pages = usePages({ game: GAME_PAGE });
 
 const RICH = { 2: 50_000, 3: 500, 5: 5_000, 6: 5_000 };
 
-async function openHome(record: PlayerRecord, viewport = { width: 390, height: 844 }): Promise<{ tab: Page; errors: string[]; close(): Promise<void> }> {
-  const context = await pages.browser.newContext({ viewport, deviceScaleFactor: 2 });
-  await context.addInitScript((r) => localStorage.setItem(r[0], r[1]), [PLAYER_RECORD_KEY, JSON.stringify(record)] as [string, string]);
-  const tab = await context.newPage();
-  const errors: string[] = [];
-  tab.on('pageerror', (e) => errors.push(e.message));
-  tab.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().includes('load error')) errors.push(m.text());
-  });
-  await gotoGamePage(tab, pages.url, 'home');
-  await tab.waitForFunction(() => (window as unknown as { homePage: HomePageReadout }).homePage.homeReady(), null, { timeout: 15_000 });
-  await tab.waitForTimeout(600);
-  return { tab, errors, close: () => context.close() };
+async function openHomeOf(record: PlayerRecord, viewport = { width: 390, height: 844 }): Promise<HomeTab> {
+  const home = await openHome(pages.browser, pages.url, record, viewport);
+  await home.tab.waitForTimeout(600);
+  return home;
 }
 
 async function tapNamed(tab: Page, name: string, settle = 700): Promise<void> {
@@ -46,7 +38,7 @@ async function stored(tab: Page): Promise<PlayerRecord> {
 
 test('the building page: a building level and a hero level bought by touch, at 390 x 844 and 360 x 640', async () => {
   const record = seasonedPlayer(5, { itemData: RICH });
-  const { tab, errors, close } = await openHome(record);
+  const { tab, errors, close } = await openHomeOf(record);
   await tapNamed(tab, 'troops1', 1000);
   await saveScreenshot(tab, 'build-page');
   await tapNamed(tab, 'lvBtn', 900);
@@ -60,7 +52,7 @@ test('the building page: a building level and a hero level bought by touch, at 3
   assert.deepEqual([after.buildData[1]!.lv, after.buildData[11]!.lv, after.worldData.exp], [3, 3, 1]);
   assert.deepEqual(errors, []);
   await close();
-  const small = await openHome(seasonedPlayer(8, { itemData: RICH, worldData: { lv: 2, exp: 40 } }), { width: 360, height: 640 });
+  const small = await openHomeOf(seasonedPlayer(8, { itemData: RICH, worldData: { lv: 2, exp: 40 } }), { width: 360, height: 640 });
   await tapNamed(small.tab, 'troops1', 1000);
   await saveScreenshot(small.tab, 'build-page-360');
   assert.deepEqual(small.errors, []);
@@ -70,7 +62,7 @@ test('the building page: a building level and a hero level bought by touch, at 3
 test('an era evolved from the map, with its animation', async () => {
   const record = seasonedPlayer(6, { itemData: RICH, worldData: { lv: 1, exp: 36 } });
   for (const id of [1, 2, 3, 4]) record.buildData[id] = { lv: 10, skin: id };
-  const { tab, errors, close } = await openHome(record);
+  const { tab, errors, close } = await openHomeOf(record);
   await tapNamed(tab, 'shidai', 1000);
   await saveScreenshot(tab, 'evolution-ready');
   await tapPath(tab, 'Canvas/PopupManager/EvolutionUI/UI/maxPanel/btn', 1200);
@@ -85,7 +77,7 @@ test('an era evolved from the map, with its animation', async () => {
 
 test('patrol claimed after two hours, then the fast patrol and the heads', async () => {
   const record = seasonedPlayer(11, { itemData: { 2: 0, 5: 0, 6: 0 }, offLineTime: Date.now() - 2 * 3600_000 });
-  const { tab, errors, close } = await openHome(record);
+  const { tab, errors, close } = await openHomeOf(record);
   await tapNamed(tab, 'offline', 1000);
   await saveScreenshot(tab, 'patrol');
   await tapNamed(tab, 'btn_claim', 1800);

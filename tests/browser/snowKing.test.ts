@@ -2,11 +2,10 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import dailyRows from '../../data/collections/FB1_Rward.json';
-import { PLAYER_RECORD_KEY } from '../../src/core/data/PlayerRecord';
 import { seasonedPlayer } from '../home/fixtures';
 import { GAME_PAGE } from './game-page/pageName';
-import { gotoGamePage, saveScreenshot, usePages } from './support';
-import { namedPath, tapStill, untilShownChildren, untilTappable, waitFor } from './home-page/driver';
+import { saveScreenshot, usePages } from './support';
+import { namedPath, openHome, tapStill, untilShownChildren, untilTappable, waitFor } from './home-page/driver';
 
 const pages = usePages({ game: GAME_PAGE });
 
@@ -27,16 +26,7 @@ for (const [width, height] of [[390, 844], [360, 640]] as const) {
     // The page's clock is the real one: today's record carries today's day of the month.
     const today = new Date().getDate();
     const player = seasonedPlayer(5, { power: 30, actSnowDate: today, actSnowData: { lv: 12, dailyMaxLv: 12, rewardLv: 4, times: 2 } });
-    const context = await pages.browser.newContext({ viewport: { width, height }, deviceScaleFactor: 2 });
-    await context.addInitScript((r) => localStorage.setItem(r[0], r[1]), [PLAYER_RECORD_KEY, JSON.stringify(player)] as [string, string]);
-    const tab = await context.newPage();
-    const errors: string[] = [];
-    tab.on('pageerror', (e) => errors.push(e.message));
-    tab.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-    await gotoGamePage(tab, pages.url, 'home');
-    await waitFor(tab, (r) => r.homeReady(), 'the home scene');
+    const { tab, errors, close } = await openHome(pages.browser, pages.url, player, { width, height });
     const size = `${width}x${height}`;
     // Each screenshot waits until the control tapped next holds still where it is shown: the page
     // or popup has come in and nothing covers it.
@@ -76,6 +66,6 @@ for (const [width, height] of [[390, 844], [360, 640]] as const) {
     await untilTappable(tab, HOME + 'bottom/btn/gear1');
     await shot(tab, `snow-home-again-${size}`);
     assert.deepEqual(errors, []);
-    await context.close();
+    await close();
   });
 }

@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { PLAYER_RECORD_KEY, type PlayerRecord } from '../../../src/core/data/PlayerRecord';
+import { gotoGamePage } from '../support';
 import type { HomePageReadout } from './readout';
 
 /** Waits, at most `timeout` ms, until the page's readout meets `fn` (a self-contained function: it runs in the page). */
@@ -55,4 +57,26 @@ export async function untilShownChildren(tab: Page, path: string, count: number,
     const shown = await tab.evaluate((p) => (window as unknown as { homePage: HomePageReadout }).homePage.shownChildren(p), path);
     throw new Error(`${path} shows ${shown} children, not ${count}, after ${timeout} ms`, { cause: e });
   }
+}
+
+export interface HomeTab {
+  tab: Page;
+  /** Uncaught exceptions and console errors of the page. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** The game page at a phone size for a stored player, opened until the home scene is ready. */
+export async function openHome(browser: Browser, baseUrl: string, record: PlayerRecord, viewport = { width: 390, height: 844 }): Promise<HomeTab> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
+  await context.addInitScript((r) => localStorage.setItem(r[0], r[1]), [PLAYER_RECORD_KEY, JSON.stringify(record)] as [string, string]);
+  const tab = await context.newPage();
+  const errors: string[] = [];
+  tab.on('pageerror', (e) => errors.push(e.message));
+  tab.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await gotoGamePage(tab, baseUrl, 'home');
+  await waitFor(tab, (r) => r.homeReady(), 'the home scene');
+  return { tab, errors, close: () => context.close() };
 }
