@@ -5,7 +5,7 @@ import { SpriteFrame } from '../../platform/render/SpriteFrame';
 import { Layout } from '../../platform/ui/Layout';
 import { ScrollView } from '../../platform/ui/ScrollView';
 import { buildRewardItem } from '../../core/reward/prefabs';
-import { boxNode } from '../../core/scenes/sceneNodes';
+import { boxNode, type Box } from '../../core/scenes/sceneNodes';
 import { buildCastle } from '../../home/scene/homeScene';
 import { button, GOLD, HOME_ART, IMAGE, picture, redDot, sceneSpine, text } from '../../home/scene/homeParts';
 import { Sprite } from '../../platform/ui/Sprite';
@@ -85,18 +85,7 @@ function buildSnowKing(): Node {
   popup.battleRedNode = redDot(fight, 125, 40);
 
   const board = picture(ui, 'board', COLLECT_ART + 'panel', { y: -580, width: 660, height: 420 }).node;
-  const view = boxNode(board, 'view', { y: 45, width: 620, height: 300 });
-  view.clipChildren = true;
-  const content = boxNode(view, 'content', { y: 150, width: 620, height: 300 });
-  content.setAnchorPoint(0.5, 1);
-  const list = content.addComponent(Layout);
-  list.type = 'vertical';
-  list.resizeMode = 'container';
-  list.spacingY = 6;
-  list.paddingTop = 6;
-  const scroll = view.addComponent(ScrollView);
-  scroll.content = content;
-  scroll.horizontal = false;
+  const { view, content } = scrollList(board, { y: 45, width: 620, height: 300 }, 6);
   view.on(ScrollView.EventType.SCROLL_TO_BOTTOM, () => popup.onScrollEvent());
   const ban = (uid: string): void => popup.onClickBan(uid);
   for (let i = 0; i < 4; i++) popup.rank1234Nodes.push(rankRow(content, 'rank' + (i + 1), 0, ban));
@@ -173,18 +162,7 @@ function buildDailyReward(): Node {
   button(ui, 'btn_close', 'home/close', { x: 310, y: 650, width: 96, height: 96 }, () => popup.onCloseUI());
   fixedText(ui, 'headLv', 'Challenge_progress', { x: -230, y: 545, width: 200, height: 50 }, 28, true);
   fixedText(ui, 'headReward', 'Reward', { x: -20, y: 545, width: 200, height: 50 }, 28, true);
-  const view = boxNode(ui, 'view', { y: 130, width: 650, height: 800 });
-  view.clipChildren = true;
-  const content = boxNode(view, 'content', { y: 400, width: 650, height: 800 });
-  content.setAnchorPoint(0.5, 1);
-  const list = content.addComponent(Layout);
-  list.type = 'vertical';
-  list.resizeMode = 'container';
-  list.spacingY = ROW_GAP;
-  list.paddingTop = ROW_GAP;
-  const scroll = view.addComponent(ScrollView);
-  scroll.content = content;
-  scroll.horizontal = false;
+  const { content, scroll } = scrollList(ui, { y: 130, width: 650, height: 800 }, ROW_GAP);
   popup.parentPanel = content;
   popup.scrollPanel = scroll;
   content.addChild(dailyRow());
@@ -220,3 +198,20 @@ export const SNOW_PREFABS: readonly (readonly [string, () => Node])[] = [
   [SNOW_TIP_POPUP.prefab, buildSnowTip],
   [SNOW_DAILY_POPUP.prefab, buildDailyReward],
 ];
+
+/** A clipped view of `box` scrolling a vertical list that grows down from its top, `gap` between rows. */
+function scrollList(parent: Node, box: Box, gap: number): { view: Node; content: Node; scroll: ScrollView } {
+  const view = boxNode(parent, 'view', box);
+  view.clipChildren = true;
+  const content = boxNode(view, 'content', { y: box.height / 2, width: box.width, height: box.height });
+  content.setAnchorPoint(0.5, 1);
+  const list = content.addComponent(Layout);
+  list.type = 'vertical';
+  list.resizeMode = 'container';
+  list.spacingY = gap;
+  list.paddingTop = gap;
+  const scroll = view.addComponent(ScrollView);
+  scroll.content = content;
+  scroll.horizontal = false;
+  return { view, content, scroll };
+}
