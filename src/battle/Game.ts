@@ -87,6 +87,7 @@ import * as shieldSpawn from './battleTools/shieldSpawn';
 import { soilderStats } from './round/soilderStats';
 import { pickSoilderTarget, targetCell } from './round/targets';
 import { gameMusicPath } from './start/music';
+import { prepareBattleSounds } from './start/battleSounds';
 import { blessingLook, type BlessRow } from './start/blessing';
 import { hasAttBuild } from './start/startPress';
 import { getLv0 } from './start/pieceStats';
@@ -478,6 +479,7 @@ export class Game
   private loadEraAssets(): void {
     const bundle = 'age' + this.era();
     const run = kora.runtimeData;
+    prepareBattleSounds(this.musicWorld());
     if (!this.levelJsonFile) {
       useBundleAsset('game', 'config/' + run.levelStr, JsonAsset, (asset) => {
         this.levelJsonFile = asset;
@@ -1438,8 +1440,12 @@ export class Game
   }
 
   playGameMusic(): void {
-    const world = JsonControl.instance?.getLevelRewardJson(kora.runtimeData.level)?.world;
-    useBundleAsset('game', gameMusicPath(world), AudioClip, (clip) => Butler.instance?.playMusic(clip));
+    useBundleAsset('game', gameMusicPath(this.musicWorld()), AudioClip, (clip) => Butler.instance?.playMusic(clip));
+  }
+
+  /** The world whose battle music the stage plays. */
+  private musicWorld(): number | undefined {
+    return JsonControl.instance?.getLevelRewardJson(kora.runtimeData.level)?.world;
   }
 
   // ---- rounds ----

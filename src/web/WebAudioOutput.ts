@@ -53,6 +53,10 @@ export class WebAudioOutput implements AudioOutput {
     for (const type of UNLOCK_EVENTS) window.addEventListener(type, unlock, true);
   }
 
+  prepare(clip: AudioClip): void {
+    this.buffer(clip);
+  }
+
   start(clip: AudioClip, loop: boolean, volume: number): VoiceId {
     const id = this.nextId++;
     let voice = this.free.pop();

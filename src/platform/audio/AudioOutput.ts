@@ -9,6 +9,8 @@ export type VoiceId = number;
  * ended or was stopped do nothing.
  */
 export interface AudioOutput {
+  /** Makes the clip ready, so that its first start costs no more than a later one (WebAudio synthesises it now). */
+  prepare(clip: AudioClip): void;
   /** Starts the clip from its beginning; volume 0..1. */
   start(clip: AudioClip, loop: boolean, volume: number): VoiceId;
   stop(voice: VoiceId): void;

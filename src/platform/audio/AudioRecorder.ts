@@ -34,7 +34,13 @@ export interface RecordedVoice {
 export class AudioRecorder implements AudioOutput {
   readonly log: AudioLogEntry[] = [];
   readonly voices: RecordedVoice[] = [];
+  /** Clips made ready (nothing is synthesised headless), with the engine milliseconds of their first `prepare`. */
+  readonly prepared = new Map<AudioClip, number>();
   private suspended = false;
+
+  prepare(clip: AudioClip): void {
+    if (!this.prepared.has(clip)) this.prepared.set(clip, platform.clock.elapsedMs);
+  }
 
   start(clip: AudioClip, loop: boolean, volume: number): VoiceId {
     const now = platform.clock.elapsedMs;

@@ -28,7 +28,8 @@ export function boardOf(pieces: Record<number, [id: number, lv: number]>, locked
 /**
  * A resumed run in placement at player level 3 (level-up slots on), loaded with its pieces ready;
  * `builds` are the player's building entries by id (their levels and looks); `player` and `run`
- * add to the player record and the run record, `data` stands in for the shipped data.
+ * add to the player record and the run record, `data` stands in for the shipped data; `beforeLoad`
+ * runs right before the battle scene loads.
  */
 export function placing(
   t: { after(fn: () => void): void },
@@ -41,6 +42,7 @@ export function placing(
     player?: Partial<PlayerRecord>;
     run?: Partial<StoredRun>;
     data?: DataSource;
+    beforeLoad?: () => void;
   },
 ): { h: Harness; game: Game } {
   const player = {
@@ -53,6 +55,7 @@ export function placing(
     player,
     run: { datas: opts.datas, bagDatas: (opts.bag ?? []).map(([id, lv]) => piece(id, lv)), money: opts.money ?? 0, ...opts.run },
     ...(opts.data ? { data: opts.data } : {}),
+    ...(opts.beforeLoad ? { beforeLoad: opts.beforeLoad } : {}),
   });
   const bagSize = opts.bag?.length ?? 0;
   h.runUntil(() => settled(game) && game.bagBlocks().length === bagSize, 5_000, 'board and bag');

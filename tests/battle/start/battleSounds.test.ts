@@ -1,0 +1,38 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { registerSounds } from '../../../src/art/sound';
+import { assetManager } from '../../../src/platform/assets/AssetManager';
+import { AudioClip } from '../../../src/platform/audio/AudioClip';
+import type { Harness } from '../../../src/platform/harness/Harness';
+import { boardOf, placing } from '../placement/fixtures';
+
+const START_BUTTON = 'Canvas/mode1Root/btn_start';
+
+/** Names of the clips made ready, and of those started, since the boot. */
+function clipNames(h: Harness): { prepared: string[]; started: string[] } {
+  return {
+    prepared: [...h.audio.prepared.keys()].map((c) => c.name),
+    started: [...new Set(h.audio.voices.map((v) => v.clip.name))],
+  };
+}
+
+test('the battle readies its sounds as it loads: every battle clip the fight starts was ready before, no other world\'s music', (t) => {
+  const datas = boardOf({ 20: [4, 1], 15: [1, 1], 16: [2, 1], 17: [3, 1], 21: [13, 1] });
+  const { h, game } = placing(t, { datas, beforeLoad: registerSounds });
+  const ready = clipNames(h).prepared;
+  for (const name of ['shot1', 'hit1', 'battle_start', 'roundend', 'bulid_die1', 'win', 'fail', 'bagbg', 'gamebg1']) {
+    assert.ok(ready.includes(name), `${name} is ready in placement`);
+  }
+  assert.deepEqual(ready.filter((n) => /^gamebg[2-5]$/.test(n)), [], 'the other worlds\' music stays unmade');
+  h.tap(START_BUTTON);
+  h.runUntil(() => game.counters.round >= 2 || game.hasEnded, 60_000, 'two rounds');
+  const { started } = clipNames(h);
+  assert.ok(started.includes('battle_start') && started.some((n) => n.startsWith('shot')) && started.some((n) => n.startsWith('hit')), started.join());
+  const battleClips = assetManager.bundle('game');
+  const fromBattle = h.audio.voices.filter((v) => battleClips.get(`sound/${v.clip.name}`, AudioClip) === v.clip);
+  assert.ok(fromBattle.length >= 10, `${fromBattle.length} battle sounds started`);
+  for (const voice of fromBattle) {
+    const at = h.audio.prepared.get(voice.clip);
+    assert.ok(at !== undefined && at <= voice.startedMs, `${voice.clip.name} started at ${voice.startedMs} ms, ready at ${at}`);
+  }
+});
