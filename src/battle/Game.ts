@@ -132,6 +132,11 @@ const BULLET_FIRE_LOOK = 'ranshao_zd';
 /** Delay before the pieces whose skills a card pick gave show it. */
 const BUFF_EFFECT_DELAY_MS = 300;
 
+/** Where a soldier stands, for tower 15's pick. */
+const soilderX = (s: Soilder): number => s.node.position.x;
+/** A battle draw of one of `count`. */
+const pickRandom = (count: number): number => platform.random.int(0, count - 1);
+
 /**
  * The battle controller on the scene's "Canvas": the own board, the bag, the forge shelf, the
  * level-up slots, the enemy castle and the HUD. One instance lives while the scene is loaded.
@@ -1504,11 +1509,7 @@ export class Game
 
   findTarget(attacker: Block): object | null {
     const onRight = attacker.inRightSide;
-    if (attacker.data.id === 15) {
-      const soilders = onRight ? this.soilders : this.soildersB;
-      const marks = soilders.map((s) => ({ unit: s, hp: s.hp, hp2: s.hp2, x: s.node.position.x }));
-      return pickSoilderTarget(marks, onRight, (n) => platform.random.int(0, n - 1))?.unit ?? null;
-    }
+    if (attacker.data.id === 15) return pickSoilderTarget(onRight ? this.soilders : this.soildersB, onRight, soilderX, pickRandom) ?? null;
     const cells = onRight ? this.datas : this.datasB;
     const blocks = onRight ? this.blocks : this.blocksB;
     return blocks[targetCell(attacker.data.id, attacker.i, onRight, cells)] ?? null;
@@ -1532,8 +1533,12 @@ export class Game
   }
 
   livingCount(enemySide: boolean, id: number): number {
+    const blocks = enemySide ? this.blocksB : this.blocks;
     let n = 0;
-    for (const b of enemySide ? this.blocksB : this.blocks) if (b && b.data.id === id && b.isAlive()) n++;
+    for (let i = 0; i < blocks.length; i++) {
+      const b = blocks[i];
+      if (b && b.data.id === id && b.isAlive()) n++;
+    }
     return n;
   }
 

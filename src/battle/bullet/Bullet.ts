@@ -22,9 +22,11 @@ import { CRIT_EFFECT_LIFT, critEffectAngle, hitEffectLook } from './hitEffect';
 import { BURN_ROUNDS, registerHit, rollStun, strikeOf, STUN_ROUNDS } from './hitRules';
 import { positionInLayer } from './layerSpace';
 import { trailOf } from './shotRules';
-import { advanceFlight, bulletStep, startFlight, type MovingFlight, type Point } from './trajectory';
+import { advanceFlight, bulletStep, flightFrame, startFlight, type MovingFlight, type Point } from './trajectory';
 
 const IK_BONE = 'IK';
+/** Every moving bullet's frame is worked out in here, one bullet after another. */
+const FRAME = flightFrame();
 /** Skeleton events of a tower-15 shot: "ik" stops the aim following its target, "hit" strikes. */
 const IK_EVENT = 'ik';
 const HIT_EVENT = 'hit';
@@ -158,9 +160,9 @@ export class Bullet extends Component {
     if (!scene || !scene.needDoLogic()) return;
     const flight = this.flight;
     if (flight) {
-      const frame = advanceFlight(flight, this.elapsed, bulletStep(dt, kora.timeScale));
+      const frame = advanceFlight(flight, this.elapsed, bulletStep(dt, kora.timeScale), FRAME);
       this.elapsed = frame.elapsed;
-      this.node.setPosition(frame.position.x, frame.position.y);
+      this.node.setPosition(frame.x, frame.y);
       this.node.angle = frame.angle;
       if (frame.ended) this.notifyDestroy();
       return;

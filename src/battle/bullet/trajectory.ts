@@ -46,8 +46,8 @@ export function heightAt(path: Trajectory, time: number): number {
 }
 
 /** Direction from one point to another, degrees counter-clockwise from +x. */
-export function headingDeg(from: Point, to: Point): number {
-  return (Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI;
+export function headingDeg(fromX: number, fromY: number, toX: number, toY: number): number {
+  return (Math.atan2(toY - fromY, toX - fromX) * 180) / Math.PI;
 }
 
 /**
@@ -138,23 +138,34 @@ export function startFlight(motion: BulletMotion, start: Point, aim: Point, ref:
 /** A flight that moves its node: straight or arcing. */
 export type MovingFlight = Exclude<Flight, { kind: typeof BulletType.SKELETON }>;
 
-/** A moving bullet after one frame. */
+/** A moving bullet after one frame: where it is, its node angle in degrees, and whether it has run its course. */
 export interface FlightFrame {
   elapsed: number;
-  position: Point;
-  /** Node angle in degrees. */
+  x: number;
+  y: number;
   angle: number;
-  /** The bullet has run its course and ends. */
   ended: boolean;
 }
 
+/** A frame for `advanceFlight` to fill. */
+export function flightFrame(): FlightFrame {
+  return { elapsed: 0, x: 0, y: 0, angle: 0, ended: false };
+}
+
 /**
- * One frame of a moving flight: `step` battle seconds (`bulletStep`) after `elapsed`. An arc turns
- * the node along the frame's move; a straight shot keeps its angle.
+ * One frame of a moving flight, written into `into` (every bullet steps every frame: nothing is
+ * made): `step` battle seconds (`bulletStep`) after `elapsed`. An arc turns the node along the
+ * frame's move; a straight shot keeps its angle.
  */
-export function advanceFlight(flight: MovingFlight, elapsed: number, step: number): FlightFrame {
+export function advanceFlight(flight: MovingFlight, elapsed: number, step: number, into: FlightFrame): FlightFrame {
+  const path = flight.path;
   const next = elapsed + step;
-  const position = positionAt(flight.path, next);
-  const angle = flight.kind === BulletType.LINEAR ? flight.angle : headingDeg(positionAt(flight.path, elapsed), position);
-  return { elapsed: next, position, angle, ended: next > flight.lifetime };
+  const x = xAt(path, next);
+  const y = heightAt(path, next);
+  into.elapsed = next;
+  into.x = x;
+  into.y = y;
+  into.angle = flight.kind === BulletType.LINEAR ? flight.angle : headingDeg(xAt(path, elapsed), heightAt(path, elapsed), x, y);
+  into.ended = next > flight.lifetime;
+  return into;
 }

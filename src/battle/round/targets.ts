@@ -14,7 +14,8 @@ function aimable(cell: TargetCell): boolean {
 }
 
 function firstIn(order: readonly number[], cells: readonly TargetCell[]): number {
-  return order.find((i) => aimable(cells[i])) ?? KING_CELL;
+  for (let k = 0; k < order.length; k++) if (aimable(cells[order[k]!])) return order[k]!;
+  return KING_CELL;
 }
 
 /**
@@ -37,18 +38,35 @@ export function targetCell(attackerId: number, attackerCell: number, attackerOnR
   }
 }
 
-/** What tower 15 reads of a soldier: its hp, the damage already on its way and where it stands. */
+/** What tower 15 reads of a soldier: its hp and the damage already on its way. */
 export interface SoilderMark {
   readonly hp: number;
   readonly hp2?: number;
-  readonly x: number;
+}
+
+function isOpen<S extends SoilderMark>(s: S, towerOnRight: boolean, xOf: (s: S) => number): boolean {
+  return s.hp > (s.hp2 ?? 0) && (towerOnRight ? xOf(s) > 0 : xOf(s) < 0);
 }
 
 /**
  * A random soldier of the other side that still has hp beyond the damage on its way and stands in
- * the tower's half (x < 0 for an own tower, x > 0 for an enemy tower); undefined when there is none.
+ * the tower's half (x < 0 for an own tower, x > 0 for an enemy tower): `pick` chooses among those
+ * in list order; undefined when there is none. Polled every frame by a waiting tower: it makes no list.
  */
-export function pickSoilderTarget<S extends SoilderMark>(soilders: readonly S[], towerOnRight: boolean, pick: (count: number) => number): S | undefined {
-  const open = soilders.filter((s) => s.hp > (s.hp2 ?? 0) && (towerOnRight ? s.x > 0 : s.x < 0));
-  return open.length > 0 ? open[pick(open.length)] : undefined;
+export function pickSoilderTarget<S extends SoilderMark>(
+  soilders: readonly S[],
+  towerOnRight: boolean,
+  xOf: (s: S) => number,
+  pick: (count: number) => number,
+): S | undefined {
+  let open = 0;
+  for (let i = 0; i < soilders.length; i++) if (isOpen(soilders[i]!, towerOnRight, xOf)) open++;
+  if (open === 0) return undefined;
+  let k = pick(open);
+  for (let i = 0; i < soilders.length; i++) {
+    if (!isOpen(soilders[i]!, towerOnRight, xOf)) continue;
+    if (k === 0) return soilders[i];
+    k--;
+  }
+  return undefined;
 }

@@ -5,6 +5,7 @@ import { bulletMotionOf, type BulletMotion } from '../../../src/battle/bullet/bu
 import {
   advanceFlight,
   bulletStep,
+  flightFrame,
   getParabolas,
   gravityArc,
   positionAt,
@@ -19,7 +20,7 @@ import { bulletRow, bulletRows, near, nearPoint, pieceRows } from './fixtures';
 function framesToEnd(flight: MovingFlight, dt: number, timeScale: number, limit = 100000): number {
   let elapsed = 0;
   for (let frame = 1; frame <= limit; frame++) {
-    const next = advanceFlight(flight, elapsed, bulletStep(dt, timeScale));
+    const next = advanceFlight(flight, elapsed, bulletStep(dt, timeScale), flightFrame());
     if (next.ended) return frame;
     elapsed = next.elapsed;
   }
@@ -65,7 +66,7 @@ describe('straight shots', () => {
       if (flight.kind !== BulletType.LINEAR) return;
       assert.ok(near(flight.path.vx, c.vx) && near(flight.path.vy, c.vy) && near(flight.angle, c.angle));
       assert.ok(nearPoint(positionAt(flight.path, flight.path.t), c.aim), 'reaches its aim point at t');
-      assert.equal(advanceFlight(flight, 0.5, 0.01).angle, flight.angle, 'keeps its angle');
+      assert.equal(advanceFlight(flight, 0.5, 0.01, flightFrame()).angle, flight.angle, 'keeps its angle');
     });
   }
 
@@ -114,7 +115,7 @@ describe('gravity arcs', () => {
 
   test('an arc turns along each frame move and ends 0.2 s past the target, target or not', () => {
     const flight = moving(startFlight(zd2, { x: 10, y: 50 }, { x: 700, y: -100 }, { x: 0, y: 0 }));
-    const first = advanceFlight(flight, 0, 0.01);
+    const first = advanceFlight(flight, 0, 0.01, flightFrame());
     const p = positionAt(flight.path, 0.01);
     assert.ok(near(first.angle, (Math.atan2(p.y - 50, p.x - 10) * 180) / Math.PI));
     assert.ok(first.angle > 0, 'rising at first');

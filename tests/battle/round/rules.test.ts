@@ -32,9 +32,27 @@ test('targets: tower 15 takes only soldiers of its half with hp beyond the damag
     { name: 'spent', hp: 10, hp2: 10, x: -50 },
     { name: 'open', hp: 10, hp2: 4, x: -80 },
   ];
-  assert.equal(pickSoilderTarget(soilders, false, () => 0)?.name, 'open');
-  assert.equal(pickSoilderTarget(soilders, true, () => 0)?.name, 'right');
-  assert.equal(pickSoilderTarget(soilders.slice(1, 2), false, () => 0), undefined);
+  const x = (s: { x: number }): number => s.x;
+  assert.equal(pickSoilderTarget(soilders, false, x, () => 0)?.name, 'open');
+  assert.equal(pickSoilderTarget(soilders, true, x, () => 0)?.name, 'right');
+  assert.equal(pickSoilderTarget(soilders.slice(1, 2), false, x, () => 0), undefined);
+});
+
+test('targets: tower 15 draws one of the open soldiers, counted in list order', () => {
+  const soilders = [
+    { name: 'a', hp: 10, x: -10 },
+    { name: 'spent', hp: 5, hp2: 6, x: -20 },
+    { name: 'b', hp: 10, hp2: 9, x: -30 },
+    { name: 'far', hp: 10, x: 40 },
+    { name: 'c', hp: 1, x: -1 },
+  ];
+  const counts: number[] = [];
+  const names = [0, 1, 2].map((k) => pickSoilderTarget(soilders, false, (s) => s.x, (n) => (counts.push(n), k))?.name);
+  assert.deepEqual(names, ['a', 'b', 'c']);
+  assert.deepEqual(counts, [3, 3, 3], 'one draw among the three open');
+  let drawn = false;
+  assert.equal(pickSoilderTarget([soilders[1]!, soilders[3]!], false, (s) => s.x, () => ((drawn = true), 0)), undefined);
+  assert.equal(drawn, false, 'no draw when none is open');
 });
 
 test('totems: 83 at cell 0 reaches only cells 1, 5 and 6, and a centre cell reaches 8', () => {
