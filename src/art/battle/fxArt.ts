@@ -116,7 +116,7 @@ const paintBulletSkeleton: SkeletonPainter = (ctx, skeleton) => {
   ctx.restore();
 };
 
-/** An expanding ring with sparks flying out. */
+/** An expanding ring with sparks flying out, the sparks at whole pixels (see `chips`). */
 function burst(ctx: Canvas2D, t: number, size: number, ring: string, spark: string, sparks = 8): void {
   const r = size * (0.3 + 0.7 * t);
   ctx.globalAlpha = 1 - t;
@@ -126,9 +126,10 @@ function burst(ctx: Canvas2D, t: number, size: number, ring: string, spark: stri
   ctx.beginPath();
   ctx.arc(0, 0, r, 0, Math.PI * 2);
   ctx.stroke();
+  const sparkR = 4 * (1 - t) + 1;
   for (let i = 0; i < sparks; i++) {
     const a = (i / sparks) * Math.PI * 2 + 0.3;
-    circle(ctx, Math.cos(a) * r * 1.15, Math.sin(a) * r * 1.15, 4 * (1 - t) + 1, spark);
+    circle(ctx, Math.round(Math.cos(a) * r * 1.15), Math.round(Math.sin(a) * r * 1.15), sparkR, spark);
   }
 }
 
@@ -187,14 +188,17 @@ function boost(ctx: Canvas2D, t: number, gold: boolean): void {
   }
 }
 
-/** Stone chips of a broken piece falling apart. */
+/**
+ * Stone chips of a broken piece falling apart, at whole pixels: a canvas call boxes every
+ * fractional number it is given, and chips fly too fast for a sub-pixel place to show.
+ */
 function chips(ctx: Canvas2D, t: number): void {
   ctx.globalAlpha = 1 - t * t;
   for (let i = 0; i < 7; i++) {
     const a = -Math.PI / 2 + (i - 3) * 0.45;
     const v = 60 + (i % 3) * 25;
-    const px = Math.cos(a) * v * t;
-    const py = Math.sin(a) * v * t + 160 * t * t;
+    const px = Math.round(Math.cos(a) * v * t);
+    const py = Math.round(Math.sin(a) * v * t + 160 * t * t);
     triangle(ctx, px - 8, py - 6, px + 7, py - 8, px + 5, py + 7, i % 2 ? '#8a7a66' : '#b9a68a');
   }
 }

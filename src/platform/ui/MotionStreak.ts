@@ -82,20 +82,21 @@ export class MotionStreak extends RenderComponent {
     const alpha = ctx.globalAlpha;
     ctx.strokeStyle = rgbaCss(c.r, c.g, c.b, c.a);
     ctx.lineCap = 'round';
-    // Each segment takes the look of its older end; the last one runs to the node.
+    // Each segment takes the look of its older end; the last one runs to the node. Ends are at
+    // whole pixels of the wide, fading stroke: a canvas call boxes every fractional number.
     for (let i = this.first; i < p.length; i += 3) {
       const life = Math.max(0, 1 - p[i + 2]! / this.fadeTime);
       if (life <= 0) continue;
-      const x0 = m.applyX(p[i]!, p[i + 1]!);
-      const y0 = m.applyY(p[i]!, p[i + 1]!);
+      const x0 = Math.round(m.applyX(p[i]!, p[i + 1]!));
+      const y0 = Math.round(-m.applyY(p[i]!, p[i + 1]!));
       const last = i + 3 >= p.length;
-      const x1 = last ? 0 : m.applyX(p[i + 3]!, p[i + 4]!);
-      const y1 = last ? 0 : m.applyY(p[i + 3]!, p[i + 4]!);
+      const x1 = last ? 0 : Math.round(m.applyX(p[i + 3]!, p[i + 4]!));
+      const y1 = last ? 0 : Math.round(-m.applyY(p[i + 3]!, p[i + 4]!));
       ctx.globalAlpha = alpha * life;
       ctx.lineWidth = this.stroke * life;
       ctx.beginPath();
-      ctx.moveTo(x0, -y0);
-      ctx.lineTo(x1, -y1);
+      ctx.moveTo(x0, y0);
+      ctx.lineTo(x1, y1);
       ctx.stroke();
     }
   }
