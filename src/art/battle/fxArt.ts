@@ -3,7 +3,7 @@ import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
 import { spritePainters, type SpritePainter } from '../../platform/render/Painters';
 import type { Canvas2D } from '../../platform/render/RenderComponent';
 import { paintHallowEffect } from './hallowArt';
-import { circle, outlinedText, polygon, triangle } from './palette';
+import { circle, outlinedText, quad, triangle } from './palette';
 import { drawStatusLook } from './statusArt';
 
 /** Bullet and effect colours of the four eras: core, glow. */
@@ -34,7 +34,7 @@ function drawBolt(ctx: Canvas2D, r: number, core: string, glow: string): void {
   ctx.fillStyle = glow;
   ctx.fillRect(-r, -r * 0.14, r * 1.5, r * 0.28);
   triangle(ctx, r, 0, r * 0.35, -r * 0.38, r * 0.35, r * 0.38, core);
-  polygon(ctx, [-r, 0, -r * 0.6, -r * 0.4, -r * 0.4, 0, -r * 0.6, r * 0.4], glow);
+  quad(ctx, -r, 0, -r * 0.6, -r * 0.4, -r * 0.4, 0, -r * 0.6, r * 0.4, glow);
 }
 
 /** A round shot with a shine. */
@@ -53,14 +53,16 @@ function drawFireball(ctx: Canvas2D, r: number, core: string): void {
 
 /** An ice shard pointing along +x. */
 function drawShard(ctx: Canvas2D, r: number): void {
-  polygon(ctx, [r, 0, 0, -r * 0.35, -r * 0.8, 0, 0, r * 0.35], '#9fe0ff');
+  quad(ctx, r, 0, 0, -r * 0.35, -r * 0.8, 0, 0, r * 0.35, '#9fe0ff');
   triangle(ctx, r, 0, 0, -r * 0.15, -r * 0.5, 0, '#ffffff');
 }
 
 /** Bullet pictures, drawn along the direction the bullet's data gives its art: 45 degrees up for the era shots, +x for the ice shard. */
 const paintBulletSprite: SpritePainter = (ctx, frame, x, y, w, h) => {
   const { kind, era } = bulletSkin(frame.path);
-  const [core, glow] = ERA_SHOT[Math.max(0, Math.min(ERA_SHOT.length - 1, era - 1))]!;
+  const shot = ERA_SHOT[Math.max(0, Math.min(ERA_SHOT.length - 1, era - 1))]!;
+  const core = shot[0];
+  const glow = shot[1];
   const r = Math.min(w, h) / 2;
   ctx.save();
   ctx.translate(x + w / 2, y + h / 2);
@@ -89,6 +91,12 @@ function current(skeleton: Skeleton): Readonly<{ name: string; t: number }> | nu
   return playing;
 }
 
+/** The zap's glow, then its core. */
+const ZAP_STROKES: readonly { readonly width: number; readonly colour: string }[] = [
+  { width: 10, colour: '#6fd8ff' },
+  { width: 4, colour: '#ffffff' },
+];
+
 /** The zap of the anti-unit towers: a jagged bolt from the tower to the bone "IK", flickering as it plays. */
 const paintBulletSkeleton: SkeletonPainter = (ctx, skeleton) => {
   const ik = skeleton.findBone('IK');
@@ -100,9 +108,9 @@ const paintBulletSkeleton: SkeletonPainter = (ctx, skeleton) => {
   ctx.save();
   ctx.globalAlpha = 1 - t * 0.6;
   ctx.lineJoin = 'round';
-  for (const [width, colour] of [[10, '#6fd8ff'], [4, '#ffffff']] as const) {
-    ctx.strokeStyle = colour;
-    ctx.lineWidth = width;
+  for (let k = 0; k < ZAP_STROKES.length; k++) {
+    ctx.strokeStyle = ZAP_STROKES[k]!.colour;
+    ctx.lineWidth = ZAP_STROKES[k]!.width;
     ctx.beginPath();
     ctx.moveTo(0, 0);
     for (let i = 1; i < 6; i++) {
@@ -320,9 +328,9 @@ function drawEffect(ctx: Canvas2D, name: string, t: number): void {
     ctx.ellipse(0, 30, 30 + 40 * t, 10 + 8 * t, 0, 0, Math.PI * 2);
     ctx.fill();
   } else {
-    const [ring, spark] = tintOf(name);
+    const tint = tintOf(name);
     const big = name.startsWith('zd3') || name.startsWith('zd100') || name.startsWith('upgrade') || name.startsWith('sw');
-    burst(ctx, t, big ? 70 : 48, ring, spark);
+    burst(ctx, t, big ? 70 : 48, tint[0], tint[1]);
   }
 }
 

@@ -114,6 +114,18 @@ export function triangle(ctx: Canvas2D, ax: number, ay: number, bx: number, by: 
   ctx.fill();
 }
 
+/** A filled four-cornered shape: for shapes drawn every frame, which `polygon`'s list would make anew each time. */
+export function quad(ctx: Canvas2D, ax: number, ay: number, bx: number, by: number, cx: number, cy: number, dx: number, dy: number, fill: string): void {
+  ctx.fillStyle = fill;
+  ctx.beginPath();
+  ctx.moveTo(ax, ay);
+  ctx.lineTo(bx, by);
+  ctx.lineTo(cx, cy);
+  ctx.lineTo(dx, dy);
+  ctx.closePath();
+  ctx.fill();
+}
+
 export function polygon(ctx: Canvas2D, points: readonly number[], fill: string): void {
   ctx.fillStyle = fill;
   ctx.beginPath();

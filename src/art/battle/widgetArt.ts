@@ -32,10 +32,12 @@ export function drawShieldDome(ctx: Canvas2D, cracks: number): void {
   ctx.restore();
 }
 
+const SHIELD_BREAKS = ['hd3', 'die'];
+
 /** A shield: a translucent dome, more cracks as it weakens, fading as it breaks. */
 export const paintShield: SkeletonPainter = (ctx, skeleton) => {
   const name = skeleton.getCurrent(0)?.animation.name ?? 'idle';
-  const breaking = progressOf(skeleton, ['hd3', 'die']);
+  const breaking = progressOf(skeleton, SHIELD_BREAKS);
   ctx.save();
   if (breaking >= 0) ctx.globalAlpha *= 1 - breaking;
   drawShieldDome(ctx, STAGE_CRACKS[name] ?? 0);

@@ -978,10 +978,17 @@ export class Block extends Component {
     if (this.data?.id !== SOILDER_TOWER_ID || this.cType !== BlockPlace.POS || !scene?.needDoLogic()) return;
     if (!this.isAlive() || this.zdCount <= 0 || platform.clock.now() < this.nxtTime) return;
     const target = scene.findTarget(this) as { hp2?: number } | null;
-    if (!target || !this.zdPrefab) return;
+    if (target && this.zdPrefab) this.shootSoilder(scene, this.zdPrefab, target);
+  }
+
+  /**
+   * Tower 15's shot at a soldier. Apart from `update`, which runs every frame: a function that
+   * makes a closure of `this` allocates its context on every call.
+   */
+  private shootSoilder(scene: BlockScene, prefab: Prefab, target: { hp2?: number }): void {
     this.zdCount -= 1;
     this.nxtTime = platform.clock.now() + this.cd;
-    const bullet = scene.newBullet(this, this.zdPrefab, target);
+    const bullet = scene.newBullet(this, prefab, target);
     if (bullet) bullet.hp2 = this.att;
     target.hp2 = (target.hp2 ?? 0) + this.att;
     this.setAnimation('attack', false, () => this.setAnimation(this.zdCount > 0 ? 'idle' : 'rest', true));
