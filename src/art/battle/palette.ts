@@ -135,21 +135,41 @@ export function polygon(ctx: Canvas2D, points: readonly number[], fill: string):
   ctx.fill();
 }
 
-/** A five-pointed star centred at (x, y). */
+/**
+ * A five-pointed star centred at (x, y), drawn as the unit star moved and scaled: moving pieces
+ * draw their level stars every frame, and a canvas call boxes every fractional number it is given
+ * except those written in the code. Leaves the fill, the outline colour and width set as drawn.
+ */
 export function star(ctx: Canvas2D, x: number, y: number, r: number, fill: string): void {
-  ctx.fillStyle = fill;
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.scale(r, r);
   ctx.beginPath();
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rr = i % 2 === 0 ? r : r * 0.45;
-    if (i === 0) ctx.moveTo(x + rr * Math.cos(a), y + rr * Math.sin(a));
-    else ctx.lineTo(x + rr * Math.cos(a), y + rr * Math.sin(a));
-  }
-  ctx.closePath();
+  unitStar(ctx);
+  ctx.fillStyle = fill;
   ctx.fill();
   ctx.strokeStyle = '#3a2a10';
-  ctx.lineWidth = 2;
+  ctx.lineWidth = 2 / r;
   ctx.stroke();
+  ctx.restore();
+  ctx.fillStyle = fill;
+  ctx.strokeStyle = '#3a2a10';
+  ctx.lineWidth = 2;
+}
+
+/** The star of radius 1 (inner corners at 0.45), from its top point clockwise. */
+function unitStar(ctx: Canvas2D): void {
+  ctx.moveTo(0, -1);
+  ctx.lineTo(0.264503, -0.364058);
+  ctx.lineTo(0.951057, -0.309017);
+  ctx.lineTo(0.427975, 0.139058);
+  ctx.lineTo(0.587785, 0.809017);
+  ctx.lineTo(0, 0.45);
+  ctx.lineTo(-0.587785, 0.809017);
+  ctx.lineTo(-0.427975, 0.139058);
+  ctx.lineTo(-0.951057, -0.309017);
+  ctx.lineTo(-0.264503, -0.364058);
+  ctx.closePath();
 }
 
 /** The merge level as a row of stars in the level's colour, centred at (x, y). */
