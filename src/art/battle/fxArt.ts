@@ -303,12 +303,13 @@ const paintEffect: SkeletonPainter = (ctx, skeleton) => {
   const play = current(skeleton);
   if (!play) return;
   ctx.save();
-  if (!drawStatusLook(ctx, play.name, play.t)) drawEffect(ctx, play.name, play.t);
+  drawEffect(ctx, play.name, play.t);
   ctx.restore();
 };
 
-/** The effects other than the status looks and the tools' strikes. */
+/** An effect by its animation: a status look or a tool's strike, else one of the others. */
 function drawEffect(ctx: Canvas2D, name: string, t: number): void {
+  if (drawStatusLook(ctx, name, t)) return;
   if (name === 'baoji') {
     burst(ctx, t, 60, '#ff3a2a', '#ffe04a', 10);
     ctx.globalAlpha = 1 - t * t;
