@@ -16,14 +16,18 @@ function clipNames(h: Harness): { prepared: string[]; started: string[] } {
   };
 }
 
-test('the battle readies its sounds as it loads: every battle clip the fight starts was ready before, no other world\'s music', (t) => {
+test('the battle readies its sounds one a frame from its load: all within a second of the board, none made in the fight, no other world\'s music', (t) => {
   const datas = boardOf({ 20: [4, 1], 15: [1, 1], 16: [2, 1], 17: [3, 1], 21: [13, 1] });
   const { h, game } = placing(t, { datas, beforeLoad: registerSounds });
+  h.advance(1000);
   const ready = clipNames(h).prepared;
   for (const name of ['shot1', 'hit1', 'battle_start', 'roundend', 'bulid_die1', 'win', 'fail', 'bagbg', 'gamebg1']) {
-    assert.ok(ready.includes(name), `${name} is ready in placement`);
+    assert.ok(ready.includes(name), `${name} is ready a second into placement`);
   }
   assert.deepEqual(ready.filter((n) => /^gamebg[2-5]$/.test(n)), [], 'the other worlds\' music stays unmade');
+  const perFrame = new Map<number, number>();
+  for (const at of h.audio.prepared.values()) perFrame.set(at, (perFrame.get(at) ?? 0) + 1);
+  assert.ok(ready.length >= 30 && Math.max(...perFrame.values()) === 1, `${ready.length} clips, at most one a frame: ${[...perFrame].map(([a, n]) => `${a.toFixed(0)}:${n}`).join(' ')}`);
   h.tap(START_BUTTON);
   h.runUntil(() => game.counters.round >= 2 || game.hasEnded, 60_000, 'two rounds');
   const { started } = clipNames(h);
