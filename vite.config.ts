@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { mangleProperties } from './tools/mangled-props';
 
 /** The module whose default export is the URL of the data file (declared in src/web/dataPack.d.ts). */
 const DATA_PACK_MODULE = 'virtual:data-pack';
@@ -69,10 +70,11 @@ function dataPack(dir: string): Plugin {
 
 // The game finds components by class name, so production builds keep class names through
 // bundling (a class the bundler renames keeps its own name) and minification. Nothing reads a
-// function's name, so functions are minified freely. The data ships beside the JS as one file,
-// which the page fetches at start.
+// function's name, so functions are minified freely; class members that nothing can read by name
+// are shortened too (tools/mangled-props.ts). The data ships beside the JS as one file, which the
+// page fetches at start.
 export default defineConfig({
-  plugins: [dataPack(fileURLToPath(new URL('./data', import.meta.url)))],
+  plugins: [dataPack(fileURLToPath(new URL('./data', import.meta.url))), mangleProperties(fileURLToPath(new URL('.', import.meta.url)))],
   build: {
     target: 'es2022',
     // The page is one chunk: there are no module preloads to polyfill.
