@@ -8,9 +8,10 @@
 // language's type declarations (a property the browser reads or writes on our objects), and any
 // word of the Node code that drives a page (it reads the page's objects by name). The renaming is
 // by name across every chunk of a build, so a name is shortened alike on every object that has it.
-// tests/tools/mangledProps.test.ts proves with the type checker what words cannot: no stored or
-// parsed record carries a shortened name, no shortened name is read with a computed key, and every
-// shortened property that code reads is one that src/ declares.
+// What words cannot see, tools/mangle-check.ts reads with the type checker (run by
+// tests/tools/mangledProps.test.ts): no record written or read as JSON carries a shortened name, no
+// shortened name is read by a computed key, and every shortened property code uses is one that
+// the game declares.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { minifySync, parseSync } from 'rolldown/utils';
