@@ -1,13 +1,13 @@
 // Which property names the production build shortens, and the build step that shortens them.
 //
 // A class member of src/ is shortened unless its name could be seen from outside the bundle or
-// read by a string: any word of a string, template or regular expression in the code that is
-// bundled (src/, the browser test pages, the benchmark page), any member of an interface or
-// object type there (records are written to storage by their fields' names), any word of data/ (keys and
-// values: tables, prefabs and clips name fields by string), any word of the browser's and the
-// language's type declarations (a property the browser reads or writes on our objects), and any
-// word of the Node code that drives a page (it reads the page's objects by name). The renaming is
-// by name across every chunk of a build, so a name is shortened alike on every object that has it.
+// read by a string. Kept are: any word of a string, template or regular expression in the bundled
+// code (src/, the browser test pages, the benchmark page); any member of an interface, object type
+// or object literal there (records are stored by their fields' names, tweens and options bags are
+// read by key); any word of data/ (tables, prefabs and clips name fields by string); any word of
+// the browser's and the language's type declarations (the browser reads and writes properties of
+// our objects); and any word of the Node code that drives a page (it reads the page's objects by
+// name). Names are shortened alike in every chunk of a build.
 // What words cannot see, tools/mangle-check.ts reads with the type checker (run by
 // tests/tools/mangledProps.test.ts): no record written or read as JSON carries a shortened name, no
 // shortened name is read by a computed key, and every shortened property code uses is one that
@@ -50,9 +50,9 @@ function addJsonWords(value: unknown, into: Set<string>): void {
 }
 
 /**
- * The member names a file's classes declare; into `kept`, the words of its strings, templates and
- * regular expressions and the members of its interfaces and object types (the shapes of records,
- * tables and host views, some of which are written to storage or read from it).
+ * Into `members`, the member names a file's classes declare; into `kept`, the words of its strings,
+ * templates and regular expressions and the member names of its interfaces, object types and
+ * object literals.
  */
 function scanSource(file: string, members: Set<string> | null, kept: Set<string>): void {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.ES2022, true);
