@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { mangleProperties } from './tools/mangled-props';
+import { mangleProperties } from './tools/mangled-props.ts';
 
 /** The module whose default export is the URL of the data file (declared in src/web/dataPack.d.ts). */
 const DATA_PACK_MODULE = 'virtual:data-pack';

@@ -2,12 +2,13 @@
 //
 // A class member of src/ is shortened unless its name could be seen from outside the bundle or
 // read by a string. Kept are: any word of a string, template or regular expression in the bundled
-// code (src/, the browser test pages, the benchmark page); any member of an interface, object type
-// or object literal there (records are stored by their fields' names, tweens and options bags are
-// read by key); any word of data/ (tables, prefabs and clips name fields by string); any word of
-// the browser's and the language's type declarations (the browser reads and writes properties of
-// our objects); and any word of the Node code that drives a page (it reads the page's objects by
-// name). Names are shortened alike in every chunk of a build.
+// code (src/, the browser test pages, the benchmark page); any key of an object literal there
+// (records start as literals and are stored by their fields' names, tween and option bags are read
+// by key); any member of an engine-layer interface (the seams a host plugs into); any word of
+// data/ (tables, prefabs and clips name fields by string); any word of the browser's and the
+// language's type declarations (the browser reads and writes properties of our objects); and any
+// word of the Node code that drives a page (it reads the page's objects by name). Names are
+// shortened alike in every chunk of a build.
 // What words cannot see, tools/mangle-check.ts reads with the type checker (run by
 // tests/tools/mangledProps.test.ts): no record written or read as JSON carries a shortened name, no
 // shortened name is read by a computed key, and every shortened property code uses is one that
@@ -49,28 +50,25 @@ function addJsonWords(value: unknown, into: Set<string>): void {
   }
 }
 
+/** The engine layer's interfaces are the seams a host plugs into: a host made outside the bundle sees their names. */
+const isEngineSeam = (file: string): boolean => /\/src\/(platform|web)\//.test(file);
+
 /**
  * Into `members`, the member names a file's classes declare; into `kept`, the words of its strings,
- * templates and regular expressions and the member names of its interfaces, object types and
- * object literals.
+ * templates and regular expressions, the keys of its object literals and, in the engine layer, the
+ * members of its interfaces and object types.
  */
 function scanSource(file: string, members: Set<string> | null, kept: Set<string>): void {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.ES2022, true);
+  const seam = isEngineSeam(file);
   const visit = (node: ts.Node): void => {
     if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node) || ts.isRegularExpressionLiteral(node)) addWords(node.text, kept);
-    const shape = shapeMemberName(node);
-    if (shape && ts.isIdentifier(shape)) kept.add(shape.text);
+    if (ts.isObjectLiteralExpression(node)) for (const key of node.properties) if (key.name && ts.isIdentifier(key.name)) kept.add(key.name.text);
+    if (seam && (ts.isPropertySignature(node) || ts.isMethodSignature(node)) && ts.isIdentifier(node.name)) kept.add(node.name.text);
     if (members && isClassMember(node) && node.name !== undefined && ts.isIdentifier(node.name)) members.add(node.name.text);
     ts.forEachChild(node, visit);
   };
   visit(source);
-}
-
-/** The name of a member of an interface, an object type or an object literal. */
-function shapeMemberName(node: ts.Node): ts.PropertyName | undefined {
-  if (ts.isPropertySignature(node) || ts.isMethodSignature(node)) return node.name;
-  if (ts.isObjectLiteralElementLike(node) && !ts.isSpreadAssignment(node) && ts.isObjectLiteralExpression(node.parent)) return node.name;
-  return undefined;
 }
 
 function isClassMember(node: ts.Node): node is ts.ClassElement | ts.ParameterDeclaration {
