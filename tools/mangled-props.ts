@@ -71,8 +71,7 @@ function scanSource(file: string, members: Set<string> | null, kept: Set<string>
   visit(source);
 }
 
-function isClassMember(node: ts.Node): node is ts.ClassElement | ts.ParameterDeclaration {
-  if (ts.isParameter(node)) return ts.isConstructorDeclaration(node.parent) && ts.getModifiers(node) !== undefined;
+function isClassMember(node: ts.Node): node is ts.ClassElement {
   return (ts.isPropertyDeclaration(node) || ts.isMethodDeclaration(node) || ts.isAccessor(node)) && ts.isClassLike(node.parent);
 }
 
@@ -133,7 +132,7 @@ export function mangleProperties(root: string): Plugin {
     name: 'mangle-properties',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const include = new RegExp(`^(?:${mangledPropertyNames(root).join('|')})$`);
+      const include = new RegExp(`^(?:${mangledPropertyNames(root).map((name) => name.replaceAll('$', '\\$')).join('|')})$`);
       const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
       const used = new Set<string>();
       for (const chunk of chunks) propertyWords(chunk.code, used);
