@@ -68,11 +68,12 @@ function dataPack(dir: string): Plugin {
   };
 }
 
-// The game finds components by class name, so production builds keep class names through
-// bundling (a class the bundler renames keeps its own name) and minification. Nothing reads a
-// function's name, so functions are minified freely; class members that nothing can read by name
-// are shortened too (tools/mangled-props.ts). The data ships beside the JS as one file, which the
-// page fetches at start.
+// The game finds components by class name, so the minifier keeps class names. The bundler keeps
+// them too as long as no other top-level name of the game takes a class's name (it would rename
+// one of the two): tests/tools/classNames.test.ts holds that. Nothing reads a function's name, so
+// functions are minified freely; class members that nothing can read by name are shortened too
+// (tools/mangled-props.ts). The data ships beside the JS as one file, which the page fetches at
+// start.
 export default defineConfig({
   plugins: [dataPack(fileURLToPath(new URL('./data', import.meta.url))), mangleProperties(fileURLToPath(new URL('.', import.meta.url)))],
   build: {
@@ -81,7 +82,6 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
-        keepNames: true,
         minify: {
           compress: { keepNames: { function: false, class: true } },
           mangle: { keepNames: { function: false, class: true } },
