@@ -139,6 +139,7 @@ export function mangleProperties(root: string): Plugin {
       const reserved = [...used].filter((word) => !include.test(word));
       let cache: Record<string, string | false> = {};
       for (const chunk of chunks) {
+        if (chunk.map) throw new Error(`${chunk.fileName}: shortening property names does not carry source maps along; build without them`);
         const result = minifySync(chunk.fileName, chunk.code, { compress: false, mangle: false, mangleProps: { include, reserved, cache } });
         if (result.errors.length > 0) throw new Error(`${chunk.fileName}: ${result.errors[0]!.message}`);
         chunk.code = result.code;
