@@ -7,6 +7,7 @@ import ts from 'typescript';
 import { repoRoot } from '../../tools/chromium';
 import { mangleFaults } from '../../tools/mangle-check';
 import { mangledPropertyNames } from '../../tools/mangled-props';
+import { compilerOptions } from '../../tools/unused-exports';
 
 function sources(dir: string): string[] {
   return readdirSync(dir)
@@ -16,17 +17,6 @@ function sources(dir: string): string[] {
       if (statSync(path).isDirectory()) return path.includes('/src/node') ? [] : sources(path);
       return name.endsWith('.ts') && !name.endsWith('.d.ts') && !name.endsWith('.test.ts') ? [path] : [];
     });
-}
-
-function compilerOptions(): ts.CompilerOptions {
-  const parsed = ts.getParsedCommandLineOfConfigFile(join(repoRoot, 'tsconfig.json'), {}, {
-    ...ts.sys,
-    onUnRecoverableConfigFileDiagnostic: (d) => {
-      throw new Error(ts.flattenDiagnosticMessageText(d.messageText, '\n'));
-    },
-  });
-  if (!parsed) throw new Error('tsconfig.json cannot be read');
-  return parsed.options;
 }
 
 test('the build shortens class members, and no name that the browser, the data or a record could read', () => {
