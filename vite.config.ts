@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { mangleProperties } from './tools/mangled-props.ts';
 
 /** The module whose default export is the URL of the data file (declared in src/web/dataPack.d.ts). */
 const DATA_PACK_MODULE = 'virtual:data-pack';
@@ -67,19 +68,20 @@ function dataPack(dir: string): Plugin {
   };
 }
 
-// The game finds components by class name, so production builds keep class names through
-// bundling (a class the bundler renames keeps its own name) and minification. Nothing reads a
-// function's name, so functions are minified freely. The data ships beside the JS as one file,
-// which the page fetches at start.
+// The game finds components by class name, so the minifier keeps class names. The bundler keeps
+// them too as long as no other top-level name of the game takes a class's name (it would rename
+// one of the two): tests/tools/classNames.test.ts holds that. Nothing reads a function's name, so
+// functions are minified freely; class members that nothing can read by name are shortened too
+// (tools/mangled-props.ts). The data ships beside the JS as one file, which the page fetches at
+// start.
 export default defineConfig({
-  plugins: [dataPack(fileURLToPath(new URL('./data', import.meta.url)))],
+  plugins: [dataPack(fileURLToPath(new URL('./data', import.meta.url))), mangleProperties(fileURLToPath(new URL('.', import.meta.url)))],
   build: {
     target: 'es2022',
     // The page is one chunk: there are no module preloads to polyfill.
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
-        keepNames: true,
         minify: {
           compress: { keepNames: { function: false, class: true } },
           mangle: { keepNames: { function: false, class: true } },

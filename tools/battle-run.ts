@@ -8,6 +8,7 @@ import { GAME_SCENE } from '../src/battle/scene/gameScene';
 import { Butler } from '../src/core/butler/Butler';
 import { PlayerData } from '../src/core/data/PlayerData';
 import type { BlockData, BoardCell } from '../src/core/data/BlockData';
+import { BOARD_COLS, BOARD_SIZE, KING_CELL, KING_ID } from '../src/core/data/boardGrid';
 import { newPlayerRecord, type PlayerRecord } from '../src/core/data/PlayerRecord';
 import type { RuntimeData, StoredRun } from '../src/core/data/RuntimeData';
 import { levelStrOf } from '../src/core/data/runRecordLoad';
@@ -54,6 +55,34 @@ export function storedRun(level: number, datas: BoardCell[], bagDatas: BlockData
     skillCounts: [2, 2],
     opBuffId: -1,
   };
+}
+
+/** The arcing shooters (2, 3) in the top row, where their arcs leave the board over its top. */
+const TOP_ROW = [2, 3, 2, 3, 1];
+/** Straight shooters (1) and bolt throwers (15) in the right column: nothing to their right. */
+const RIGHT_COLUMN = [1, 15, 1, 15, 1, 15];
+/** Walls, barracks and totems everywhere else. */
+const OTHER_IDS = [4, 13, 14, 99, 40, 81, 82, 83, 97, 98, 71];
+/** Kinds of piece on the well-laid board. */
+export const BOARD_KINDS = new Set([...TOP_ROW, ...RIGHT_COLUMN, ...OTHER_IDS]).size;
+
+/**
+ * A full board laid out as a player would, merge levels 1 to `maxLv`: no own shot would hit an
+ * own piece, so no warning path shows.
+ */
+export function wellLaidBoard(maxLv: number): BoardCell[] {
+  const datas: BoardCell[] = [];
+  let others = 0;
+  for (let i = 0; i < BOARD_SIZE; i++) {
+    const row = Math.floor(i / BOARD_COLS);
+    const column = i % BOARD_COLS;
+    const lv = 1 + (i % maxLv);
+    if (i === KING_CELL) datas.push({ ...piece(KING_ID, 2), exp: 0 });
+    else if (row === 0) datas.push(piece(TOP_ROW[column]!, lv));
+    else if (column === BOARD_COLS - 1) datas.push(piece(RIGHT_COLUMN[row]!, lv));
+    else datas.push(piece(OTHER_IDS[others++ % OTHER_IDS.length]!, lv));
+  }
+  return datas;
 }
 
 /** The running battle scene's controller, once its scene has loaded. */

@@ -37,7 +37,8 @@ function sourceFiles(dir: string): string[] {
   return out;
 }
 
-function compilerOptions(): ts.CompilerOptions {
+/** The compiler options of the repository's tsconfig.json. */
+export function compilerOptions(): ts.CompilerOptions {
   const parsed = ts.getParsedCommandLineOfConfigFile(join(root, 'tsconfig.json'), {}, {
     ...ts.sys,
     onUnRecoverableConfigFileDiagnostic: (d) => {

@@ -7,7 +7,6 @@ import { Color, Rect } from '../platform/math/Geometry';
 import { Vec3 } from '../platform/math/Vec';
 import { physics } from '../platform/physics/PhysicsWorld';
 import { platform } from '../platform/Platform';
-import type { SpriteFrame } from '../platform/render/SpriteFrame';
 import { Component } from '../platform/scene/Component';
 import { instantiate, Prefab } from '../platform/scene/Instantiate';
 import type { Node } from '../platform/scene/Node';
@@ -275,7 +274,6 @@ export class Game
   hpInfoL: HpInfo | null = null;
   hpInfoR1: HpInfo | null = null;
   hpInfoR2: HpInfo | null = null;
-  numIcons: SpriteFrame[] = [];
   dpsLabelAllL: Label | null = null;
   dpsLabelRoundL: Label | null = null;
   dpsLabelAllR: Label | null = null;
@@ -780,22 +778,12 @@ export class Game
     for (const block of this.blocks) if (block) action(block);
   }
 
-  // ---- geometry and look-ups ----
-
-  getPos(col: number, row: number): { x: number; y: number } {
-    return cellCentre(col, row);
-  }
-
   getPosI(cell: number): { x: number; y: number } {
     if (cell === SOILDER_SLOT) {
       const slot = this.soilderLvup?.node;
       return slot ? { x: slot.position.x, y: slot.position.y } : { x: 0, y: 0 };
     }
     return cellCentre(colOf(cell), rowOf(cell));
-  }
-
-  getIdCount(enemySide: boolean, id: number): number {
-    return (enemySide ? this.idCountMapB : this.idCountMapA)[id] ?? 0;
   }
 
   isKingBlock(record: Pick<BlockData, 'id'>): boolean {
@@ -1240,11 +1228,6 @@ export class Game
     return buyPrice(this.buildJson.find((row) => row.id === id)?.buy ?? 0, lv);
   }
 
-  /** Buy price of a piece at its level. */
-  getBuyPrice(piece: Block): number {
-    return this.getBuyPriceBy(piece.data.id, piece.data.lv);
-  }
-
   getSellPrice(record: Pick<BlockData, 'id' | 'lv'>): number {
     return placement.getSellPrice(this, record);
   }
@@ -1256,11 +1239,6 @@ export class Game
 
   isWallBlock(record: CellRecord): boolean {
     return this.pieceTable.wallIds.has(record.id);
-  }
-
-  /** Row of a cell. */
-  getTy(cell: number): number {
-    return rowOf(cell);
   }
 
   // ---- placement ----
@@ -1871,7 +1849,6 @@ export class Game
     }
     this.checkShowStartFinger();
   }
-
 }
 
 const PRICE_RED = new Color(255, 80, 64, 255);

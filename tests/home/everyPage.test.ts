@@ -12,6 +12,7 @@ import { advanceWithAds, untilWithAds } from '../battle/flow/fixtures';
 import { dragShop } from '../collections/fixtures';
 import { BAR, bootHome, HOME, PAGE, seasonedPlayer, shell, START } from './fixtures';
 import { screenFaults, textFault } from './screenFaults';
+import { movingNodes } from '../platform/render/movingNodes';
 
 const TOP = HOME + '/top/';
 const BATTLE_PAGE = PAGE + '/';
@@ -82,6 +83,37 @@ const ROWS: readonly PageRow[] = [
   { name: "the snow-king battle's entry confirmation", open: [BAR + 'gear1', FUBEN, KING + 'btn_fight'], shows: POPUPS + 'FB1_XW_TipBackU/UI/btn_battle', close: [POPUPS + 'FB1_XW_TipBackU/UI/btn_close', KING + 'btn_back', BACK_HOME] },
 ];
 
+/**
+ * What moves by design on a settled screen; anything else moving makes every frame a drawn one.
+ * Path ends: the selected stage's pulse, the countdowns (a second each), the popups' looping looks.
+ */
+const DESIGNED_MOTION = [
+  'levelItem/pulse',
+  'timesPanel/time',
+  'timePanel/time',
+  'EvolutionUI/UI/worldSpine',
+  'RewardUI/bgSpine',
+  'HallowBoxReward/bgSpine',
+  'HallowBoxReward/cardEffectSpine',
+  'HallowBoxReward/cardSpine',
+  'HallowBoxReward/effectSpine',
+  'HallowsBoxLvup/effectSpine',
+  'FB1_XueWang/UI/boss',
+  'FB1_XueWang/UI/snow',
+];
+const designed = (path: string): boolean => DESIGNED_MOTION.some((end) => path.endsWith(end));
+/** How long a screen may take to hold still but for its designed motion (builds, fades, toasts). */
+const SETTLE_LIMIT_MS = 5_000;
+
+/** Steps until a second passes with nothing moving but designed motion; answers what else still moves then. */
+async function settledMotion(h: Harness): Promise<string[]> {
+  const end = h.elapsedMs + SETTLE_LIMIT_MS;
+  for (;;) {
+    const other = (await movingNodes(() => advanceWithAds(h, 1), 60)).filter((path) => !designed(path));
+    if (other.length === 0 || h.elapsedMs >= end) return other;
+  }
+}
+
 /** Presses once a finger could: the node shows, has stopped moving and nothing covers it. */
 async function press(h: Harness, p: Press): Promise<void> {
   if (typeof p === 'object' && 'gesture' in p) {
@@ -106,7 +138,7 @@ function atBattlePage(): boolean {
   return shell().curStatus === UIPage.Battle && !shell().isLoadPage && (PopupManager.instance?.popups.every((p) => !p.isValid) ?? true);
 }
 
-test('every home page and popup opens and closes by taps from a prepared record, with nothing wrong on screen', async (t) => {
+test('every home page and popup opens and closes by taps from a prepared record, with nothing wrong on screen, and settles still but for its designed motion', async (t) => {
   registerArt();
   // Stage 12 opens every page; today's snow-king try is spent once (the next asks for confirmation);
   // the gift was registered today (its button shows, it opens nothing by itself); a saved run waits.
@@ -132,6 +164,8 @@ test('every home page and popup opens and closes by taps from a prepared record,
     await untilWithAds(h, () => h.isShown(row.shows), 5_000, `${row.name}: "${row.shows}" shown`);
     await advanceWithAds(h, row.settleMs ?? 800);
     check(row.name, 'open');
+    const moving = await settledMotion(h);
+    if (moving.length) problems.push(`${row.name}: moves after settling: ${moving.join(', ')}`);
     for (const p of row.close) await press(h, p);
     await untilWithAds(h, atBattlePage, 5_000, `${row.name}: back at the battle page`);
     await advanceWithAds(h, 300);

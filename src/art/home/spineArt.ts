@@ -1,4 +1,5 @@
 import type { Skeleton } from '../../platform/anim/skeleton/Skeleton';
+import { cachedSkeletonPainter, MOVING } from '../../platform/anim/SkeletonCache';
 import type { SkeletonPainter } from '../../platform/anim/SkeletonPainters';
 import type { Canvas2D } from '../../platform/render/RenderComponent';
 import { roundRect } from '../core/draw';
@@ -52,18 +53,29 @@ function pageIcon(ctx: Canvas2D, page: number, cx: number, cy: number, r: number
   }
 }
 
-/** A bar icon: raised and large while its page is current ("_3"), closed with a padlock while locked ("_1"). */
-export const paintHomeBar: SkeletonPainter = (ctx, skeleton) => {
+/** How a bar icon shows, read from its animation: its page, raised while current ("_3" or rising), closed with a padlock while locked ("_1"). */
+function barState(skeleton: Skeleton): { page: number; locked: boolean; rising: boolean; lift: number } {
   const { name, t } = track(skeleton);
   const page = Number(/^anniu(\d)/.exec(name)?.[1] ?? 3);
   const locked = /^anniu\d_1(L)?$/.test(name);
   const rising = /_1_[LR]$/.test(name);
   const current = name.endsWith('_3') || rising;
-  const lift = current ? (rising ? t : 1) : 0;
-  const r = 30 + 10 * lift;
-  const cy = -lift * 22;
-  pageIcon(ctx, page, 0, cy, r, locked);
-  if (locked) {
+  return { page, locked, rising: rising && t < 1, lift: current ? (rising ? t : 1) : 0 };
+}
+
+/** A bar icon: raised and large while its page is current, closed with a padlock while locked; still but while it rises. */
+export const paintHomeBar: SkeletonPainter = cachedSkeletonPainter({
+  look(skeleton) {
+    const { page, locked, rising, lift } = barState(skeleton);
+    return rising ? MOVING : page * 4 + (locked ? 1 : 0) + (lift > 0 ? 2 : 0);
+  },
+  box: { x: -50, y: -75, width: 100, height: 125 },
+  paint(ctx, skeleton) {
+    const { page, locked, lift } = barState(skeleton);
+    const r = 30 + 10 * lift;
+    const cy = -lift * 22;
+    pageIcon(ctx, page, 0, cy, r, locked);
+    if (!locked) return;
     roundRect(ctx, 8, 4, 26, 22, 5);
     ctx.fillStyle = '#c9c2b0';
     ctx.fill();
@@ -72,11 +84,25 @@ export const paintHomeBar: SkeletonPainter = (ctx, skeleton) => {
     ctx.beginPath();
     ctx.arc(21, 4, 8, Math.PI, 0);
     ctx.stroke();
-  }
-};
+  },
+});
+
+/** Chest looks that hold still: locked, closed, opened and ticked, and an opening played to its end. */
+const CHEST_LOOKS: Readonly<Record<string, number>> = { baoxiang1: 0, baoxiang4: 1, baoxiang3: 2 };
+const CLOSED_CHEST = 3;
 
 /** Chests: closed and dim while locked, bobbing with a glow while claimable, lid up once opened. */
-export const paintHomeChest: SkeletonPainter = (ctx, skeleton) => {
+export const paintHomeChest: SkeletonPainter = cachedSkeletonPainter({
+  look(skeleton) {
+    const { name, t } = track(skeleton);
+    if (name === 'baoxiang2' || (name === 'baoxiang3' && t < 1)) return MOVING;
+    return CHEST_LOOKS[name] ?? CLOSED_CHEST;
+  },
+  box: { x: -60, y: -70, width: 120, height: 120 },
+  paint: paintChest,
+});
+
+function paintChest(ctx: Canvas2D, skeleton: Skeleton): void {
   const { name, t } = track(skeleton);
   const locked = name === 'baoxiang1';
   const claimable = name === 'baoxiang2';
@@ -119,16 +145,20 @@ export const paintHomeChest: SkeletonPainter = (ctx, skeleton) => {
     ctx.fillStyle = '#d8dbe2';
     ctx.fill();
   }
-};
+}
 
 /** The next-day gift's sparkles once it can be taken ("2"); while waiting ("1") the button alone shows. */
-export const paintDayGift: SkeletonPainter = (ctx, skeleton) => {
-  const { name, t } = track(skeleton);
-  if (name !== '2') return;
-  const jump = -Math.abs(Math.sin(t * Math.PI * 2)) * 10;
-  star(ctx, 30, -34 + jump, 12, '#ffe14d');
-  star(ctx, -32, -20 - jump, 8, '#fff4dc');
-};
+export const paintDayGift: SkeletonPainter = cachedSkeletonPainter({
+  look: (skeleton) => (track(skeleton).name === '2' ? MOVING : 0),
+  box: { x: -50, y: -60, width: 100, height: 60 },
+  paint(ctx, skeleton) {
+    const { name, t } = track(skeleton);
+    if (name !== '2') return;
+    const jump = -Math.abs(Math.sin(t * Math.PI * 2)) * 10;
+    star(ctx, 30, -34 + jump, 12, '#ffe14d');
+    star(ctx, -32, -20 - jump, 8, '#fff4dc');
+  },
+});
 
 /** The announcement's title: a banner that drops in, sways and lifts away. */
 export const paintNewSystemTitle: SkeletonPainter = (ctx, skeleton) => {

@@ -14,7 +14,6 @@ import type { Node } from '../../platform/scene/Node';
 import { NodeEventType } from '../../platform/scene/NodeEventType';
 import type { Prefab } from '../../platform/scene/Instantiate';
 import { tween } from '../../platform/tween/Tween';
-import type { SpriteFrame } from '../../platform/render/SpriteFrame';
 import { Sprite } from '../../platform/ui/Sprite';
 import { setSpriteFrame } from '../../core/utils/assets';
 import type { BlockData, BoardCell } from '../../core/data/BlockData';
@@ -151,8 +150,6 @@ export class Block extends Component {
   zdPrefab: Prefab | null = null;
   zdPos = new Vec2(0, 0);
   cd = 1000;
-  iconSpf: SpriteFrame | null = null;
-  stunnable = false;
   sound: AudioClip | null = null;
   ani: Node | null = null;
 
@@ -334,10 +331,6 @@ export class Block extends Component {
 
   isWall(): boolean {
     return this.type === BlockType.WALL || this.type === BlockType.BARRACKS || this.type === BlockType.KING;
-  }
-
-  isTower(): boolean {
-    return this.type === BlockType.TOWER;
   }
 
   needWall(): boolean {

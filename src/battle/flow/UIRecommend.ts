@@ -57,7 +57,6 @@ export class UIRecommend extends Component implements PopupScreen {
   autoBtnNode: Node | null = null;
 
   scene: RecommendHost | null = null;
-  enableFinger = false;
   showTime = 0;
   hasClick = false;
   private closed = false;

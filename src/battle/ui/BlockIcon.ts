@@ -1,7 +1,6 @@
 import { Component } from '../../platform/scene/Component';
 import type { Node } from '../../platform/scene/Node';
 import type { Label } from '../../platform/ui/Label';
-import type { ProgressBar } from '../../platform/ui/ProgressBar';
 import type { Sprite } from '../../platform/ui/Sprite';
 import type { BuildRow } from '../../core/config/TableRows';
 import { setSpriteFrame } from '../../core/utils/assets';
@@ -29,8 +28,6 @@ export class BlockIcon extends Component {
   black: Node | null = null;
   roundLabel: Label | null = null;
   dieFlag: Node | null = null;
-  shieldBar: ProgressBar | null = null;
-  cdBar: ProgressBar | null = null;
 
   inRightSide = false;
   BlockIcon_data: BlockData | null = null;

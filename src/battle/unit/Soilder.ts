@@ -183,10 +183,6 @@ export class Soilder extends Component {
     return this.aimPos;
   }
 
-  getElecPos(): Vec2 {
-    return this.elecPos;
-  }
-
   getPosInObjLayer(): Readonly<Vec3> {
     return this.node.position;
   }

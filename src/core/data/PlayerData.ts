@@ -154,10 +154,6 @@ export class PlayerData {
     return this.player?.power ?? 0;
   }
 
-  getMaxPower(): number {
-    return GameConfig.MaxPower;
-  }
-
   isMaxPower(): boolean {
     return this.getPower() >= GameConfig.MaxPower;
   }
@@ -186,13 +182,6 @@ export class PlayerData {
     } else {
       p.powerDate = platform.clock.now() + POWER_CD_MS;
     }
-    this.onDataChanged();
-  }
-
-  updatePowerDate(): void {
-    const p = this.player;
-    if (!p) return;
-    p.powerDate = platform.clock.now();
     this.onDataChanged();
   }
 
@@ -342,10 +331,6 @@ export class PlayerData {
     return (row !== undefined && p.level >= row.lock) || p.buildData[id]?.unlock === 1;
   }
 
-  getMaxBuildLv(): number {
-    return this.maxLevelOf(GameConfig.BuildLists);
-  }
-
   getHeroMaxLv(): number {
     return this.maxLevelOf(GameConfig.HeroLists);
   }
@@ -367,11 +352,6 @@ export class PlayerData {
     if (!p) return;
     p.buildAdLvData[id] = 1;
     this.onDataChanged();
-  }
-
-  isCanAdLvBuild(id: number): boolean {
-    const p = this.player;
-    return !!p && !p.buildAdLvData[id];
   }
 
   // ---- Hallows, slots, box and book ----
@@ -426,10 +406,6 @@ export class PlayerData {
     if (!p) return;
     p.hallowPosData[slot - 1] = 1;
     this.onDataChanged();
-  }
-
-  getHallowPosData(): number[] {
-    return this.player?.hallowPosData ?? [];
   }
 
   /** The lowest open empty slot (1..8), or -1. */
@@ -503,9 +479,6 @@ export class PlayerData {
     p.hallowRewardData[key] = (p.hallowRewardData[key] ?? 0) + n;
     this.onDataChanged();
   }
-
-  /** A new player owns no hallow. */
-  initBaseHallowData(): void {}
 
   // ---- Shop and patrol ----
 
@@ -642,10 +615,6 @@ export class PlayerData {
     return this.player?.actSnowData ?? null;
   }
 
-  getActSnowMaxLevel(): number {
-    return this.player?.actSnowMaxLv ?? 0;
-  }
-
   updateActSnowTimes(n = 1): void {
     const p = this.player;
     if (!p || p.actSnowData.times <= 0) return;
@@ -699,13 +668,6 @@ export class PlayerData {
     return this.player?.dayGift === 1;
   }
 
-  finishDayGift(): void {
-    const p = this.player;
-    if (!p) return;
-    p.dayGift = 1;
-    this.onDataChanged();
-  }
-
   /**
    * Marks the next-day gift taken and adds its items in one save, so no moment of quitting can
    * give it twice or lose it; false when it was taken already.
@@ -723,10 +685,6 @@ export class PlayerData {
   hasPastOneDayGift(ts: number): boolean {
     const p = this.player;
     return !!p && platform.clock.midnight(ts) > platform.clock.midnight(p.regTime);
-  }
-
-  hasPastOneDay(): boolean {
-    return this.hasPastOneDayGift(platform.clock.now());
   }
 
   /** Counts a login day once per day of the month. */
@@ -821,30 +779,6 @@ export class PlayerData {
     if (!p) return;
     p.byteReward = true;
     this.onDataChanged();
-  }
-
-  onFinishByteBookGift(): void {
-    const p = this.player;
-    if (!p) return;
-    p.byteBookReward = true;
-    p.byteBookFirst = true;
-    this.onDataChanged();
-  }
-
-  getIsByteActive(): boolean {
-    return this.player?.isByteActive ?? false;
-  }
-
-  getByteClickAd(): string {
-    return this.player?.byteClickId ?? '';
-  }
-
-  updateByteActiveData(clickId: string): void {
-    const p = this.player;
-    if (!p) return;
-    p.isByteActive = true;
-    p.byteClickId = clickId;
-    this.saveData();
   }
 
   // ---- Helpers ----

@@ -81,16 +81,6 @@ export class LangMgr {
     });
   }
 
-  /** Merges the entries of the asset `name` + "_" + the current language into the current table. */
-  addLanguageData(name: string): void {
-    const asset = this.jsonList?.get(`${name}_${this._currentLanguage}`);
-    if (!asset) {
-      console.warn(`language data "${name}_${this._currentLanguage}" not found`);
-      return;
-    }
-    Object.assign(this._languageData, asset.json as LanguageTable);
-  }
-
   private loadTable(): void {
     const name = 'i18n' + this._currentLanguage;
     const asset = this.jsonList?.get(name);

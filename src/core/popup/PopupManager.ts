@@ -67,11 +67,6 @@ export class PopupManager extends Component {
   /** Requests still waiting for their prefab and open popups, in request order. */
   private requests: PopupRequest[] = [];
 
-  /** Each live request's wish for the shade, in request order. */
-  get showModals(): boolean[] {
-    return this.requests.map((r) => r.showModal);
-  }
-
   override onLoad(): void {
     PopupManager.instance = this;
     this.popups.length = 0;

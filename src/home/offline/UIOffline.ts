@@ -54,7 +54,6 @@ export class UIOffline extends Component implements PopupScreen {
   scrollPanel: Node | null = null;
   timesPanel: Node | null = null;
   maxTimePanel: Node | null = null;
-  fastCountLabel: Label | null = null;
 
   offLineJson: OfflineRewardRow[] = [];
   isLookAd = false;

@@ -63,10 +63,6 @@ export class Director extends EventTarget {
     this.builders.set(name, builder);
   }
 
-  hasScene(name: string): boolean {
-    return this.builders.has(name);
-  }
-
   addSystem(system: FrameSystem): void {
     if (!this.systems.includes(system)) this.systems.push(system);
   }

@@ -98,11 +98,6 @@ export class Scheduler {
     this.sweep();
   }
 
-  isScheduled(target: object, callback: ScheduleCallback): boolean {
-    const entry = this.byTarget.get(target);
-    return !!entry && findTimer(entry, callback) !== null;
-  }
-
   pauseTarget(target: object): void {
     const entry = this.byTarget.get(target);
     if (entry) entry.paused = true;

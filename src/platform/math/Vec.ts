@@ -32,33 +32,8 @@ export class Vec2 {
     return this;
   }
 
-  subtract(o: { x: number; y: number }): this {
-    this.x -= o.x;
-    this.y -= o.y;
-    return this;
-  }
-
-  multiplyScalar(s: number): this {
-    this.x *= s;
-    this.y *= s;
-    return this;
-  }
-
   length(): number {
     return Math.hypot(this.x, this.y);
-  }
-
-  normalize(): this {
-    const len = this.length();
-    if (len > 0) {
-      this.x /= len;
-      this.y /= len;
-    }
-    return this;
-  }
-
-  equals(o: { x: number; y: number }, epsilon = 1e-6): boolean {
-    return Math.abs(this.x - o.x) <= epsilon && Math.abs(this.y - o.y) <= epsilon;
   }
 
   static distance(a: { x: number; y: number }, b: { x: number; y: number }): number {
@@ -79,7 +54,6 @@ export class Vec3 {
   }
 
   static readonly ZERO: Readonly<Vec3> = Object.freeze(new Vec3(0, 0, 0));
-  static readonly ONE: Readonly<Vec3> = Object.freeze(new Vec3(1, 1, 1));
 
   set(x: number, y: number, z = this.z): this {
     this.x = x;

@@ -169,10 +169,6 @@ export class Node {
     child.setSiblingIndex(index);
   }
 
-  removeChild(child: Node): void {
-    if (child._parent === this) child.setParent(null);
-  }
-
   removeFromParent(): void {
     this.setParent(null);
   }
@@ -296,10 +292,6 @@ export class Node {
     this.transformChanged();
   }
 
-  getPosition(out: Vec3 = new Vec3()): Vec3 {
-    return out.copy(this._position);
-  }
-
   get scale(): Readonly<Vec3> {
     return this._scale;
   }
@@ -367,16 +359,6 @@ export class Node {
     }
     const inv = scratchAffine.invert(this._parent.worldMatrix as Affine);
     this.setPosition(inv.applyX(wx, wy), inv.applyY(wx, wy));
-  }
-
-  /** World scale along the ancestors (negative when an odd number of them mirror). */
-  get worldScale(): Readonly<Vec3> {
-    const s = this._scale.clone();
-    for (let p = this._parent; p; p = p._parent) {
-      s.x *= p._scale.x;
-      s.y *= p._scale.y;
-    }
-    return s;
   }
 
   private transformChanged(): void {
@@ -602,10 +584,6 @@ export class Node {
     if (this._activeInHierarchy) deactivateTree(this);
     pendingNodeDestroys.push(this);
     return true;
-  }
-
-  destroyAllChildren(): void {
-    for (const child of this._children) child.destroy();
   }
 
   /** @internal */

@@ -6,6 +6,10 @@ import { positionAt } from '../../../src/battle/bullet/trajectory';
 import { PlayerData } from '../../../src/core/data/PlayerData';
 import { bagPiece, boardOf, cellWorld, dragTo, placing } from '../placement/fixtures';
 import { effectCells } from './fixtures';
+import { registerArt } from '../../../src/art';
+import type { BoardCell } from '../../../src/core/data/BlockData';
+import { wellLaidBoard } from '../../../tools/battle-run';
+import { movingNodes } from '../../platform/render/movingNodes';
 
 function preview(game: Game): BulletPreview {
   return game.bulletPreview!.getComponent(BulletPreview)!;
@@ -128,4 +132,22 @@ test('the hit marker stands at the top of the piece it warns of', (t) => {
   const at = game.blocksRoot!.convertToNodeSpaceAR(marker.worldPosition);
   assert.deepEqual([Math.round(at.x), Math.round(at.y)], [110 + 55, -550]);
   assert.ok(cellWorld(game, 26).y < marker.worldPosition.y);
+});
+
+test('placement of a full board holds still once settled, unless a warning path creeps', async (t) => {
+  registerArt();
+  const inTheWay = wellLaidBoard(3);
+  // A straight shooter moved from the right column to the left of a wall in its row.
+  [inTheWay[10], inTheWay[14]] = [inTheWay[14]!, inTheWay[10]!];
+  const cases: { what: string; datas: BoardCell[]; moving: string[] }[] = [
+    { what: 'no own shot in the way', datas: wellLaidBoard(3), moving: [] },
+    { what: 'a shot in the way of an own piece', datas: inTheWay, moving: ['Canvas/bulletPreview'] },
+  ];
+  for (const c of cases) {
+    await t.test(c.what, async (t) => {
+      const { h } = placing(t, { datas: c.datas });
+      h.advance(3_000);
+      assert.deepEqual(await movingNodes(() => void h.step(), 120), c.moving);
+    });
+  }
 });
