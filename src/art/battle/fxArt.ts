@@ -91,12 +91,6 @@ function current(skeleton: Skeleton): Readonly<{ name: string; t: number }> | nu
   return playing;
 }
 
-/** The zap's glow, then its core. */
-const ZAP_STROKES: readonly { readonly width: number; readonly colour: string }[] = [
-  { width: 10, colour: '#6fd8ff' },
-  { width: 4, colour: '#ffffff' },
-];
-
 /** The zap of the anti-unit towers: a jagged bolt from the tower to the bone "IK", flickering as it plays. */
 const paintBulletSkeleton: SkeletonPainter = (ctx, skeleton) => {
   const ik = skeleton.findBone('IK');
@@ -108,9 +102,10 @@ const paintBulletSkeleton: SkeletonPainter = (ctx, skeleton) => {
   ctx.save();
   ctx.globalAlpha = 1 - t * 0.6;
   ctx.lineJoin = 'round';
-  for (let k = 0; k < ZAP_STROKES.length; k++) {
-    ctx.strokeStyle = ZAP_STROKES[k]!.colour;
-    ctx.lineWidth = ZAP_STROKES[k]!.width;
+  // The glow, then the core.
+  for (let k = 0; k < 2; k++) {
+    ctx.strokeStyle = k === 0 ? '#6fd8ff' : '#ffffff';
+    ctx.lineWidth = k === 0 ? 10 : 4;
     ctx.beginPath();
     ctx.moveTo(0, 0);
     for (let i = 1; i < 6; i++) {

@@ -1,7 +1,6 @@
 import { spritePainters, type SpritePainter } from '../../platform/render/Painters';
 import type { Canvas2D } from '../../platform/render/RenderComponent';
 import { cachedSpritePainter } from '../../platform/render/SpriteCache';
-import type { SpriteFrame } from '../../platform/render/SpriteFrame';
 import { palette, roundRect } from '../core/draw';
 import { circle, outlinedText, polygon, star } from './palette';
 
@@ -139,22 +138,10 @@ const FILLS: Readonly<Record<string, string>> = {
   hp_builds_fill: '#5fd35a',
 };
 
-/** Bar fills by picture path: bars ask on every draw, and a frame's name is a new string each time. */
-const fillsByPath = new Map<string, string>();
-
-function fillOf(frame: SpriteFrame): string {
-  let fill = fillsByPath.get(frame.path);
-  if (fill === undefined) {
-    fill = FILLS[frame.name] ?? palette.gold;
-    fillsByPath.set(frame.path, fill);
-  }
-  return fill;
-}
-
 /** Not cached: a fill's width follows its bar's value. */
 const paintBarFill: SpritePainter = (ctx, frame, x, y, w, h) => {
   if (!(w > 0 && h > 0)) return;
-  plate(ctx, x, y, w, h, h / 2, fillOf(frame), null);
+  plate(ctx, x, y, w, h, h / 2, FILLS[frame.name] ?? palette.gold, null);
 };
 
 /** The king's taunt bubble: a cream bubble with a tail. */

@@ -136,11 +136,12 @@ export function polygon(ctx: Canvas2D, points: readonly number[], fill: string):
 }
 
 /**
- * A five-pointed star centred at (x, y), drawn as the unit star moved and scaled: moving pieces
- * draw their level stars every frame, and a canvas call boxes every fractional number it is given
- * except those written in the code. Leaves the fill, the outline colour and width set as drawn.
+ * A five-pointed star centred at (x, y), outlined unless `outline` is false, drawn as the unit
+ * star moved and scaled: moving pieces draw their level stars every frame, and a canvas call boxes
+ * every fractional number it is given except those written in the code. Leaves the fill (and the
+ * outline colour and width) set as drawn.
  */
-export function star(ctx: Canvas2D, x: number, y: number, r: number, fill: string): void {
+export function star(ctx: Canvas2D, x: number, y: number, r: number, fill: string, outline = true): void {
   ctx.save();
   ctx.translate(x, y);
   ctx.scale(r, r);
@@ -148,11 +149,14 @@ export function star(ctx: Canvas2D, x: number, y: number, r: number, fill: strin
   unitStar(ctx);
   ctx.fillStyle = fill;
   ctx.fill();
-  ctx.strokeStyle = '#3a2a10';
-  ctx.lineWidth = 2 / r;
-  ctx.stroke();
+  if (outline) {
+    ctx.strokeStyle = '#3a2a10';
+    ctx.lineWidth = 2 / r;
+    ctx.stroke();
+  }
   ctx.restore();
   ctx.fillStyle = fill;
+  if (!outline) return;
   ctx.strokeStyle = '#3a2a10';
   ctx.lineWidth = 2;
 }

@@ -1,6 +1,7 @@
 import { spritePainters, type SpritePainter } from '../../platform/render/Painters';
 import type { Canvas2D } from '../../platform/render/RenderComponent';
 import { cachedSpritePainter } from '../../platform/render/SpriteCache';
+import { star } from '../reward/shapes';
 import { circle, polygon } from './palette';
 
 /** Draws a buff's emblem in the unit box (-1..1 on both axes, +y down); the caller scales it. */
@@ -20,17 +21,6 @@ function stroke(ctx: Canvas2D, width: number, colour: string, points: readonly n
   ctx.moveTo(points[0]!, points[1]!);
   for (let i = 2; i < points.length; i += 2) ctx.lineTo(points[i]!, points[i + 1]!);
   ctx.stroke();
-}
-
-/** A filled five-pointed star (no outline: the emblem box is scaled up). */
-function star(ctx: Canvas2D, x: number, y: number, r: number, fill: string): void {
-  const points: number[] = [];
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rr = i % 2 === 0 ? r : r * 0.45;
-    points.push(x + rr * Math.cos(a), y + rr * Math.sin(a));
-  }
-  polygon(ctx, points, fill);
 }
 
 function heart(ctx: Canvas2D, x: number, y: number, s: number, fill: string): void {

@@ -1,5 +1,8 @@
 import type { Canvas2D } from '../../platform/render/RenderComponent';
+import { star as paletteStar } from '../battle/palette';
 import { roundRect } from '../core/draw';
+
+export { circle } from '../battle/palette';
 
 /** Frame colours by quality 1 to 5: plain, common, rare, epic, legendary. */
 const QUALITY = ['#9aa1ad', '#5fb85a', '#4a8fe0', '#a45ee0', '#f0a23a'] as const;
@@ -14,12 +17,6 @@ export function trailingNumber(path: string): number {
   return match ? Number(match[1]) : Number.NaN;
 }
 
-export function circle(ctx: Canvas2D, cx: number, cy: number, r: number, fill: string): void {
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  ctx.fillStyle = fill;
-  ctx.fill();
-}
 
 /** A closed polygon through points given as fractions of a box. */
 export function polygon(ctx: Canvas2D, x: number, y: number, w: number, h: number, points: readonly (readonly [number, number])[], fill: string): void {
@@ -30,18 +27,9 @@ export function polygon(ctx: Canvas2D, x: number, y: number, w: number, h: numbe
   ctx.fill();
 }
 
-/** A five-pointed star centred at (cx, cy). */
+/** A five-pointed star centred at (cx, cy), without an outline. */
 export function star(ctx: Canvas2D, cx: number, cy: number, r: number, fill: string): void {
-  ctx.beginPath();
-  for (let i = 0; i < 10; i++) {
-    const radius = i % 2 === 0 ? r : r * 0.45;
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    if (i === 0) ctx.moveTo(cx + radius * Math.cos(a), cy + radius * Math.sin(a));
-    else ctx.lineTo(cx + radius * Math.cos(a), cy + radius * Math.sin(a));
-  }
-  ctx.closePath();
-  ctx.fillStyle = fill;
-  ctx.fill();
+  paletteStar(ctx, cx, cy, r, fill, false);
 }
 
 /** Centred text in a bold face, `size` high, with a dark outline. */
