@@ -5,6 +5,7 @@ import { SkeletonData } from '../../../src/platform/anim/skeleton/SkeletonData';
 import type { TrackEntry } from '../../../src/platform/anim/skeleton/TrackEntry';
 import type { SkeletonEvent } from '../../../src/platform/anim/skeleton/SkeletonAnimation';
 import { skeletonPainters } from '../../../src/platform/anim/SkeletonPainters';
+import { FRAME_SECONDS } from '../../../src/platform/time/Clock';
 import type { Canvas2D } from '../../../src/platform/render/RenderComponent';
 import type { Harness } from '../../../src/platform/harness/Harness';
 import { instantiate } from '../../../src/platform/scene/Instantiate';
@@ -261,6 +262,62 @@ describe('skeleton tracks', () => {
     assert.throws(() => (sk.timeScale = -1), /timeScale must be a number >= 0/);
     assert.throws(() => (sk.timeScale = Number.NaN), /timeScale/);
     assert.throws(() => sk.setAnimation(-1, 'walk', true), /track index/);
+  });
+});
+
+describe('skeleton track times between crossings', () => {
+  /** A time stepped by `steps`, one addition per frame. */
+  function stepped(from: number, ...steps: [count: number, step: number][]): number {
+    let t = from;
+    for (const [count, step] of steps) for (let i = 0; i < count; i++) t += step;
+    return t;
+  }
+
+  const spans = [1, 7, 59, 60, 61, 299];
+  for (const frames of spans) {
+    test(`after ${frames} frames the track times are exactly the frame-by-frame sums, read every frame or once`, () => {
+      const { h, root } = stage();
+      const often = addSkeleton(root, TOWER, 'often');
+      const once = addSkeleton(root, TOWER, 'once');
+      const logs = [record(h, often), record(h, once)];
+      for (const sk of [often, once]) {
+        sk.setAnimation(0, 'idle', true);
+        sk.setAnimation(1, 'in', false);
+      }
+      for (let i = 0; i < frames; i++) {
+        h.step(1);
+        often.getCurrent(0)!.animationTime;
+      }
+      const expected = stepped(0, [frames, FRAME_SECONDS]);
+      for (const sk of [once, often]) {
+        assert.equal(sk.getCurrent(0)!.trackTime, expected, `${sk.node.name}: looped track`);
+        assert.equal(sk.getCurrent(1)!.trackTime, expected, `${sk.node.name}: finished track`);
+      }
+      assert.deepEqual(logs[1], logs[0]);
+      assert.equal(logs[0]!.filter((l) => l.endsWith('idle complete')).length, Math.floor((frames + 1e-6) / 60));
+    });
+  }
+
+  test('a new speed, a time set by code and a queued animation take effect at once between crossings', () => {
+    const { h, root } = stage();
+    const sk = addSkeleton(root);
+    const log = record(h, sk);
+    const idle = sk.setAnimation(0, 'idle', true);
+    h.step(10);
+    sk.timeScale = 2;
+    h.step(5);
+    assert.equal(idle.trackTime, stepped(0, [10, FRAME_SECONDS], [5, 2 * FRAME_SECONDS]));
+    idle.trackTime = 0.5;
+    h.step(3);
+    assert.equal(idle.trackTime, stepped(0.5, [3, 2 * FRAME_SECONDS]));
+    sk.timeScale = 1;
+    sk.addAnimation(0, 'hit', false, 0.7);
+    h.step(6);
+    assert.deepEqual(log, ['1 t0 idle blink']);
+    h.step(1);
+    assert.equal(sk.getCurrent(0)!.animation.name, 'hit', 'the queued animation starts on the frame its delay passes');
+    h.step(12);
+    assert.deepEqual(log.slice(1), ['36 t0 hit hit3']);
   });
 });
 

@@ -63,6 +63,12 @@ export class Skeleton extends RenderComponent {
   readonly #shown: (SkeletonAnimation | null)[] = [];
   /** The tracks' version `#shown` was taken at. */
   #shownVersion = -1;
+  /**
+   * What a step that crosses nothing does to the look, as the last update found: nothing ('still'),
+   * only a redraw (a painter that reads the times), or it has to be asked again ('moving'). Unless
+   * 'moving', the tracks may hold such steps back.
+   */
+  #quiet: 'still' | 'redraws' | 'moving' = 'moving';
   #completeListener: TrackCompleteListener | null = null;
   #eventListener: TrackEventListener | null = null;
   readonly #reports: Report[] = [];
@@ -202,6 +208,11 @@ export class Skeleton extends RenderComponent {
     if (this.paused) return;
     // At speed 1 the frame's own dt goes on: a product would be a new number for every skeleton.
     const step = this._timeScale === 1 ? dt : dt * this._timeScale;
+    // Between crossings a step only moves the track times, which the tracks add up once read.
+    if (this.#quiet !== 'moving' && skeletonPainters.version === this.#paintersVersion && this.#tracks.skip(step)) {
+      if (this.#quiet === 'redraws') this.markRedraw();
+      return;
+    }
     this.#tracks.advance(step, this.#sink);
     this.#pose?.apply(this.#tracks.current);
     if (step > 0) this.#markMovedLook();
@@ -270,7 +281,7 @@ export class Skeleton extends RenderComponent {
    * from the tracks marks one when it changed: a cached pose's look (always while it moves; a still
    * one is asked again only when the animations that play change), the animations that play, or for
    * any other painter their times (always while a track plays). A missing painter's placeholder
-   * reads nothing.
+   * reads nothing. Notes what the next step between crossings would do to the look (`#quiet`).
    */
   #markMovedLook(): void {
     const data = this._skeletonData;
@@ -285,6 +296,7 @@ export class Skeleton extends RenderComponent {
     }
     const tracks = this.#tracks.current;
     if (this.#reads === 'names') {
+      this.#quiet = 'still';
       if (this.#tracks.version === this.#shownVersion) return;
       this.#shownVersion = this.#tracks.version;
       const shown = this.#shown;
@@ -300,19 +312,27 @@ export class Skeleton extends RenderComponent {
     }
     let playing = false;
     for (let i = 0; i < tracks.length && !playing; i++) playing = !!tracks[i];
-    if (!playing) return;
+    if (!playing) {
+      this.#quiet = 'still';
+      return;
+    }
     const pose = this.#cachedPose;
     if (!pose) {
+      this.#quiet = 'redraws';
       this.markRedraw();
       return;
     }
     // A still look stays while the same animations play (see CachedPose.look).
     const version = this.#tracks.version;
-    if (this.#look !== MOVING && version === this.#lookVersion) return;
+    if (this.#look !== MOVING && version === this.#lookVersion) {
+      this.#quiet = 'still';
+      return;
+    }
     const look = pose.look(this);
     if (look === MOVING || look !== this.#look) this.markRedraw();
     this.#look = look;
     this.#lookVersion = version;
+    this.#quiet = look === MOVING ? 'moving' : 'still';
   }
 
   #dispatch(): void {
