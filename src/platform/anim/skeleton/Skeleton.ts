@@ -48,7 +48,7 @@ export class Skeleton extends RenderComponent {
 
   // Runtime state is private to the instance, so a copy made by instantiate starts afresh.
   #pose: SkeletonPose | null = null;
-  readonly #tracks = new AnimationTracks();
+  readonly #tracks = new AnimationTracks({ settle: () => this.#settle(), interrupt: () => this.#interrupt() });
   /** The description the painter below was looked up for, and the registry's version then. */
   #paintedData: SkeletonData | null = null;
   #paintersVersion = -1;
@@ -65,10 +65,13 @@ export class Skeleton extends RenderComponent {
   #shownVersion = -1;
   /**
    * What a step that crosses nothing does to the look, as the last update found: nothing ('still'),
-   * only a redraw (a painter that reads the times), or it has to be asked again ('moving'). Unless
-   * 'moving', the tracks may hold such steps back.
+   * only a redraw (a painter that reads the times), or it has to be asked again ('moving').
    */
   #quiet: 'still' | 'redraws' | 'moving' = 'moving';
+  /** Steps of `#quietStep` seconds the coming updates may hold back, and how many are held. */
+  #quietSteps = 0;
+  #quietStep = 0;
+  #heldSteps = 0;
   #completeListener: TrackCompleteListener | null = null;
   #eventListener: TrackEventListener | null = null;
   readonly #reports: Report[] = [];
@@ -208,14 +211,18 @@ export class Skeleton extends RenderComponent {
     if (this.paused) return;
     // At speed 1 the frame's own dt goes on: a product would be a new number for every skeleton.
     const step = this._timeScale === 1 ? dt : dt * this._timeScale;
-    // Between crossings a step only moves the track times, which the tracks add up once read.
-    if (this.#quiet !== 'moving' && skeletonPainters.version === this.#paintersVersion && this.#tracks.skip(step)) {
+    // Between crossings a step only moves the track times: it is held back until a time is read.
+    if (this.#quietSteps > 0 && step === this.#quietStep && skeletonPainters.version === this.#paintersVersion) {
+      this.#quietSteps--;
+      this.#heldSteps++;
       if (this.#quiet === 'redraws') this.markRedraw();
       return;
     }
     this.#tracks.advance(step, this.#sink);
     this.#pose?.apply(this.#tracks.current);
     if (step > 0) this.#markMovedLook();
+    this.#quietStep = step;
+    this.#quietSteps = this.#quiet === 'moving' ? 0 : this.#tracks.stepsCrossingNothing(step);
     this.#dispatch();
   }
 
@@ -261,6 +268,18 @@ export class Skeleton extends RenderComponent {
     const y = bone.worldY;
     const p = socket.node.position;
     if (p.x !== x || p.y !== y) socket.node.setPosition(x, y);
+  }
+
+  #settle(): void {
+    const n = this.#heldSteps;
+    if (n === 0) return;
+    this.#heldSteps = 0;
+    this.#tracks.addSteps(n, this.#quietStep);
+  }
+
+  #interrupt(): void {
+    this.#settle();
+    this.#quietSteps = 0;
   }
 
   #report(entry: TrackEntry, event: SkeletonEvent | null, offset: number): void {

@@ -4,11 +4,11 @@ import type { SkeletonAnimation, SkeletonEvent } from './SkeletonAnimation';
 export type TrackCompleteListener = (entry: TrackEntry) => void;
 export type TrackEventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
 
-/** The tracks an entry plays on: they may hold back steps that cross nothing (see AnimationTracks.skip). */
+/** Who may hold back steps of an entry's tracks that cross nothing (see AnimationTracks). */
 export interface HeldSteps {
-  /** Adds the steps held back to the times of the entries playing. */
+  /** Hands the steps held back to the tracks. */
   settle(): void;
-  /** Settles and holds no step back until the tracks advance again: a time was set from outside. */
+  /** Settles, and holds no step back until the tracks advance again: they change, or a time was set. */
   interrupt(): void;
 }
 

@@ -33,19 +33,19 @@ class EntryStep implements CrossingVisitor {
  * otherwise (then holds its last pose). A queued entry replaces the one before it when that one's track
  * time reaches the queued entry's delay; the rest of the step carries over into the new entry.
  *
- * Steps between crossings may be held back (`skip`) and added to the entries' times when a time is
- * read, the tracks change or they advance again: the same additions in the same order, so every time
- * is the one stepping frame by frame gives.
+ * The owner may hold back steps that cross nothing (see `stepsCrossingNothing`) and hand them over
+ * (`addSteps`) when a time is read, the tracks change or they advance again.
  */
-export class AnimationTracks implements HeldSteps {
+export class AnimationTracks {
   private readonly tracks: (TrackEntry | null)[] = [];
   private readonly stepper = new EntryStep();
   private _version = 0;
-  /** How many more steps of `quietStep` seconds cross nothing and move no bone. */
-  private quietSteps = 0;
-  private quietStep = 0;
-  /** Steps skipped and not yet added to the entries' times. */
-  private held = 0;
+
+  private readonly held: HeldSteps;
+
+  constructor(held: HeldSteps) {
+    this.held = held;
+  }
 
   /** Entries playing now, by track index (null for an empty track). */
   get current(): readonly (TrackEntry | null)[] {
@@ -65,7 +65,7 @@ export class AnimationTracks implements HeldSteps {
   set(index: number, animation: SkeletonAnimation, loop: boolean): TrackEntry {
     checkIndex(index);
     this.clear(index);
-    const entry = new TrackEntry(index, animation, loop, 0, this);
+    const entry = new TrackEntry(index, animation, loop, 0, this.held);
     this.place(index, entry);
     return entry;
   }
@@ -77,10 +77,10 @@ export class AnimationTracks implements HeldSteps {
    */
   add(index: number, animation: SkeletonAnimation, loop: boolean, delay: number): TrackEntry {
     checkIndex(index);
-    this.interrupt();
+    this.held.interrupt();
     let last = this.tracks[index] ?? null;
     if (!last) {
-      const entry = new TrackEntry(index, animation, loop, 0, this);
+      const entry = new TrackEntry(index, animation, loop, 0, this.held);
       entry.storedTime = -Math.max(0, delay);
       this.place(index, entry);
       return entry;
@@ -93,27 +93,27 @@ export class AnimationTracks implements HeldSteps {
       else if (last.loop) delay += duration * (1 + Math.floor(played / duration));
       else delay += Math.max(duration, played);
     }
-    const entry = new TrackEntry(index, animation, loop, Math.max(0, delay), this);
+    const entry = new TrackEntry(index, animation, loop, Math.max(0, delay), this.held);
     last.next = entry;
     return entry;
   }
 
   clear(index: number): void {
-    this.interrupt();
+    this.held.interrupt();
     for (let e = this.tracks[index] ?? null; e; e = e.next) e.cancelled = true;
     if (index < this.tracks.length) this.tracks[index] = null;
     this._version++;
   }
 
   clearAll(): void {
-    this.interrupt();
+    this.held.interrupt();
     for (let i = 0; i < this.tracks.length; i++) this.clear(i);
     this.tracks.length = 0;
   }
 
   /** Puts `entry` on its track; tracks below it that never played hold null, so the list has no holes. */
   private place(index: number, entry: TrackEntry): void {
-    this.interrupt();
+    this.held.interrupt();
     const tracks = this.tracks;
     while (tracks.length < index) tracks.push(null);
     tracks[index] = entry;
@@ -122,7 +122,7 @@ export class AnimationTracks implements HeldSteps {
 
   /** Advances every track by `step` seconds, reporting crossings to the sink track by track. */
   advance(step: number, sink: TrackSink): void {
-    this.settle();
+    this.held.settle();
     const s = this.stepper;
     s.sink = sink;
     for (let i = 0; i < this.tracks.length; i++) {
@@ -152,56 +152,34 @@ export class AnimationTracks implements HeldSteps {
         break;
       }
     }
-    this.quietStep = step;
-    this.quietSteps = this.stepsCrossingNothing(step);
   }
 
-  /**
-   * Takes a step of `step` seconds that crosses nothing without touching the entries, holding it
-   * back; false when the tracks have to advance instead (a crossing or a queued entry may be near,
-   * a track keys bones, or the step differs from the last one).
-   */
-  skip(step: number): boolean {
-    if (this.quietSteps < 1 || step !== this.quietStep) return false;
-    this.quietSteps--;
-    this.held++;
-    return true;
-  }
-
-  settle(): void {
-    const n = this.held;
-    if (n === 0) return;
-    this.held = 0;
-    const step = this.quietStep;
+  /** Adds `count` steps of `step` seconds that cross nothing to the times of the entries playing. */
+  addSteps(count: number, step: number): void {
     const tracks = this.tracks;
     for (let i = 0; i < tracks.length; i++) {
       const entry = tracks[i];
       if (!entry) continue;
       // As advance steps between keys: one addition per step.
       let t = entry.storedTime;
-      for (let k = 0; k < n; k++) t += step;
+      for (let k = 0; k < count; k++) t += step;
       entry.storedTime = t;
       entry.steppedTo = t;
     }
   }
 
-  interrupt(): void {
-    this.settle();
-    this.quietSteps = 0;
-  }
-
   /**
-   * How many steps of `step` seconds after the last advance keep every entry between its keys (with a
-   * step to spare), none switching to a queued entry and none keying bones.
+   * How many steps of `step` seconds from now keep every entry between its keys as the last advance
+   * left them (with a step to spare), none switching to a queued entry and none keying bones.
    */
-  private stepsCrossingNothing(step: number): number {
+  stepsCrossingNothing(step: number): number {
     if (!(step > 0)) return 0;
     let steps = Infinity;
     const tracks = this.tracks;
     for (let i = 0; i < tracks.length; i++) {
       const entry = tracks[i];
       if (!entry) continue;
-      if (entry.next || entry.animation.timelines.length > 0) return 0;
+      if (entry.next || entry.animation.timelines.length > 0 || entry.steppedTo !== entry.storedTime) return 0;
       const room = Math.floor((entry.quietUntil - entry.storedTime - TIME_EPSILON) / step) - 1;
       if (room < steps) steps = room;
     }
