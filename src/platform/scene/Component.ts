@@ -30,6 +30,10 @@ export abstract class Component {
   declare _destroyed: boolean;
   /** @internal the component runner's per-frame lists holding it, as bits. */
   declare _lists: number;
+  /** @internal updates the runner is still to skip (see `skipUpdates`), and how many it skipped. */
+  declare _skips: number;
+  /** @internal */
+  declare _skipped: number;
 
   declare private _enabled: boolean;
 
@@ -41,6 +45,8 @@ export abstract class Component {
     this._toDestroy = false;
     this._destroyed = false;
     this._lists = 0;
+    this._skips = 0;
+    this._skipped = 0;
     this._enabled = true;
   }
 
@@ -118,6 +124,22 @@ export abstract class Component {
     if (this._enabledInHierarchy) componentRunner.disable(this);
     componentRunner.deferDestroy(this);
     return true;
+  }
+
+  /**
+   * Lets the runner skip the next `count` updates (0: none more), as long as frames keep the frame
+   * time of this one; it counts what it skipped (`takeSkippedUpdates`). For a component whose
+   * updates would change nothing in between but what it can work out later.
+   */
+  protected skipUpdates(count: number): void {
+    this._skips = count;
+  }
+
+  /** The updates skipped since the last call; skipping goes on. */
+  protected takeSkippedUpdates(): number {
+    const n = this._skipped;
+    this._skipped = 0;
+    return n;
   }
 
   // Lifecycle steps, called by the engine only.

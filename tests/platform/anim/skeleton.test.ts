@@ -12,26 +12,24 @@ import { instantiate } from '../../../src/platform/scene/Instantiate';
 import { Node } from '../../../src/platform/scene/Node';
 import { captureWarnings, child, near, stage } from './fixtures';
 
-const TOWER = SkeletonData.fromJson(
-  {
-    $type: 'skeleton',
-    painter: 'test/tower',
-    bones: [
-      { name: 'root' },
-      { name: 'arm', parent: 'root', x: 50, y: 0, rotation: 90 },
-      { name: 'IK', parent: 'arm', x: 20, y: 10 },
-      { name: 'BD1', parent: 'root', x: -40, y: 30 },
-    ],
-    animations: {
-      walk: { duration: 0.5, events: [{ name: 'step', time: 0.4, int: 2 }, { name: 'step', time: 0.1, int: 1 }] },
-      hit: { duration: 0.3, events: [{ name: 'hit', time: 0.2, int: 3, float: 1.5, string: 'left' }] },
-      in: { duration: 0.25, events: [{ name: 'land', time: 0.25 }] },
-      idle: { duration: 1, events: [{ name: 'blink', time: 0 }] },
-      sway: { duration: 1, bones: { BD1: { x: [{ time: 0, value: -40 }, { time: 1, value: 60 }] } } },
-    },
+const TOWER_JSON = {
+  $type: 'skeleton',
+  painter: 'test/tower',
+  bones: [
+    { name: 'root' },
+    { name: 'arm', parent: 'root', x: 50, y: 0, rotation: 90 },
+    { name: 'IK', parent: 'arm', x: 20, y: 10 },
+    { name: 'BD1', parent: 'root', x: -40, y: 30 },
+  ],
+  animations: {
+    walk: { duration: 0.5, events: [{ name: 'step', time: 0.4, int: 2 }, { name: 'step', time: 0.1, int: 1 }] },
+    hit: { duration: 0.3, events: [{ name: 'hit', time: 0.2, int: 3, float: 1.5, string: 'left' }] },
+    in: { duration: 0.25, events: [{ name: 'land', time: 0.25 }] },
+    idle: { duration: 1, events: [{ name: 'blink', time: 0 }] },
+    sway: { duration: 1, bones: { BD1: { x: [{ time: 0, value: -40 }, { time: 1, value: 60 }] } } },
   },
-  'tower',
-);
+};
+const TOWER = SkeletonData.fromJson(TOWER_JSON, 'tower');
 
 const FLAG = SkeletonData.fromJson(
   { painter: 'test/flag', bones: [{ name: 'pole' }, { name: 'IK', parent: 'pole', y: 80 }], animations: { wave: { duration: 0.2, events: [{ name: 'flap', time: 0 }] } } },
@@ -273,12 +271,19 @@ describe('skeleton track times between crossings', () => {
     return t;
   }
 
+  // Without a painter the runner skips the updates between crossings; with a painter that reads
+  // the times the skeleton is updated on every frame.
+  skeletonPainters.register('test/timed-tower', () => undefined);
+  const painted = [
+    { painter: 'none', data: TOWER },
+    { painter: 'one that reads the times', data: SkeletonData.fromJson({ ...TOWER_JSON, painter: 'test/timed-tower' }, 'timed-tower') },
+  ];
   const spans = [1, 7, 59, 60, 61, 299];
-  for (const frames of spans) {
-    test(`after ${frames} frames the track times are exactly the frame-by-frame sums, read every frame or once`, () => {
+  for (const { painter, data } of painted) for (const frames of spans) {
+    test(`after ${frames} frames the track times are exactly the frame-by-frame sums, read every frame or once (painter: ${painter})`, () => {
       const { h, root } = stage();
-      const often = addSkeleton(root, TOWER, 'often');
-      const once = addSkeleton(root, TOWER, 'once');
+      const often = addSkeleton(root, data, 'often');
+      const once = addSkeleton(root, data, 'once');
       const logs = [record(h, often), record(h, once)];
       for (const sk of [often, once]) {
         sk.setAnimation(0, 'idle', true);
@@ -297,6 +302,25 @@ describe('skeleton track times between crossings', () => {
       assert.equal(logs[0]!.filter((l) => l.endsWith('idle complete')).length, Math.floor((frames + 1e-6) / 60));
     });
   }
+
+  test('paused, or with its node inactive, a skeleton between crossings takes no steps', () => {
+    const { h, root } = stage();
+    const sk = addSkeleton(root);
+    const log = record(h, sk);
+    const idle = sk.setAnimation(0, 'idle', true);
+    h.step(10);
+    sk.paused = true;
+    h.step(20);
+    sk.paused = false;
+    h.step(5);
+    assert.equal(idle.trackTime, stepped(0, [15, FRAME_SECONDS]));
+    sk.node.active = false;
+    h.step(30);
+    sk.node.active = true;
+    h.step(45);
+    assert.equal(idle.trackTime, stepped(0, [60, FRAME_SECONDS]));
+    assert.deepEqual(log, ['1 t0 idle blink', '110 t0 idle complete', '110 t0 idle blink']);
+  });
 
   test('a new speed, a time set by code and a queued animation take effect at once between crossings', () => {
     const { h, root } = stage();

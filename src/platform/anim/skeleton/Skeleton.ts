@@ -37,13 +37,12 @@ const PLACEHOLDER_SIZE = 100;
  * An animation the description lacks is logged and completes on the next update.
  */
 export class Skeleton extends RenderComponent {
-  /** A paused skeleton does not advance: no events, no completions. */
-  paused = false;
   /** Whether `animation = name` plays looped. */
   loop = true;
 
   private _skeletonData: SkeletonData | null = null;
   private _timeScale = 1;
+  private _paused = false;
   private readonly sockets: BoneSocket[] = [];
 
   // Runtime state is private to the instance, so a copy made by instantiate starts afresh.
@@ -63,15 +62,10 @@ export class Skeleton extends RenderComponent {
   readonly #shown: (SkeletonAnimation | null)[] = [];
   /** The tracks' version `#shown` was taken at. */
   #shownVersion = -1;
-  /**
-   * What a step that crosses nothing does to the look, as the last update found: nothing ('still'),
-   * only a redraw (a painter that reads the times), or it has to be asked again ('moving').
-   */
-  #quiet: 'still' | 'redraws' | 'moving' = 'moving';
-  /** Steps of `#quietStep` seconds the coming updates may hold back, and how many are held. */
-  #quietSteps = 0;
+  /** Whether a step that crosses nothing leaves the look as it is, as the last update found. */
+  #still = false;
+  /** The step of the last update: the runner skips updates of this step only. */
   #quietStep = 0;
-  #heldSteps = 0;
   #completeListener: TrackCompleteListener | null = null;
   #eventListener: TrackEventListener | null = null;
   readonly #reports: Report[] = [];
@@ -109,7 +103,19 @@ export class Skeleton extends RenderComponent {
 
   set timeScale(v: number) {
     if (!Number.isFinite(v) || v < 0) throw new RangeError(`timeScale must be a number >= 0, got ${v}`);
+    if (v !== this._timeScale) this.#interrupt();
     this._timeScale = v;
+  }
+
+  /** A paused skeleton does not advance: no events, no completions. */
+  get paused(): boolean {
+    return this._paused;
+  }
+
+  set paused(v: boolean) {
+    if (v === this._paused) return;
+    this.#interrupt();
+    this._paused = v;
   }
 
   /** The animation of track 0, or "". Setting it plays that animation on track 0 (looped when `loop`). */
@@ -208,21 +214,17 @@ export class Skeleton extends RenderComponent {
 
   override update(dt: number): void {
     if (this._skeletonData && !this.#pose) this.#build();
-    if (this.paused) return;
+    if (this._paused) return;
     // At speed 1 the frame's own dt goes on: a product would be a new number for every skeleton.
     const step = this._timeScale === 1 ? dt : dt * this._timeScale;
-    // Between crossings a step only moves the track times: it is held back until a time is read.
-    if (this.#quietSteps > 0 && step === this.#quietStep && skeletonPainters.version === this.#paintersVersion) {
-      this.#quietSteps--;
-      this.#heldSteps++;
-      if (this.#quiet === 'redraws') this.markRedraw();
-      return;
-    }
     this.#tracks.advance(step, this.#sink);
     this.#pose?.apply(this.#tracks.current);
     if (step > 0) this.#markMovedLook();
     this.#quietStep = step;
-    this.#quietSteps = this.#quiet === 'moving' ? 0 : this.#tracks.stepsCrossingNothing(step);
+    // Between crossings an update of a still look only moves the track times: the runner may skip
+    // it, and the tracks take its step once a time is read (a painter registered meanwhile is
+    // taken up after the skipped updates).
+    this.skipUpdates(this.#still ? this.#tracks.stepsCrossingNothing(step) : 0);
     this.#dispatch();
   }
 
@@ -271,15 +273,13 @@ export class Skeleton extends RenderComponent {
   }
 
   #settle(): void {
-    const n = this.#heldSteps;
-    if (n === 0) return;
-    this.#heldSteps = 0;
-    this.#tracks.addSteps(n, this.#quietStep);
+    const n = this.takeSkippedUpdates();
+    if (n > 0) this.#tracks.addSteps(n, this.#quietStep);
   }
 
   #interrupt(): void {
     this.#settle();
-    this.#quietSteps = 0;
+    this.skipUpdates(0);
   }
 
   #report(entry: TrackEntry, event: SkeletonEvent | null, offset: number): void {
@@ -300,7 +300,7 @@ export class Skeleton extends RenderComponent {
    * from the tracks marks one when it changed: a cached pose's look (always while it moves; a still
    * one is asked again only when the animations that play change), the animations that play, or for
    * any other painter their times (always while a track plays). A missing painter's placeholder
-   * reads nothing. Notes what the next step between crossings would do to the look (`#quiet`).
+   * reads nothing. Notes whether a step between crossings leaves the look (`#still`).
    */
   #markMovedLook(): void {
     const data = this._skeletonData;
@@ -315,7 +315,7 @@ export class Skeleton extends RenderComponent {
     }
     const tracks = this.#tracks.current;
     if (this.#reads === 'names') {
-      this.#quiet = 'still';
+      this.#still = true;
       if (this.#tracks.version === this.#shownVersion) return;
       this.#shownVersion = this.#tracks.version;
       const shown = this.#shown;
@@ -332,26 +332,26 @@ export class Skeleton extends RenderComponent {
     let playing = false;
     for (let i = 0; i < tracks.length && !playing; i++) playing = !!tracks[i];
     if (!playing) {
-      this.#quiet = 'still';
+      this.#still = true;
       return;
     }
     const pose = this.#cachedPose;
     if (!pose) {
-      this.#quiet = 'redraws';
+      this.#still = false;
       this.markRedraw();
       return;
     }
     // A still look stays while the same animations play (see CachedPose.look).
     const version = this.#tracks.version;
     if (this.#look !== MOVING && version === this.#lookVersion) {
-      this.#quiet = 'still';
+      this.#still = true;
       return;
     }
     const look = pose.look(this);
     if (look === MOVING || look !== this.#look) this.markRedraw();
     this.#look = look;
     this.#lookVersion = version;
-    this.#quiet = look === MOVING ? 'moving' : 'still';
+    this.#still = look !== MOVING;
   }
 
   #dispatch(): void {

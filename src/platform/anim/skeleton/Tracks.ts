@@ -169,17 +169,18 @@ export class AnimationTracks {
   }
 
   /**
-   * How many steps of `step` seconds from now keep every entry between its keys as the last advance
-   * left them (with a step to spare), none switching to a queued entry and none keying bones.
+   * How many steps of `step` seconds after an advance keep every entry between its keys (with a step
+   * to spare), none switching to a queued entry and none keying bones.
    */
   stepsCrossingNothing(step: number): number {
     if (!(step > 0)) return 0;
-    let steps = Infinity;
+    // Whole numbers the runner counts down: 2^30 stands for ever.
+    let steps = 1 << 30;
     const tracks = this.tracks;
     for (let i = 0; i < tracks.length; i++) {
       const entry = tracks[i];
       if (!entry) continue;
-      if (entry.next || entry.animation.timelines.length > 0 || entry.steppedTo !== entry.storedTime) return 0;
+      if (entry.next || entry.animation.timelines.length > 0) return 0;
       const room = Math.floor((entry.quietUntil - entry.storedTime - TIME_EPSILON) / step) - 1;
       if (room < steps) steps = room;
     }
