@@ -8,7 +8,7 @@ import type { Bone } from './Bone';
 import { SkeletonAnimation, type SkeletonEvent } from './SkeletonAnimation';
 import type { SkeletonData } from './SkeletonData';
 import { SkeletonPose } from './SkeletonPose';
-import type { TrackCompleteListener, TrackEventListener, TrackEntry } from './TrackEntry';
+import type { HeldSteps, TrackCompleteListener, TrackEventListener, TrackEntry } from './TrackEntry';
 import { AnimationTracks, type TrackSink } from './Tracks';
 
 /** A child node kept at a bone's position. */
@@ -36,7 +36,7 @@ const PLACEHOLDER_SIZE = 100;
  * order (ties by track index). An entry that a listener replaces or clears reports nothing more.
  * An animation the description lacks is logged and completes on the next update.
  */
-export class Skeleton extends RenderComponent {
+export class Skeleton extends RenderComponent implements HeldSteps {
   /** Whether `animation = name` plays looped. */
   loop = true;
 
@@ -47,7 +47,7 @@ export class Skeleton extends RenderComponent {
 
   // Runtime state is private to the instance, so a copy made by instantiate starts afresh.
   #pose: SkeletonPose | null = null;
-  readonly #tracks = new AnimationTracks({ settle: () => this.#settle(), interrupt: () => this.#interrupt() });
+  readonly #tracks = new AnimationTracks(this);
   /** The description the painter below was looked up for, and the registry's version then. */
   #paintedData: SkeletonData | null = null;
   #paintersVersion = -1;
@@ -103,7 +103,7 @@ export class Skeleton extends RenderComponent {
 
   set timeScale(v: number) {
     if (!Number.isFinite(v) || v < 0) throw new RangeError(`timeScale must be a number >= 0, got ${v}`);
-    if (v !== this._timeScale) this.#interrupt();
+    if (v !== this._timeScale) this._interrupt();
     this._timeScale = v;
   }
 
@@ -114,7 +114,7 @@ export class Skeleton extends RenderComponent {
 
   set paused(v: boolean) {
     if (v === this._paused) return;
-    this.#interrupt();
+    this._interrupt();
     this._paused = v;
   }
 
@@ -272,13 +272,15 @@ export class Skeleton extends RenderComponent {
     if (p.x !== x || p.y !== y) socket.node.setPosition(x, y);
   }
 
-  #settle(): void {
+  /** @internal the tracks take the steps of the updates the runner skipped. */
+  _settle(): void {
     const n = this.takeSkippedUpdates();
     if (n > 0) this.#tracks.addSteps(n, this.#quietStep);
   }
 
-  #interrupt(): void {
-    this.#settle();
+  /** @internal settles, and the runner skips no more updates. */
+  _interrupt(): void {
+    this._settle();
     this.skipUpdates(0);
   }
 

@@ -7,9 +7,9 @@ export type TrackEventListener = (entry: TrackEntry, event: SkeletonEvent) => vo
 /** Who may hold back steps of an entry's tracks that cross nothing (see AnimationTracks). */
 export interface HeldSteps {
   /** Hands the steps held back to the tracks. */
-  settle(): void;
+  _settle(): void;
   /** Settles, and holds no step back until the tracks advance again: they change, or a time was set. */
-  interrupt(): void;
+  _interrupt(): void;
 }
 
 /** One animation played on a track: now, or queued after the one before it (`next`). */
@@ -49,12 +49,12 @@ export class TrackEntry {
 
   /** Seconds since the entry started; negative while it waits out its delay on an empty track. */
   get trackTime(): number {
-    this.#held.settle();
+    this.#held._settle();
     return this.storedTime;
   }
 
   set trackTime(v: number) {
-    this.#held.interrupt();
+    this.#held._interrupt();
     this.storedTime = v;
   }
 

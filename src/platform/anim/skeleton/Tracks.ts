@@ -77,7 +77,7 @@ export class AnimationTracks {
    */
   add(index: number, animation: SkeletonAnimation, loop: boolean, delay: number): TrackEntry {
     checkIndex(index);
-    this.held.interrupt();
+    this.held._interrupt();
     let last = this.tracks[index] ?? null;
     if (!last) {
       const entry = new TrackEntry(index, animation, loop, 0, this.held);
@@ -99,21 +99,21 @@ export class AnimationTracks {
   }
 
   clear(index: number): void {
-    this.held.interrupt();
+    this.held._interrupt();
     for (let e = this.tracks[index] ?? null; e; e = e.next) e.cancelled = true;
     if (index < this.tracks.length) this.tracks[index] = null;
     this._version++;
   }
 
   clearAll(): void {
-    this.held.interrupt();
+    this.held._interrupt();
     for (let i = 0; i < this.tracks.length; i++) this.clear(i);
     this.tracks.length = 0;
   }
 
   /** Puts `entry` on its track; tracks below it that never played hold null, so the list has no holes. */
   private place(index: number, entry: TrackEntry): void {
-    this.held.interrupt();
+    this.held._interrupt();
     const tracks = this.tracks;
     while (tracks.length < index) tracks.push(null);
     tracks[index] = entry;
@@ -122,7 +122,7 @@ export class AnimationTracks {
 
   /** Advances every track by `step` seconds, reporting crossings to the sink track by track. */
   advance(step: number, sink: TrackSink): void {
-    this.held.settle();
+    this.held._settle();
     const s = this.stepper;
     s.sink = sink;
     for (let i = 0; i < this.tracks.length; i++) {
