@@ -174,8 +174,8 @@ export class AnimationTracks {
    */
   stepsCrossingNothing(step: number): number {
     if (!(step > 0)) return 0;
-    // Whole numbers the runner counts down: 2^30 stands for ever.
-    let steps = 1 << 30;
+    // Small whole numbers the runner counts down (2^29 stands for ever).
+    let steps = 1 << 29;
     const tracks = this.tracks;
     for (let i = 0; i < tracks.length; i++) {
       const entry = tracks[i];
