@@ -48,6 +48,8 @@ export abstract class Collider extends Component {
   /** The world matrix the shape was last placed by, while the group, offset and size stay committed. */
   readonly #placedBy = new Affine();
   #placedValid = false;
+  /** The node's world matrix stamp (`Node._worldAt`) that `#placedBy` was checked against last. */
+  #placedAt = -1;
 
   /** The rigid body on the node, if any. */
   get body(): RigidBody | null {
@@ -119,9 +121,12 @@ export abstract class Collider extends Component {
 
   /** @internal places the shape by the node's current world transform. */
   _syncShape(): void {
-    const m = this.node.worldMatrix;
+    const node = this.node;
+    const m = node.worldMatrix;
+    // Most colliders stand still from step to step: their node's world matrix was not even worked out again.
+    if (this.#placedValid && node._worldAt === this.#placedAt) return;
+    this.#placedAt = node._worldAt;
     const by = this.#placedBy;
-    // Most colliders stand still from step to step.
     if (this.#placedValid && m.a === by.a && m.b === by.b && m.c === by.c && m.d === by.d && m.tx === by.tx && m.ty === by.ty) return;
     this.place(this.#shape, m, this.#offsetX, this.#offsetY);
     by.copy(m);

@@ -13,23 +13,42 @@ export type ComponentType<T extends Component = Component> = abstract new () => 
  * `lateUpdate` only on classes that override them.
  */
 export abstract class Component {
+  // Set in the constructor, not as class fields: defining fields in a base of this many classes
+  // goes the slow way on every construction.
   /** The node this component is attached to; set by `Node.addComponent` before any lifecycle step. */
-  node!: Node;
+  declare node: Node;
 
   /** @internal lifecycle flags, managed by Node and the component runner. */
-  _loaded = false;
+  declare _loaded: boolean;
   /** @internal */
-  _started = false;
+  declare _started: boolean;
   /** @internal */
-  _enabledInHierarchy = false;
+  declare _enabledInHierarchy: boolean;
   /** @internal */
-  _toDestroy = false;
+  declare _toDestroy: boolean;
   /** @internal */
-  _destroyed = false;
+  declare _destroyed: boolean;
   /** @internal the component runner's per-frame lists holding it, as bits. */
-  _lists = 0;
+  declare _lists: number;
+  /** @internal updates the runner is still to skip (see `skipUpdates`), and how many it skipped. */
+  declare _skips: number;
+  /** @internal */
+  declare _skipped: number;
 
-  private _enabled = true;
+  declare private _enabled: boolean;
+
+  constructor() {
+    this.node = undefined as unknown as Node;
+    this._loaded = false;
+    this._started = false;
+    this._enabledInHierarchy = false;
+    this._toDestroy = false;
+    this._destroyed = false;
+    this._lists = 0;
+    this._skips = 0;
+    this._skipped = 0;
+    this._enabled = true;
+  }
 
   get enabled(): boolean {
     return this._enabled;
@@ -105,6 +124,22 @@ export abstract class Component {
     if (this._enabledInHierarchy) componentRunner.disable(this);
     componentRunner.deferDestroy(this);
     return true;
+  }
+
+  /**
+   * Lets the runner skip the next `count` updates (0: none more), as long as frames keep the frame
+   * time of this one; it counts what it skipped (`takeSkippedUpdates`). For a component whose
+   * updates would change nothing in between but what it can work out later.
+   */
+  protected skipUpdates(count: number): void {
+    this._skips = count;
+  }
+
+  /** The updates skipped since the last call; skipping goes on. */
+  protected takeSkippedUpdates(): number {
+    const n = this._skipped;
+    this._skipped = 0;
+    return n;
   }
 
   // Lifecycle steps, called by the engine only.

@@ -20,6 +20,8 @@ export class ComponentRunner {
   private toDestroy: Component[] = [];
   private inFrame = false;
   private needsCompact = false;
+  /** The frame time of the last update phase: skipped updates all have the one they were asked at. */
+  private lastDt = NaN;
 
   /** Calls onEnable and registers the per-frame steps. */
   enable(c: Component): void {
@@ -85,10 +87,16 @@ export class ComponentRunner {
   }
 
   updatePhase(dt: number): void {
+    const steady = dt === this.lastDt;
+    this.lastDt = dt;
     const list = this.updating;
     for (let i = 0; i < list.length; i++) {
       const c = list[i]!;
-      if (c._enabledInHierarchy && c._started) c.update(dt);
+      if (!c._enabledInHierarchy || !c._started) continue;
+      if (c._skips > 0 && steady) {
+        c._skips--;
+        c._skipped++;
+      } else c.update(dt);
     }
   }
 
@@ -126,6 +134,7 @@ export class ComponentRunner {
     this.toDestroy = [];
     this.inFrame = false;
     this.needsCompact = false;
+    this.lastDt = NaN;
   }
 }
 

@@ -18,7 +18,7 @@ export class Prefab {
   }
 }
 
-const ENGINE_FIELDS = new Set(['node', '_loaded', '_started', '_enabledInHierarchy', '_toDestroy', '_destroyed', '_lists']);
+const ENGINE_FIELDS = new Set(['node', '_loaded', '_started', '_enabledInHierarchy', '_toDestroy', '_destroyed', '_lists', '_skips', '_skipped']);
 
 /**
  * A new copy of a prefab, or a deep copy of a node tree. In a copy, component fields that refer to

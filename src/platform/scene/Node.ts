@@ -261,7 +261,7 @@ export class Node {
 
   getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): T[] {
     const out: T[] = [];
-    this.walk((n) => out.push(...n.getComponents(type)));
+    collectComponents(this, type, out);
     return out;
   }
 
@@ -616,6 +616,17 @@ function matches(c: Component, type: ComponentType | string): boolean {
     if (proto.constructor.name === type) return true;
   }
   return false;
+}
+
+/** The components of `type` in the subtree of `n`, node by node from `n` down, into `out`. */
+function collectComponents(n: Node, type: ComponentType | string, out: Component[]): void {
+  const components = n.components;
+  for (let i = 0; i < components.length; i++) {
+    const c = components[i]!;
+    if (!c._toDestroy && matches(c, type)) out.push(c);
+  }
+  const children = n.children;
+  for (let i = 0; i < children.length; i++) collectComponents(children[i]!, type, out);
 }
 
 /**

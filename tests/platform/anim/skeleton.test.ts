@@ -5,32 +5,31 @@ import { SkeletonData } from '../../../src/platform/anim/skeleton/SkeletonData';
 import type { TrackEntry } from '../../../src/platform/anim/skeleton/TrackEntry';
 import type { SkeletonEvent } from '../../../src/platform/anim/skeleton/SkeletonAnimation';
 import { skeletonPainters } from '../../../src/platform/anim/SkeletonPainters';
+import { FRAME_SECONDS } from '../../../src/platform/time/Clock';
 import type { Canvas2D } from '../../../src/platform/render/RenderComponent';
 import type { Harness } from '../../../src/platform/harness/Harness';
 import { instantiate } from '../../../src/platform/scene/Instantiate';
 import { Node } from '../../../src/platform/scene/Node';
 import { captureWarnings, child, near, stage } from './fixtures';
 
-const TOWER = SkeletonData.fromJson(
-  {
-    $type: 'skeleton',
-    painter: 'test/tower',
-    bones: [
-      { name: 'root' },
-      { name: 'arm', parent: 'root', x: 50, y: 0, rotation: 90 },
-      { name: 'IK', parent: 'arm', x: 20, y: 10 },
-      { name: 'BD1', parent: 'root', x: -40, y: 30 },
-    ],
-    animations: {
-      walk: { duration: 0.5, events: [{ name: 'step', time: 0.4, int: 2 }, { name: 'step', time: 0.1, int: 1 }] },
-      hit: { duration: 0.3, events: [{ name: 'hit', time: 0.2, int: 3, float: 1.5, string: 'left' }] },
-      in: { duration: 0.25, events: [{ name: 'land', time: 0.25 }] },
-      idle: { duration: 1, events: [{ name: 'blink', time: 0 }] },
-      sway: { duration: 1, bones: { BD1: { x: [{ time: 0, value: -40 }, { time: 1, value: 60 }] } } },
-    },
+const TOWER_JSON = {
+  $type: 'skeleton',
+  painter: 'test/tower',
+  bones: [
+    { name: 'root' },
+    { name: 'arm', parent: 'root', x: 50, y: 0, rotation: 90 },
+    { name: 'IK', parent: 'arm', x: 20, y: 10 },
+    { name: 'BD1', parent: 'root', x: -40, y: 30 },
+  ],
+  animations: {
+    walk: { duration: 0.5, events: [{ name: 'step', time: 0.4, int: 2 }, { name: 'step', time: 0.1, int: 1 }] },
+    hit: { duration: 0.3, events: [{ name: 'hit', time: 0.2, int: 3, float: 1.5, string: 'left' }] },
+    in: { duration: 0.25, events: [{ name: 'land', time: 0.25 }] },
+    idle: { duration: 1, events: [{ name: 'blink', time: 0 }] },
+    sway: { duration: 1, bones: { BD1: { x: [{ time: 0, value: -40 }, { time: 1, value: 60 }] } } },
   },
-  'tower',
-);
+};
+const TOWER = SkeletonData.fromJson(TOWER_JSON, 'tower');
 
 const FLAG = SkeletonData.fromJson(
   { painter: 'test/flag', bones: [{ name: 'pole' }, { name: 'IK', parent: 'pole', y: 80 }], animations: { wave: { duration: 0.2, events: [{ name: 'flap', time: 0 }] } } },
@@ -261,6 +260,88 @@ describe('skeleton tracks', () => {
     assert.throws(() => (sk.timeScale = -1), /timeScale must be a number >= 0/);
     assert.throws(() => (sk.timeScale = Number.NaN), /timeScale/);
     assert.throws(() => sk.setAnimation(-1, 'walk', true), /track index/);
+  });
+});
+
+describe('skeleton track times between crossings', () => {
+  /** A time stepped by `steps`, one addition per frame. */
+  function stepped(from: number, ...steps: [count: number, step: number][]): number {
+    let t = from;
+    for (const [count, step] of steps) for (let i = 0; i < count; i++) t += step;
+    return t;
+  }
+
+  // Without a painter the runner skips the updates between crossings; with a painter that reads
+  // the times the skeleton is updated on every frame.
+  skeletonPainters.register('test/timed-tower', () => undefined);
+  const painted = [
+    { painter: 'none', data: TOWER },
+    { painter: 'one that reads the times', data: SkeletonData.fromJson({ ...TOWER_JSON, painter: 'test/timed-tower' }, 'timed-tower') },
+  ];
+  const spans = [1, 7, 59, 60, 61, 299];
+  for (const { painter, data } of painted) for (const frames of spans) {
+    test(`after ${frames} frames the track times are exactly the frame-by-frame sums, read every frame or once (painter: ${painter})`, () => {
+      const { h, root } = stage();
+      const often = addSkeleton(root, data, 'often');
+      const once = addSkeleton(root, data, 'once');
+      const logs = [record(h, often), record(h, once)];
+      for (const sk of [often, once]) {
+        sk.setAnimation(0, 'idle', true);
+        sk.setAnimation(1, 'in', false);
+      }
+      for (let i = 0; i < frames; i++) {
+        h.step(1);
+        often.getCurrent(0)!.animationTime;
+      }
+      const expected = stepped(0, [frames, FRAME_SECONDS]);
+      for (const sk of [once, often]) {
+        assert.equal(sk.getCurrent(0)!.trackTime, expected, `${sk.node.name}: looped track`);
+        assert.equal(sk.getCurrent(1)!.trackTime, expected, `${sk.node.name}: finished track`);
+      }
+      assert.deepEqual(logs[1], logs[0]);
+      assert.equal(logs[0]!.filter((l) => l.endsWith('idle complete')).length, Math.floor((frames + 1e-6) / 60));
+    });
+  }
+
+  test('paused, or with its node inactive, a skeleton between crossings takes no steps', () => {
+    const { h, root } = stage();
+    const sk = addSkeleton(root);
+    const log = record(h, sk);
+    const idle = sk.setAnimation(0, 'idle', true);
+    h.step(10);
+    sk.paused = true;
+    h.step(20);
+    sk.paused = false;
+    h.step(5);
+    assert.equal(idle.trackTime, stepped(0, [15, FRAME_SECONDS]));
+    sk.node.active = false;
+    h.step(30);
+    sk.node.active = true;
+    h.step(45);
+    assert.equal(idle.trackTime, stepped(0, [60, FRAME_SECONDS]));
+    assert.deepEqual(log, ['1 t0 idle blink', '110 t0 idle complete', '110 t0 idle blink']);
+  });
+
+  test('a new speed, a time set by code and a queued animation take effect at once between crossings', () => {
+    const { h, root } = stage();
+    const sk = addSkeleton(root);
+    const log = record(h, sk);
+    const idle = sk.setAnimation(0, 'idle', true);
+    h.step(10);
+    sk.timeScale = 2;
+    h.step(5);
+    assert.equal(idle.trackTime, stepped(0, [10, FRAME_SECONDS], [5, 2 * FRAME_SECONDS]));
+    idle.trackTime = 0.5;
+    h.step(3);
+    assert.equal(idle.trackTime, stepped(0.5, [3, 2 * FRAME_SECONDS]));
+    sk.timeScale = 1;
+    sk.addAnimation(0, 'hit', false, 0.7);
+    h.step(6);
+    assert.deepEqual(log, ['1 t0 idle blink']);
+    h.step(1);
+    assert.equal(sk.getCurrent(0)!.animation.name, 'hit', 'the queued animation starts on the frame its delay passes');
+    h.step(12);
+    assert.deepEqual(log.slice(1), ['36 t0 hit hit3']);
   });
 });
 

@@ -148,6 +148,38 @@ test('a standing collider takes a new size on apply, and follows its node the st
   assert.deepEqual(log, ['piece end bullet', 'bullet end piece']);
 });
 
+const moves: [string, (holder: Node) => void][] = [
+  ['its node moves', (holder) => holder.children[0]!.setPosition(-200, 0)],
+  ['its parent moves', (holder) => holder.setPosition(-200, 0)],
+  ['its parent turns', (holder) => (holder.angle = 90)],
+  ['its parent is reparented under a moved node', (holder) => {
+    const away = new Node('away');
+    away.setPosition(0, 300);
+    holder.parent!.addChild(away);
+    holder.setParent(away);
+  }],
+];
+for (const [what, move] of moves) {
+  test(`a standing collider follows on the next step when ${what}, and stays put while nothing does`, () => {
+    const { h, canvas } = physicsScene();
+    const holder = new Node('holder');
+    canvas.addChild(holder);
+    const piece = addBody(holder, 'piece', { x: 40, group: 'tower1' });
+    const bullet = addBody(canvas, 'bullet', { x: 40, group: 'zd2' });
+    const log = contactLog(piece, bullet);
+    h.step(3);
+    assert.deepEqual(log, ['piece begin bullet', 'bullet begin piece']);
+    log.length = 0;
+    move(holder);
+    h.step();
+    assert.deepEqual(log, ['piece end bullet', 'bullet end piece']);
+    log.length = 0;
+    bullet.node.setWorldPosition(piece.node.worldPosition);
+    h.step(3);
+    assert.deepEqual(log, ['piece begin bullet', 'bullet begin piece'], 'found where it went');
+  });
+}
+
 test('without a rigid body the collider takes its own group; colliders on one node never touch', () => {
   const { h, canvas } = physicsScene();
   const node = new Node('shield');

@@ -8,7 +8,7 @@ import type { Bone } from './Bone';
 import { SkeletonAnimation, type SkeletonEvent } from './SkeletonAnimation';
 import type { SkeletonData } from './SkeletonData';
 import { SkeletonPose } from './SkeletonPose';
-import type { TrackCompleteListener, TrackEventListener, TrackEntry } from './TrackEntry';
+import type { HeldSteps, TrackCompleteListener, TrackEventListener, TrackEntry } from './TrackEntry';
 import { AnimationTracks, type TrackSink } from './Tracks';
 
 /** A child node kept at a bone's position. */
@@ -36,19 +36,18 @@ const PLACEHOLDER_SIZE = 100;
  * order (ties by track index). An entry that a listener replaces or clears reports nothing more.
  * An animation the description lacks is logged and completes on the next update.
  */
-export class Skeleton extends RenderComponent {
-  /** A paused skeleton does not advance: no events, no completions. */
-  paused = false;
+export class Skeleton extends RenderComponent implements HeldSteps {
   /** Whether `animation = name` plays looped. */
   loop = true;
 
   private _skeletonData: SkeletonData | null = null;
   private _timeScale = 1;
+  private _paused = false;
   private readonly sockets: BoneSocket[] = [];
 
   // Runtime state is private to the instance, so a copy made by instantiate starts afresh.
   #pose: SkeletonPose | null = null;
-  readonly #tracks = new AnimationTracks();
+  readonly #tracks = new AnimationTracks(this);
   /** The description the painter below was looked up for, and the registry's version then. */
   #paintedData: SkeletonData | null = null;
   #paintersVersion = -1;
@@ -63,6 +62,10 @@ export class Skeleton extends RenderComponent {
   readonly #shown: (SkeletonAnimation | null)[] = [];
   /** The tracks' version `#shown` was taken at. */
   #shownVersion = -1;
+  /** Whether a step that crosses nothing leaves the look as it is, as the last update found. */
+  #still = false;
+  /** The step of the last update: the runner skips updates of this step only. */
+  #quietStep = 0;
   #completeListener: TrackCompleteListener | null = null;
   #eventListener: TrackEventListener | null = null;
   readonly #reports: Report[] = [];
@@ -100,7 +103,19 @@ export class Skeleton extends RenderComponent {
 
   set timeScale(v: number) {
     if (!Number.isFinite(v) || v < 0) throw new RangeError(`timeScale must be a number >= 0, got ${v}`);
+    if (v !== this._timeScale) this._interrupt();
     this._timeScale = v;
+  }
+
+  /** A paused skeleton does not advance: no events, no completions. */
+  get paused(): boolean {
+    return this._paused;
+  }
+
+  set paused(v: boolean) {
+    if (v === this._paused) return;
+    this._interrupt();
+    this._paused = v;
   }
 
   /** The animation of track 0, or "". Setting it plays that animation on track 0 (looped when `loop`). */
@@ -199,12 +214,17 @@ export class Skeleton extends RenderComponent {
 
   override update(dt: number): void {
     if (this._skeletonData && !this.#pose) this.#build();
-    if (this.paused) return;
+    if (this._paused) return;
     // At speed 1 the frame's own dt goes on: a product would be a new number for every skeleton.
     const step = this._timeScale === 1 ? dt : dt * this._timeScale;
     this.#tracks.advance(step, this.#sink);
     this.#pose?.apply(this.#tracks.current);
     if (step > 0) this.#markMovedLook();
+    this.#quietStep = step;
+    // Between crossings an update of a still look only moves the track times: the runner may skip
+    // it, and the tracks take its step once a time is read (a painter registered meanwhile is
+    // taken up after the skipped updates).
+    this.skipUpdates(this.#still ? this.#tracks.stepsCrossingNothing(step) : 0);
     this.#dispatch();
   }
 
@@ -252,6 +272,18 @@ export class Skeleton extends RenderComponent {
     if (p.x !== x || p.y !== y) socket.node.setPosition(x, y);
   }
 
+  /** @internal the tracks take the steps of the updates the runner skipped. */
+  _settle(): void {
+    const n = this.takeSkippedUpdates();
+    if (n > 0) this.#tracks.addSteps(n, this.#quietStep);
+  }
+
+  /** @internal settles, and the runner skips no more updates. */
+  _interrupt(): void {
+    this._settle();
+    this.skipUpdates(0);
+  }
+
   #report(entry: TrackEntry, event: SkeletonEvent | null, offset: number): void {
     let r = this.#reports[this.#reportCount];
     if (!r) {
@@ -270,7 +302,7 @@ export class Skeleton extends RenderComponent {
    * from the tracks marks one when it changed: a cached pose's look (always while it moves; a still
    * one is asked again only when the animations that play change), the animations that play, or for
    * any other painter their times (always while a track plays). A missing painter's placeholder
-   * reads nothing.
+   * reads nothing. Notes whether a step between crossings leaves the look (`#still`).
    */
   #markMovedLook(): void {
     const data = this._skeletonData;
@@ -285,6 +317,7 @@ export class Skeleton extends RenderComponent {
     }
     const tracks = this.#tracks.current;
     if (this.#reads === 'names') {
+      this.#still = true;
       if (this.#tracks.version === this.#shownVersion) return;
       this.#shownVersion = this.#tracks.version;
       const shown = this.#shown;
@@ -300,19 +333,27 @@ export class Skeleton extends RenderComponent {
     }
     let playing = false;
     for (let i = 0; i < tracks.length && !playing; i++) playing = !!tracks[i];
-    if (!playing) return;
+    if (!playing) {
+      this.#still = true;
+      return;
+    }
     const pose = this.#cachedPose;
     if (!pose) {
+      this.#still = false;
       this.markRedraw();
       return;
     }
     // A still look stays while the same animations play (see CachedPose.look).
     const version = this.#tracks.version;
-    if (this.#look !== MOVING && version === this.#lookVersion) return;
+    if (this.#look !== MOVING && version === this.#lookVersion) {
+      this.#still = true;
+      return;
+    }
     const look = pose.look(this);
     if (look === MOVING || look !== this.#look) this.markRedraw();
     this.#look = look;
     this.#lookVersion = version;
+    this.#still = look !== MOVING;
   }
 
   #dispatch(): void {
