@@ -13,6 +13,7 @@ import { registerGameScenes } from '../../src/app/registerGameScenes';
 import { director } from '../../src/platform/core/Director';
 import { FakeNativeHost } from '../../src/platform/native/FakeNativeHost';
 import { enterBattle, runningGame } from '../battle-run';
+import { registerSounds } from '../../src/art/sound';
 
 const FREE_PLAY_STEP = GUIDE.FREE_PLAY;
 
@@ -40,6 +41,8 @@ export function preparedPlayer(stage: number, buildLevel: number): PlayerRecord 
 export function bootBattle(setup: AutoplaySetup): { h: Harness; game: Game } {
   const record = preparedPlayer(setup.stage, setup.buildLevel);
   const h = Harness.boot({ seed: setup.seed, startTime: START_TIME, data: shippedData(), storage: { [PLAYER_RECORD_KEY]: JSON.stringify(record) } });
+  // The page registers the clips at start; without them every sound would be a failed load.
+  registerSounds();
   const game = enterBattle(h, (run) => {
     const world = JsonControl.instance?.getLevelRewardJson(setup.stage)?.world;
     if (setup.mode === 0 && world !== undefined) run.era = world;
