@@ -84,6 +84,8 @@ export class PictureStore {
   private aimHeight = 0;
   /** The picture `keep` asked for is one of exactly the aimed size. */
   private exactDue = false;
+  /** Pictures being painted: a draw inside one is not placed by the renderer's transform. */
+  private painting = 0;
   /** Exact pictures asked for in the frame `exactFrame`. */
   private exactPaints = 0;
   private exactFrame = -1;
@@ -111,6 +113,24 @@ export class PictureStore {
 
   get pixelCount(): number {
     return this.pixels;
+  }
+
+  /**
+   * Whether the box (x, y, w, h) of the local space the renderer set up (see `deviceScale`) lies
+   * wholly outside the part of the surface its clips leave, with a device pixel to spare for edge
+   * smoothing: a picture of the box would paint no pixel, so its draw can be left out.
+   */
+  outside(x: number, y: number, w: number, h: number): boolean {
+    if (this.painting > 0) return false;
+    const t = deviceScale.transform;
+    const clip = deviceScale.clip;
+    const cx = x + w / 2;
+    const cy = y + h / 2;
+    const dx = t[0]! * cx + t[2]! * cy + t[4]!;
+    const dy = t[1]! * cx + t[3]! * cy + t[5]!;
+    const ex = (Math.abs(t[0]! * w) + Math.abs(t[2]! * h)) / 2 + 1;
+    const ey = (Math.abs(t[1]! * w) + Math.abs(t[3]! * h)) / 2 + 1;
+    return dx + ex < clip[0]! || dx - ex > clip[2]! || dy + ey < clip[1]! || dy - ey > clip[3]!;
   }
 
   /**
@@ -213,7 +233,12 @@ export class PictureStore {
     // A painter may draw cached pictures of its own: the aimed box is this draw's.
     const { boxX, boxY, need, aimX, aimY, aimWidth, aimHeight } = this;
     surface.ctx.setTransform(pw / w, 0, 0, ph / h, 0, 0);
-    draw(surface.ctx);
+    this.painting++;
+    try {
+      draw(surface.ctx);
+    } finally {
+      this.painting--;
+    }
     this.boxX = boxX;
     this.boxY = boxY;
     this.boxWidth = w;

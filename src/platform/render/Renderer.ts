@@ -1,6 +1,6 @@
 import { director } from '../core/Director';
 import type { Node } from '../scene/Node';
-import { deviceScale } from './DeviceScale';
+import { deviceScale, setDeviceClip } from './DeviceScale';
 import { drawMissingArt } from './Placeholder';
 import { redraw } from './Redraw';
 import { RenderComponent, type Canvas2D } from './RenderComponent';
@@ -16,6 +16,8 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, letterbox, type Viewport } from './Viewpor
  * `redraw`) is not drawn at all: the canvas keeps its pixels.
  *
  * Subtrees that hold still while others move are drawn from screen-sized layers (see StillLayers).
+ * The renderer keeps the box its clips leave on the surface in `deviceScale.clip`, so cached
+ * pictures wholly outside it (rows scrolled out of a list, say) are left out.
  *
  * There is no save/restore around a draw (it would cost more than most draws): a draw sets every
  * context state it uses and may leave transform, fill, stroke, line and text settings behind, but
@@ -81,12 +83,14 @@ export class Renderer {
     ctx.beginPath();
     ctx.rect(this.bx, this.by - this.k * this.designHeight, this.k * this.designWidth, this.k * this.designHeight);
     ctx.clip();
+    setDeviceClip(this.bx, this.by - this.k * this.designHeight, this.bx + this.k * this.designWidth, this.by);
     const scene = director.getScene();
     if (scene) this.drawList(scene.children, 1);
     this.drawList(director.persistentRoots, 1);
     ctx.restore();
     this.layers.endFrame();
     deviceScale.transform.fill(0);
+    setDeviceClip(-Infinity, -Infinity, Infinity, Infinity);
     return true;
   }
 
@@ -121,12 +125,29 @@ export class Renderer {
     if (node.clipChildren) {
       const w = node.width;
       const h = node.height;
+      const left = -node.anchorX * w;
+      const top = -(1 - node.anchorY) * h;
       this.applyTransform(node);
       ctx.save();
       ctx.beginPath();
-      ctx.rect(-node.anchorX * w, -(1 - node.anchorY) * h, w, h);
+      ctx.rect(left, top, w, h);
       ctx.clip();
+      const clip = deviceScale.clip;
+      const x0 = clip[0]!;
+      const y0 = clip[1]!;
+      const x1 = clip[2]!;
+      const y1 = clip[3]!;
+      // The device box around the clip rect, within the clip already set.
+      const t = deviceScale.transform;
+      const cx = left + w / 2;
+      const cy = top + h / 2;
+      const x = t[0]! * cx + t[2]! * cy + t[4]!;
+      const y = t[1]! * cx + t[3]! * cy + t[5]!;
+      const ex = (Math.abs(t[0]! * w) + Math.abs(t[2]! * h)) / 2;
+      const ey = (Math.abs(t[1]! * w) + Math.abs(t[3]! * h)) / 2;
+      setDeviceClip(Math.max(x0, x - ex), Math.max(y0, y - ey), Math.min(x1, x + ex), Math.min(y1, y + ey));
       this.drawList(children, alpha);
+      setDeviceClip(x0, y0, x1, y1);
       ctx.restore();
     } else this.drawList(children, alpha);
   }
@@ -134,15 +155,22 @@ export class Renderer {
   /** Draws `node` and its subtree on `ctx` instead of the screen, the device point (x, y) at its corner (a layer being made). */
   private drawOn(ctx: Canvas2D, node: Node, x: number, y: number): void {
     const screen = this.ctx;
+    const clip = deviceScale.clip;
+    const x0 = clip[0]!;
+    const y0 = clip[1]!;
+    const x1 = clip[2]!;
+    const y1 = clip[3]!;
     this.ctx = ctx;
     this.bx -= x;
     this.by -= y;
+    setDeviceClip(0, 0, ctx.canvas.width, ctx.canvas.height);
     try {
       this.drawNode(node, 1);
     } finally {
       this.ctx = screen;
       this.bx += x;
       this.by += y;
+      setDeviceClip(x0, y0, x1, y1);
     }
   }
 

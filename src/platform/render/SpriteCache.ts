@@ -43,6 +43,8 @@ export class SpritePictureCache {
 
   draw(ctx: Canvas2D, painter: SpritePainter, frame: SpriteFrame, x: number, y: number, w: number, h: number, look: SpriteLook): void {
     const store = this.store;
+    // A cached painter stays inside its box: one outside the clips paints nothing.
+    if (store.outside(x, y, w, h)) return;
     if (!store.aim(x, y, w, h)) {
       painter(ctx, frame, x, y, w, h, look);
       return;
