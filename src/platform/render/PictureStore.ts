@@ -1,4 +1,4 @@
-import { deviceScale } from './DeviceScale';
+import { deviceScale, outsideClip, placeTransform } from './DeviceScale';
 import type { Canvas2D, Picture2D } from './RenderComponent';
 
 /** A picture painted once and drawn many times. */
@@ -121,16 +121,7 @@ export class PictureStore {
    * smoothing: a picture of the box would paint no pixel, so its draw can be left out.
    */
   outside(x: number, y: number, w: number, h: number): boolean {
-    if (this.painting > 0) return false;
-    const t = deviceScale.transform;
-    const clip = deviceScale.clip;
-    const cx = x + w / 2;
-    const cy = y + h / 2;
-    const dx = t[0]! * cx + t[2]! * cy + t[4]!;
-    const dy = t[1]! * cx + t[3]! * cy + t[5]!;
-    const ex = (Math.abs(t[0]! * w) + Math.abs(t[2]! * h)) / 2 + 1;
-    const ey = (Math.abs(t[1]! * w) + Math.abs(t[3]! * h)) / 2 + 1;
-    return dx + ex < clip[0]! || dx - ex > clip[2]! || dy + ey < clip[1]! || dy - ey > clip[3]!;
+    return this.painting === 0 && outsideClip(x, y, w, h);
   }
 
   /**
@@ -199,7 +190,7 @@ export class PictureStore {
   /**
    * Draws `picture` over the box aimed at, (x, y, w, h) as passed to `aim`: pixel for pixel where
    * it fits (leaving the context's transform at identity, as a draw may leave it changed), else
-   * scaled to the box. The box comes from the caller, as the numbers it was given: read back from
+   * scaled to the box, in the node's transform (placed here where it is pending). The box comes from the caller, as the numbers it was given: read back from
    * the store, a fraction would be boxed anew for the canvas on every draw.
    */
   show(ctx: Canvas2D, picture: StoredPicture, x: number, y: number, w: number, h: number): void {
@@ -207,7 +198,10 @@ export class PictureStore {
     if (this.fits(picture)) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.drawImage(picture.bitmap.image, this.aimX, this.aimY, picture.pw, picture.ph);
-    } else ctx.drawImage(picture.bitmap.image, x, y, w, h);
+    } else {
+      placeTransform(ctx);
+      ctx.drawImage(picture.bitmap.image, x, y, w, h);
+    }
   }
 
   /**
@@ -233,11 +227,15 @@ export class PictureStore {
     // A painter may draw cached pictures of its own: the aimed box is this draw's.
     const { boxX, boxY, need, aimX, aimY, aimWidth, aimHeight } = this;
     surface.ctx.setTransform(pw / w, 0, 0, ph / h, 0, 0);
+    // The node's pending transform is the screen's, not the surface's.
+    const pending = deviceScale.pending;
+    deviceScale.pending = false;
     this.painting++;
     try {
       draw(surface.ctx);
     } finally {
       this.painting--;
+      deviceScale.pending = pending;
     }
     this.boxX = boxX;
     this.boxY = boxY;

@@ -1,6 +1,6 @@
 import { director } from '../core/Director';
 import type { Node } from '../scene/Node';
-import { deviceScale, setDeviceClip } from './DeviceScale';
+import { clipTo, deviceScale, placeTransform, setDeviceClip } from './DeviceScale';
 import { drawMissingArt } from './Placeholder';
 import { redraw } from './Redraw';
 import { RenderComponent, type Canvas2D } from './RenderComponent';
@@ -27,7 +27,6 @@ export class Renderer {
   /** Fills the surface around (and behind) the design area. */
   letterboxColor = '#0b0d14';
 
-  private viewport!: Viewport;
   // Design y-up space to device pixels: x' = k*x + bx, y' = -k*y + by.
   private k = 1;
   private bx = 0;
@@ -54,12 +53,7 @@ export class Renderer {
     this.setViewport(viewport);
   }
 
-  get currentViewport(): Readonly<Viewport> {
-    return this.viewport;
-  }
-
   setViewport(v: Viewport): void {
-    this.viewport = v;
     this.k = v.dpr * v.scale;
     this.bx = v.dpr * v.offsetX;
     this.by = v.dpr * (v.offsetY + v.scale * this.designHeight);
@@ -81,14 +75,17 @@ export class Renderer {
     ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     ctx.save();
     ctx.beginPath();
-    ctx.rect(this.bx, this.by - this.k * this.designHeight, this.k * this.designWidth, this.k * this.designHeight);
+    const w = this.k * this.designWidth;
+    const h = this.k * this.designHeight;
+    ctx.rect(this.bx, this.by - h, w, h);
     ctx.clip();
-    setDeviceClip(this.bx, this.by - this.k * this.designHeight, this.bx + this.k * this.designWidth, this.by);
+    setDeviceClip(this.bx, this.by - h, this.bx + w, this.by);
     const scene = director.getScene();
     if (scene) this.drawList(scene.children, 1);
     this.drawList(director.persistentRoots, 1);
     ctx.restore();
     this.layers.endFrame();
+    deviceScale.pending = false;
     deviceScale.transform.fill(0);
     setDeviceClip(-Infinity, -Infinity, Infinity, Infinity);
     return true;
@@ -109,10 +106,12 @@ export class Renderer {
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
       if (!(c instanceof RenderComponent) || !c.enabledInHierarchy) continue;
-      this.applyTransform(node);
+      const failed = this.failed.has(c);
+      this.noteTransform(node);
+      if (failed || !c.placesTransform) placeTransform(ctx);
       ctx.globalAlpha = alpha;
       try {
-        if (this.failed.has(c)) this.drawFailed(node, c);
+        if (failed) this.drawFailed(node, c);
         else c.draw(ctx);
       } catch (e) {
         this.failed.add(c);
@@ -127,7 +126,8 @@ export class Renderer {
       const h = node.height;
       const left = -node.anchorX * w;
       const top = -(1 - node.anchorY) * h;
-      this.applyTransform(node);
+      this.noteTransform(node);
+      placeTransform(ctx);
       ctx.save();
       ctx.beginPath();
       ctx.rect(left, top, w, h);
@@ -137,15 +137,7 @@ export class Renderer {
       const y0 = clip[1]!;
       const x1 = clip[2]!;
       const y1 = clip[3]!;
-      // The device box around the clip rect, within the clip already set.
-      const t = deviceScale.transform;
-      const cx = left + w / 2;
-      const cy = top + h / 2;
-      const x = t[0]! * cx + t[2]! * cy + t[4]!;
-      const y = t[1]! * cx + t[3]! * cy + t[5]!;
-      const ex = (Math.abs(t[0]! * w) + Math.abs(t[2]! * h)) / 2;
-      const ey = (Math.abs(t[1]! * w) + Math.abs(t[3]! * h)) / 2;
-      setDeviceClip(Math.max(x0, x - ex), Math.max(y0, y - ey), Math.min(x1, x + ex), Math.min(y1, y + ey));
+      clipTo(left, top, w, h);
       this.drawList(children, alpha);
       setDeviceClip(x0, y0, x1, y1);
       ctx.restore();
@@ -174,8 +166,8 @@ export class Renderer {
     }
   }
 
-  /** Device transform of the node's y-down local space: base * world * flipY. */
-  private applyTransform(node: Node): void {
+  /** Notes the device transform of the node's y-down local space (base * world * flipY) in `deviceScale`, pending on the context. */
+  private noteTransform(node: Node): void {
     const m = node.worldMatrix;
     const k = this.k;
     const a = k * m.a;
@@ -184,7 +176,7 @@ export class Renderer {
     const d = k * m.d;
     const e = k * m.tx + this.bx;
     const f = -k * m.ty + this.by;
-    this.ctx.setTransform(a, b, c, d, e, f);
+    deviceScale.pending = true;
     const t = deviceScale.transform;
     t[0] = a;
     t[1] = b;

@@ -1,4 +1,5 @@
 import { registerBootHook } from '../Engine';
+import { placeTransform } from './DeviceScale';
 import type { SpriteLook, SpritePainter } from './Painters';
 import { PictureList, PictureStore, type BitmapSurfaceFactory, type StoredPicture } from './PictureStore';
 import type { Canvas2D } from './RenderComponent';
@@ -46,6 +47,7 @@ export class SpritePictureCache {
     // A cached painter stays inside its box: one outside the clips paints nothing.
     if (store.outside(x, y, w, h)) return;
     if (!store.aim(x, y, w, h)) {
+      placeTransform(ctx);
       painter(ctx, frame, x, y, w, h, look);
       return;
     }
@@ -61,6 +63,7 @@ export class SpritePictureCache {
     }
     const entry = store.keep(list, best) ?? this.paint(list, painter, frame, w, h, look, rgb, alpha, gray) ?? best;
     if (!entry) {
+      placeTransform(ctx);
       painter(ctx, frame, x, y, w, h, look);
       return;
     }
@@ -92,7 +95,16 @@ export const spritePictures = new SpritePictureCache();
 
 registerBootHook((host) => spritePictures.setSurfaces(host.surfaces));
 
+const cachedPainters = new WeakSet<SpritePainter>();
+
 /** Wraps a painter so its pictures come from the sprite picture cache. */
 export function cachedSpritePainter(painter: SpritePainter): SpritePainter {
-  return (ctx, frame, x, y, w, h, look) => spritePictures.draw(ctx, painter, frame, x, y, w, h, look);
+  const cached: SpritePainter = (ctx, frame, x, y, w, h, look) => spritePictures.draw(ctx, painter, frame, x, y, w, h, look);
+  cachedPainters.add(cached);
+  return cached;
+}
+
+/** Whether `painter` draws from the sprite picture cache, placing the node's transform where it needs it (see `placeTransform`). */
+export function isCachedPainter(painter: SpritePainter): boolean {
+  return cachedPainters.has(painter);
 }

@@ -166,7 +166,7 @@ test('clipping nodes clip their children to the content box, nested clips inters
   assert.deepEqual(deep!.clips, ['0,0,720,1600', '260,750,200,100', '360,750,50,50']);
   assert.deepEqual(after!.clips, ['0,0,720,1600'], 'a clip ends with its subtree');
   assert.equal(rec.depth, 0, 'every save is restored');
-  assert.deepEqual(deep!.clipBox, [360, 750, 410, 800], 'the clip box cached pictures are left out past');
+  assert.deepEqual(deep!.clipBox, [359, 749, 411, 801], 'the clip box cached pictures are left out past, a device pixel wider');
   assert.deepEqual(after!.clipBox, [0, 0, 720, 1600]);
   assert.deepEqual([...deviceScale.clip], [-Infinity, -Infinity, Infinity, Infinity], 'unbounded outside a draw');
 });
