@@ -35,9 +35,9 @@ const box = new Float64Array(4);
 
 /**
  * The device box (x0, y0, x1, y1) around the local box (x, y, w, h) under `deviceScale.transform`,
- * a device pixel wider each way for edge smoothing.
+ * a device pixel wider each way for edge smoothing; the array is reused by every call.
  */
-function deviceBox(x: number, y: number, w: number, h: number): Float64Array {
+export function deviceBox(x: number, y: number, w: number, h: number): Float64Array {
   const t = deviceScale.transform;
   const cx = x + w / 2;
   const cy = y + h / 2;
@@ -50,20 +50,6 @@ function deviceBox(x: number, y: number, w: number, h: number): Float64Array {
   box[2] = dx + ex;
   box[3] = dy + ey;
   return box;
-}
-
-/** Whether the local box (x, y, w, h) lies wholly outside the clip box: a picture of it would paint no pixel. */
-export function outsideClip(x: number, y: number, w: number, h: number): boolean {
-  const b = deviceBox(x, y, w, h);
-  const c = deviceScale.clip;
-  return b[2]! < c[0]! || b[0]! > c[2]! || b[3]! < c[1]! || b[1]! > c[3]!;
-}
-
-/** Narrows the clip box to the device box around the local box (x, y, w, h). */
-export function clipTo(x: number, y: number, w: number, h: number): void {
-  const b = deviceBox(x, y, w, h);
-  const c = deviceScale.clip;
-  setDeviceClip(Math.max(c[0]!, b[0]!), Math.max(c[1]!, b[1]!), Math.min(c[2]!, b[2]!), Math.min(c[3]!, b[3]!));
 }
 
 /** Sets the clip box of `deviceScale` to (x0, y0)-(x1, y1) in device pixels. */

@@ -1,4 +1,4 @@
-import { deviceScale, outsideClip, placeTransform } from './DeviceScale';
+import { deviceBox, deviceScale, placeTransform } from './DeviceScale';
 import type { Canvas2D, Picture2D } from './RenderComponent';
 
 /** A picture painted once and drawn many times. */
@@ -121,7 +121,10 @@ export class PictureStore {
    * smoothing: a picture of the box would paint no pixel, so its draw can be left out.
    */
   outside(x: number, y: number, w: number, h: number): boolean {
-    return this.painting === 0 && outsideClip(x, y, w, h);
+    if (this.painting > 0) return false;
+    const b = deviceBox(x, y, w, h);
+    const c = deviceScale.clip;
+    return b[2]! < c[0]! || b[0]! > c[2]! || b[3]! < c[1]! || b[1]! > c[3]!;
   }
 
   /**

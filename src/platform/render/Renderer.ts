@@ -1,11 +1,14 @@
 import { director } from '../core/Director';
 import type { Node } from '../scene/Node';
-import { clipTo, deviceScale, placeTransform, setDeviceClip } from './DeviceScale';
+import { deviceBox, deviceScale, placeTransform, setDeviceClip } from './DeviceScale';
 import { drawMissingArt } from './Placeholder';
 import { redraw } from './Redraw';
 import { RenderComponent, type Canvas2D } from './RenderComponent';
 import { StillLayers } from './StillLayers';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, letterbox, type Viewport } from './Viewport';
+
+/** Fills the surface around (and behind) the design area. */
+const LETTERBOX_COLOR = '#0b0d14';
 
 /**
  * Draws the running world on a Canvas 2D surface: the scene's roots, then the persistent roots, each
@@ -24,9 +27,6 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, letterbox, type Viewport } from './Viewpor
  * undoes its own changes to the clip, filter, shadow, compositing and line dash.
  */
 export class Renderer {
-  /** Fills the surface around (and behind) the design area. */
-  letterboxColor = '#0b0d14';
-
   // Design y-up space to device pixels: x' = k*x + bx, y' = -k*y + by.
   private k = 1;
   private bx = 0;
@@ -71,7 +71,7 @@ export class Renderer {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = this.letterboxColor;
+    ctx.fillStyle = LETTERBOX_COLOR;
     ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     ctx.save();
     ctx.beginPath();
@@ -106,12 +106,11 @@ export class Renderer {
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
       if (!(c instanceof RenderComponent) || !c.enabledInHierarchy) continue;
-      const failed = this.failed.has(c);
       this.noteTransform(node);
-      if (failed || !c.placesTransform) placeTransform(ctx);
+      if (!c.placesTransform) placeTransform(ctx);
       ctx.globalAlpha = alpha;
       try {
-        if (failed) this.drawFailed(node, c);
+        if (this.failed.has(c)) this.drawFailed(node, c);
         else c.draw(ctx);
       } catch (e) {
         this.failed.add(c);
@@ -137,7 +136,8 @@ export class Renderer {
       const y0 = clip[1]!;
       const x1 = clip[2]!;
       const y1 = clip[3]!;
-      clipTo(left, top, w, h);
+      const b = deviceBox(left, top, w, h);
+      setDeviceClip(Math.max(x0, b[0]!), Math.max(y0, b[1]!), Math.min(x1, b[2]!), Math.min(y1, b[3]!));
       this.drawList(children, alpha);
       setDeviceClip(x0, y0, x1, y1);
       ctx.restore();
@@ -191,6 +191,7 @@ export class Renderer {
   private drawFailed(node: Node, c: RenderComponent): void {
     const w = node.width;
     const h = node.height;
+    placeTransform(this.ctx);
     drawMissingArt(this.ctx, c.constructor.name, -node.anchorX * w, -(1 - node.anchorY) * h, w, h);
   }
 }

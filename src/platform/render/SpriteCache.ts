@@ -24,6 +24,7 @@ interface Entry extends StoredPicture {
 export class SpritePictureCache {
   readonly store: PictureStore;
   private readonly byBundle = new Map<string, Map<string, PictureList<Entry>>>();
+  private readonly painters = new WeakSet<SpritePainter>();
 
   constructor(maxPixels?: number) {
     this.store = new PictureStore(maxPixels);
@@ -74,6 +75,18 @@ export class SpritePictureCache {
     this.store.clear();
   }
 
+  /** Whether `painter` draws from this cache, placing the node's transform where it needs it (see `placeTransform`). */
+  paints(painter: SpritePainter): boolean {
+    return this.painters.has(painter);
+  }
+
+  /** Wraps a painter so its pictures come from this cache. */
+  cached(painter: SpritePainter): SpritePainter {
+    const cached: SpritePainter = (ctx, frame, x, y, w, h, look) => this.draw(ctx, painter, frame, x, y, w, h, look);
+    this.painters.add(cached);
+    return cached;
+  }
+
   /**
    * A new picture of the frame in its look. Apart from `draw`, so the closures' variables live in a
    * context made only when a picture is painted, not on every draw.
@@ -95,16 +108,7 @@ export const spritePictures = new SpritePictureCache();
 
 registerBootHook((host) => spritePictures.setSurfaces(host.surfaces));
 
-const cachedPainters = new WeakSet<SpritePainter>();
-
 /** Wraps a painter so its pictures come from the sprite picture cache. */
 export function cachedSpritePainter(painter: SpritePainter): SpritePainter {
-  const cached: SpritePainter = (ctx, frame, x, y, w, h, look) => spritePictures.draw(ctx, painter, frame, x, y, w, h, look);
-  cachedPainters.add(cached);
-  return cached;
-}
-
-/** Whether `painter` draws from the sprite picture cache, placing the node's transform where it needs it (see `placeTransform`). */
-export function isCachedPainter(painter: SpritePainter): boolean {
-  return cachedPainters.has(painter);
+  return spritePictures.cached(painter);
 }

@@ -204,11 +204,6 @@ export class ScrollView extends Component {
     this.startScroll(this.scroll().x, (1 - clamp(percent, 1)) * this.maxScroll().y, timeInSecond);
   }
 
-  /** Stops a scroll by call or inertia where it is (emits "scroll-ended"). */
-  stopAutoScroll(): void {
-    this.finish();
-  }
-
   // ---- geometry: scroll amounts (x to the right, y down, both from 0 at the top-left rest) ----
 
   private scroll(): { x: number; y: number } {

@@ -3,7 +3,7 @@ import { placeTransform } from '../render/DeviceScale';
 import { spriteKey, spritePainters, type SpriteLook } from '../render/Painters';
 import { drawMissingArt } from '../render/Placeholder';
 import { RenderComponent, type Canvas2D } from '../render/RenderComponent';
-import { isCachedPainter } from '../render/SpriteCache';
+import { spritePictures } from '../render/SpriteCache';
 import type { SpriteFrame } from '../render/SpriteFrame';
 import { NodeEventType } from '../scene/NodeEventType';
 import { builtinMaterials, type Material } from './Material';
@@ -92,7 +92,7 @@ export class Sprite extends RenderComponent implements SpriteLook {
     const y = -(1 - n.anchorY) * h;
     const key = spriteKey(frame);
     const painter = spritePainters.find(key);
-    if (!painter || !isCachedPainter(painter)) placeTransform(ctx);
+    if (!painter || !spritePictures.paints(painter)) placeTransform(ctx);
     if (!painter) {
       drawMissingArt(ctx, key, x, y, w, h);
       return;
