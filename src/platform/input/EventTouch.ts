@@ -31,15 +31,7 @@ export class EventTouch extends PropagatingEvent {
     return out.copy(this.startLocation);
   }
 
-  getUIStartLocation(out: Vec2 = new Vec2()): Vec2 {
-    return out.copy(this.startLocation);
-  }
-
   getDelta(out: Vec2 = new Vec2()): Vec2 {
     return out.set(this.location.x - this.previous.x, this.location.y - this.previous.y);
-  }
-
-  getUIDelta(out: Vec2 = new Vec2()): Vec2 {
-    return this.getDelta(out);
   }
 }

@@ -102,8 +102,4 @@ export class Color {
     const a = m[2] ? parseInt(m[2], 16) : 255;
     return new Color((n >> 16) & 255, (n >> 8) & 255, n & 255, a);
   }
-
-  toCss(alphaScale = 1): string {
-    return `rgba(${this.r},${this.g},${this.b},${(this.a / 255) * alphaScale})`;
-  }
 }

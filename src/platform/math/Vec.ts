@@ -48,15 +48,6 @@ export class Vec2 {
     return Math.hypot(this.x, this.y);
   }
 
-  normalize(): this {
-    const len = this.length();
-    if (len > 0) {
-      this.x /= len;
-      this.y /= len;
-    }
-    return this;
-  }
-
   equals(o: { x: number; y: number }, epsilon = 1e-6): boolean {
     return Math.abs(this.x - o.x) <= epsilon && Math.abs(this.y - o.y) <= epsilon;
   }

@@ -171,8 +171,9 @@ export class Renderer {
     const m = node.worldMatrix;
     const k = this.k;
     const a = k * m.a;
-    const b = -k * m.b;
-    const c = -k * m.c;
+    // An unturned node's 0 stays a small integer, not -0: canvas calls box every other number.
+    const b = m.b === 0 ? 0 : -k * m.b;
+    const c = m.c === 0 ? 0 : -k * m.c;
     const d = k * m.d;
     const e = k * m.tx + this.bx;
     const f = -k * m.ty + this.by;

@@ -136,16 +136,6 @@ export class Tween<T extends object = object> {
     this.target = target;
   }
 
-  /** Sets the target (for tweens built before their target is known). */
-  setTarget(target: T): this {
-    this.target = target;
-    return this;
-  }
-
-  getTarget(): T | null {
-    return this.target;
-  }
-
   to(duration: number, props: TweenProps, opts?: TweenOptions): this {
     checkDuration(duration, 'to');
     this.actions.push(new PropsAction(duration, props, false, opts));
@@ -183,12 +173,6 @@ export class Tween<T extends object = object> {
   /** Runs the given tweens' steps side by side on this tween's target. */
   parallel(...tweens: Tween<object>[]): this {
     this.actions.push(new ParallelAction(tweens.map((t) => t.union1())));
-    return this;
-  }
-
-  /** Merges every step so far into one, so a following repeat covers them all. */
-  union(): this {
-    this.actions = [this.union1()];
     return this;
   }
 
