@@ -24,10 +24,6 @@ export abstract class AdHost implements NativeHost {
   private initialised = false;
   private showing: AdKind | null = null;
 
-  get isInitialised(): boolean {
-    return this.initialised;
-  }
-
   /** The ad on screen, if any. */
   get currentAd(): AdKind | null {
     return this.showing;

@@ -101,13 +101,14 @@ export class StillLayers {
     // Brings the node's world matrix up to date, so a move shows in its stamp.
     void node.worldMatrix;
     let layer = this.layers.get(node);
-    let wait = this.waits.get(node) ?? STILL_FRAMES;
     if (layer && (node._changedAt > layer.rev || node._worldAt > layer.rev)) {
-      if (layer.bitmap && this.frame - layer.made < wait) this.waits.set(node, (wait = Math.min(wait * 2, STILL_FRAMES * MAX_STILL_FACTOR)));
+      const wait = this.waits.get(node) ?? STILL_FRAMES;
+      if (layer.bitmap && this.frame - layer.made < wait) this.waits.set(node, Math.min(wait * 2, STILL_FRAMES * MAX_STILL_FACTOR));
       this.drop(node, layer);
       layer = undefined;
     }
     if (!layer) {
+      const wait = this.waits.get(node) ?? STILL_FRAMES;
       if (this.frame < wait) return false;
       // The revision at the start of the frame `wait` frames back.
       const since = this.revs[(this.frame - wait) % this.revs.length]!;
