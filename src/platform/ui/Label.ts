@@ -174,7 +174,9 @@ export class Label extends RenderComponent implements PaintedText {
     this.node.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
   }
 
-  override readonly placesTransform = true;
+  override get placesTransform(): boolean {
+    return true;
+  }
 
   draw(ctx: Canvas2D): void {
     const layout = this.currentLayout();

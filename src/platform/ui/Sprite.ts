@@ -80,7 +80,9 @@ export class Sprite extends RenderComponent implements SpriteLook {
     this.node.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
   }
 
-  override readonly placesTransform = true;
+  override get placesTransform(): boolean {
+    return true;
+  }
 
   draw(ctx: Canvas2D): void {
     const frame = this._spriteFrame;
