@@ -1,4 +1,4 @@
-import { deviceScale } from './DeviceScale';
+import { deviceBox, deviceScale, placeTransform } from './DeviceScale';
 import type { Canvas2D, Picture2D } from './RenderComponent';
 
 /** A picture painted once and drawn many times. */
@@ -84,6 +84,8 @@ export class PictureStore {
   private aimHeight = 0;
   /** The picture `keep` asked for is one of exactly the aimed size. */
   private exactDue = false;
+  /** Pictures being painted: a draw inside one is not placed by the renderer's transform. */
+  private painting = 0;
   /** Exact pictures asked for in the frame `exactFrame`. */
   private exactPaints = 0;
   private exactFrame = -1;
@@ -111,6 +113,18 @@ export class PictureStore {
 
   get pixelCount(): number {
     return this.pixels;
+  }
+
+  /**
+   * Whether the box (x, y, w, h) of the local space the renderer set up (see `deviceScale`) lies
+   * wholly outside the part of the surface its clips leave, with a device pixel to spare for edge
+   * smoothing: a picture of the box would paint no pixel, so its draw can be left out.
+   */
+  outside(x: number, y: number, w: number, h: number): boolean {
+    if (this.painting > 0) return false;
+    const b = deviceBox(x, y, w, h);
+    const c = deviceScale.clip;
+    return b[2]! < c[0]! || b[0]! > c[2]! || b[3]! < c[1]! || b[1]! > c[3]!;
   }
 
   /**
@@ -179,7 +193,7 @@ export class PictureStore {
   /**
    * Draws `picture` over the box aimed at, (x, y, w, h) as passed to `aim`: pixel for pixel where
    * it fits (leaving the context's transform at identity, as a draw may leave it changed), else
-   * scaled to the box. The box comes from the caller, as the numbers it was given: read back from
+   * scaled to the box, in the node's transform (placed here where it is pending). The box comes from the caller, as the numbers it was given: read back from
    * the store, a fraction would be boxed anew for the canvas on every draw.
    */
   show(ctx: Canvas2D, picture: StoredPicture, x: number, y: number, w: number, h: number): void {
@@ -187,7 +201,10 @@ export class PictureStore {
     if (this.fits(picture)) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.drawImage(picture.bitmap.image, this.aimX, this.aimY, picture.pw, picture.ph);
-    } else ctx.drawImage(picture.bitmap.image, x, y, w, h);
+    } else {
+      placeTransform(ctx);
+      ctx.drawImage(picture.bitmap.image, x, y, w, h);
+    }
   }
 
   /**
@@ -213,7 +230,16 @@ export class PictureStore {
     // A painter may draw cached pictures of its own: the aimed box is this draw's.
     const { boxX, boxY, need, aimX, aimY, aimWidth, aimHeight } = this;
     surface.ctx.setTransform(pw / w, 0, 0, ph / h, 0, 0);
-    draw(surface.ctx);
+    // The node's pending transform is the screen's, not the surface's.
+    const pending = deviceScale.pending;
+    deviceScale.pending = false;
+    this.painting++;
+    try {
+      draw(surface.ctx);
+    } finally {
+      this.painting--;
+      deviceScale.pending = pending;
+    }
     this.boxX = boxX;
     this.boxY = boxY;
     this.boxWidth = w;

@@ -87,6 +87,16 @@ export interface Canvas2D {
  * draw code must not hold game state.
  */
 export abstract class RenderComponent extends Component {
+  /**
+   * The draw sets the node's transform itself, by `placeTransform`, before drawing anything in the
+   * node's space: the renderer only notes it in `deviceScale`. A cached picture copied pixel for
+   * pixel, or left out, then costs no transform. A getter, not a field: fields of a base of so
+   * many classes cost every component built.
+   */
+  get placesTransform(): boolean {
+    return false;
+  }
+
   abstract draw(ctx: Canvas2D): void;
 
   /** What this component draws changed. */

@@ -1,11 +1,14 @@
 import { director } from '../core/Director';
 import type { Node } from '../scene/Node';
-import { deviceScale } from './DeviceScale';
+import { deviceBox, deviceScale, placeTransform, setDeviceClip } from './DeviceScale';
 import { drawMissingArt } from './Placeholder';
 import { redraw } from './Redraw';
 import { RenderComponent, type Canvas2D } from './RenderComponent';
 import { StillLayers } from './StillLayers';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, letterbox, type Viewport } from './Viewport';
+
+/** Fills the surface around (and behind) the design area. */
+const LETTERBOX_COLOR = '#0b0d14';
 
 /**
  * Draws the running world on a Canvas 2D surface: the scene's roots, then the persistent roots, each
@@ -16,16 +19,14 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, letterbox, type Viewport } from './Viewpor
  * `redraw`) is not drawn at all: the canvas keeps its pixels.
  *
  * Subtrees that hold still while others move are drawn from screen-sized layers (see StillLayers).
+ * The renderer keeps the box its clips leave on the surface in `deviceScale.clip`, so cached
+ * pictures wholly outside it (rows scrolled out of a list, say) are left out.
  *
  * There is no save/restore around a draw (it would cost more than most draws): a draw sets every
  * context state it uses and may leave transform, fill, stroke, line and text settings behind, but
  * undoes its own changes to the clip, filter, shadow, compositing and line dash.
  */
 export class Renderer {
-  /** Fills the surface around (and behind) the design area. */
-  letterboxColor = '#0b0d14';
-
-  private viewport!: Viewport;
   // Design y-up space to device pixels: x' = k*x + bx, y' = -k*y + by.
   private k = 1;
   private bx = 0;
@@ -52,12 +53,7 @@ export class Renderer {
     this.setViewport(viewport);
   }
 
-  get currentViewport(): Readonly<Viewport> {
-    return this.viewport;
-  }
-
   setViewport(v: Viewport): void {
-    this.viewport = v;
     this.k = v.dpr * v.scale;
     this.bx = v.dpr * v.offsetX;
     this.by = v.dpr * (v.offsetY + v.scale * this.designHeight);
@@ -75,18 +71,23 @@ export class Renderer {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = this.letterboxColor;
+    ctx.fillStyle = LETTERBOX_COLOR;
     ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     ctx.save();
     ctx.beginPath();
-    ctx.rect(this.bx, this.by - this.k * this.designHeight, this.k * this.designWidth, this.k * this.designHeight);
+    const w = this.k * this.designWidth;
+    const h = this.k * this.designHeight;
+    ctx.rect(this.bx, this.by - h, w, h);
     ctx.clip();
+    setDeviceClip(this.bx, this.by - h, this.bx + w, this.by);
     const scene = director.getScene();
     if (scene) this.drawList(scene.children, 1);
     this.drawList(director.persistentRoots, 1);
     ctx.restore();
     this.layers.endFrame();
+    deviceScale.pending = false;
     deviceScale.transform.fill(0);
+    setDeviceClip(-Infinity, -Infinity, Infinity, Infinity);
     return true;
   }
 
@@ -105,7 +106,8 @@ export class Renderer {
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
       if (!(c instanceof RenderComponent) || !c.enabledInHierarchy) continue;
-      this.applyTransform(node);
+      this.noteTransform(node);
+      if (!c.placesTransform) placeTransform(ctx);
       ctx.globalAlpha = alpha;
       try {
         if (this.failed.has(c)) this.drawFailed(node, c);
@@ -121,12 +123,23 @@ export class Renderer {
     if (node.clipChildren) {
       const w = node.width;
       const h = node.height;
-      this.applyTransform(node);
+      const left = -node.anchorX * w;
+      const top = -(1 - node.anchorY) * h;
+      this.noteTransform(node);
+      placeTransform(ctx);
       ctx.save();
       ctx.beginPath();
-      ctx.rect(-node.anchorX * w, -(1 - node.anchorY) * h, w, h);
+      ctx.rect(left, top, w, h);
       ctx.clip();
+      const clip = deviceScale.clip;
+      const x0 = clip[0]!;
+      const y0 = clip[1]!;
+      const x1 = clip[2]!;
+      const y1 = clip[3]!;
+      const b = deviceBox(left, top, w, h);
+      setDeviceClip(Math.max(x0, b[0]!), Math.max(y0, b[1]!), Math.min(x1, b[2]!), Math.min(y1, b[3]!));
       this.drawList(children, alpha);
+      setDeviceClip(x0, y0, x1, y1);
       ctx.restore();
     } else this.drawList(children, alpha);
   }
@@ -134,20 +147,27 @@ export class Renderer {
   /** Draws `node` and its subtree on `ctx` instead of the screen, the device point (x, y) at its corner (a layer being made). */
   private drawOn(ctx: Canvas2D, node: Node, x: number, y: number): void {
     const screen = this.ctx;
+    const clip = deviceScale.clip;
+    const x0 = clip[0]!;
+    const y0 = clip[1]!;
+    const x1 = clip[2]!;
+    const y1 = clip[3]!;
     this.ctx = ctx;
     this.bx -= x;
     this.by -= y;
+    setDeviceClip(0, 0, ctx.canvas.width, ctx.canvas.height);
     try {
       this.drawNode(node, 1);
     } finally {
       this.ctx = screen;
       this.bx += x;
       this.by += y;
+      setDeviceClip(x0, y0, x1, y1);
     }
   }
 
-  /** Device transform of the node's y-down local space: base * world * flipY. */
-  private applyTransform(node: Node): void {
+  /** Notes the device transform of the node's y-down local space (base * world * flipY) in `deviceScale`, pending on the context. */
+  private noteTransform(node: Node): void {
     const m = node.worldMatrix;
     const k = this.k;
     const a = k * m.a;
@@ -157,7 +177,7 @@ export class Renderer {
     const d = k * m.d;
     const e = k * m.tx + this.bx;
     const f = -k * m.ty + this.by;
-    this.ctx.setTransform(a, b, c, d, e, f);
+    deviceScale.pending = true;
     const t = deviceScale.transform;
     t[0] = a;
     t[1] = b;
@@ -172,6 +192,7 @@ export class Renderer {
   private drawFailed(node: Node, c: RenderComponent): void {
     const w = node.width;
     const h = node.height;
+    placeTransform(this.ctx);
     drawMissingArt(this.ctx, c.constructor.name, -node.anchorX * w, -(1 - node.anchorY) * h, w, h);
   }
 }

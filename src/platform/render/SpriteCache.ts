@@ -1,4 +1,5 @@
 import { registerBootHook } from '../Engine';
+import { placeTransform } from './DeviceScale';
 import type { SpriteLook, SpritePainter } from './Painters';
 import { PictureList, PictureStore, type BitmapSurfaceFactory, type StoredPicture } from './PictureStore';
 import type { Canvas2D } from './RenderComponent';
@@ -23,6 +24,7 @@ interface Entry extends StoredPicture {
 export class SpritePictureCache {
   readonly store: PictureStore;
   private readonly byBundle = new Map<string, Map<string, PictureList<Entry>>>();
+  private readonly painters = new WeakSet<SpritePainter>();
 
   constructor(maxPixels?: number) {
     this.store = new PictureStore(maxPixels);
@@ -43,7 +45,10 @@ export class SpritePictureCache {
 
   draw(ctx: Canvas2D, painter: SpritePainter, frame: SpriteFrame, x: number, y: number, w: number, h: number, look: SpriteLook): void {
     const store = this.store;
+    // A cached painter stays inside its box: one outside the clips paints nothing.
+    if (store.outside(x, y, w, h)) return;
     if (!store.aim(x, y, w, h)) {
+      placeTransform(ctx);
       painter(ctx, frame, x, y, w, h, look);
       return;
     }
@@ -59,6 +64,7 @@ export class SpritePictureCache {
     }
     const entry = store.keep(list, best) ?? this.paint(list, painter, frame, w, h, look, rgb, alpha, gray) ?? best;
     if (!entry) {
+      placeTransform(ctx);
       painter(ctx, frame, x, y, w, h, look);
       return;
     }
@@ -67,6 +73,18 @@ export class SpritePictureCache {
 
   clear(): void {
     this.store.clear();
+  }
+
+  /** Whether `painter` draws from this cache, placing the node's transform where it needs it (see `placeTransform`). */
+  paints(painter: SpritePainter): boolean {
+    return this.painters.has(painter);
+  }
+
+  /** Wraps a painter so its pictures come from this cache. */
+  cached(painter: SpritePainter): SpritePainter {
+    const cached: SpritePainter = (ctx, frame, x, y, w, h, look) => this.draw(ctx, painter, frame, x, y, w, h, look);
+    this.painters.add(cached);
+    return cached;
   }
 
   /**
@@ -92,5 +110,5 @@ registerBootHook((host) => spritePictures.setSurfaces(host.surfaces));
 
 /** Wraps a painter so its pictures come from the sprite picture cache. */
 export function cachedSpritePainter(painter: SpritePainter): SpritePainter {
-  return (ctx, frame, x, y, w, h, look) => spritePictures.draw(ctx, painter, frame, x, y, w, h, look);
+  return spritePictures.cached(painter);
 }

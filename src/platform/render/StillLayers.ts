@@ -6,6 +6,12 @@ import { spritePictures } from './SpriteCache';
 
 /** Drawn frames a subtree must hold still (no change in it, the same place on screen) to get a layer. */
 export const STILL_FRAMES = 30;
+/**
+ * A subtree whose layer is dropped before it was drawn for as many frames as the subtree had to
+ * hold still must hold still twice as long for its next one, up to this many times STILL_FRAMES: a
+ * layer costs a frame a second painting of its subtree, and one that keeps breaking never pays.
+ */
+export const MAX_STILL_FACTOR = 8;
 /** Draws a subtree must hold for its layer to pay: a copy of a screenful costs about as much as this many small draws. */
 export const MIN_LAYER_DRAWS = 12;
 /** Layers at once. */
@@ -29,7 +35,8 @@ interface Layer {
   height: number;
   /** The redraw revision it was made at. */
   rev: number;
-  /** The frame it was last drawn in. */
+  /** The frame it was made in, and the one it was last drawn in. */
+  made: number;
   used: number;
 }
 
@@ -40,15 +47,16 @@ interface Layer {
  * `redraw.markNode`). A layer is painted on a surface over its nodes' boxes with a margin; a
  * subtree whose paint reaches the edge of the margin gets none. Only subtrees
  * under full opacity get layers, so a layer shows exactly what its draws would. Layers not drawn in
- * a frame are dropped at its end.
+ * a frame are dropped at its end. A subtree counts the layers of its parts as one draw each: it
+ * gets one of its own only where that spares MIN_LAYER_DRAWS draws more.
  */
 export class StillLayers {
   private readonly layers = new Map<Node, Layer>();
-  /** The redraw revision at each of the last STILL_FRAMES frames, oldest next. */
-  private readonly revs: number[] = new Array<number>(STILL_FRAMES).fill(0);
+  /** The redraw revision at the start of each of the last frames, by frame number modulo its length. */
+  private readonly revs: number[] = new Array<number>(STILL_FRAMES * MAX_STILL_FACTOR + 1).fill(0);
   private frame = 0;
-  /** A subtree unchanged since this revision has held still for STILL_FRAMES frames. */
-  private stillSince = 0;
+  /** Frames a subtree must hold still for its next layer, where more than STILL_FRAMES. */
+  private readonly waits = new WeakMap<Node, number>();
   private epoch = -1;
   private pictures = 0;
   private building = false;
@@ -81,9 +89,7 @@ export class StillLayers {
       this.epoch = redraw.epoch;
     }
     this.painted = 0;
-    const slot = this.frame++ % STILL_FRAMES;
-    this.stillSince = this.revs[slot]!;
-    this.revs[slot] = redraw.revision;
+    this.revs[++this.frame % this.revs.length] = redraw.revision;
   }
 
   /**
@@ -96,11 +102,17 @@ export class StillLayers {
     void node.worldMatrix;
     let layer = this.layers.get(node);
     if (layer && (node._changedAt > layer.rev || node._worldAt > layer.rev)) {
+      const wait = this.waits.get(node) ?? STILL_FRAMES;
+      if (layer.bitmap && this.frame - layer.made < wait) this.waits.set(node, Math.min(wait * 2, STILL_FRAMES * MAX_STILL_FACTOR));
       this.drop(node, layer);
       layer = undefined;
     }
     if (!layer) {
-      if (node._changedAt > this.stillSince || node._worldAt > this.stillSince) return false;
+      const wait = this.waits.get(node) ?? STILL_FRAMES;
+      if (this.frame < wait) return false;
+      // The revision at the start of the frame `wait` frames back.
+      const since = this.revs[(this.frame - wait) % this.revs.length]!;
+      if (node._changedAt > since || node._worldAt > since) return false;
       const made = this.make(ctx, node);
       if (!made) return false;
       layer = made;
@@ -129,13 +141,14 @@ export class StillLayers {
   private readonly dropAny = (layer: Layer, node: Node): void => this.drop(node, layer);
 
   private make(screen: Canvas2D, node: Node): Layer | null {
+    // Past the caps nothing is counted: the subtree is asked again next frame.
+    if (this.pictures >= MAX_LAYERS || this.painted >= LAYERS_PER_FRAME) return null;
     const rev = redraw.revision;
-    const marker: Layer = { bitmap: null, x: 0, y: 0, width: 0, height: 0, rev, used: 0 };
-    if (countDraws(node) < MIN_LAYER_DRAWS) {
+    const marker: Layer = { bitmap: null, x: 0, y: 0, width: 0, height: 0, rev, made: this.frame, used: 0 };
+    if (this.countDraws(node) < MIN_LAYER_DRAWS) {
       this.layers.set(node, marker);
       return marker;
     }
-    if (this.pictures >= MAX_LAYERS || this.painted >= LAYERS_PER_FRAME) return null;
     this.painted++;
     // A surface over the boxes of the subtree's nodes and a margin for what painters draw past them.
     const b = this.bounds;
@@ -169,7 +182,7 @@ export class StillLayers {
       this.layers.set(node, marker);
       return marker;
     }
-    const layer: Layer = { bitmap, x, y, width, height, rev, used: 0 };
+    const layer: Layer = { bitmap, x, y, width, height, rev, made: this.frame, used: 0 };
     this.layers.set(node, layer);
     this.pictures++;
     return layer;
@@ -197,6 +210,20 @@ export class StillLayers {
     for (let i = 0; i < children.length; i++) this.boxOf(children[i]!, b);
   }
 
+  /** The draws of the active part of a subtree: its enabled render components, one for a part below it that has a layer. */
+  private countDraws(node: Node): number {
+    if (!node.active) return 0;
+    let n = 0;
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c instanceof RenderComponent && c.enabledInHierarchy) n++;
+    }
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) n += this.layers.get(children[i]!)?.bitmap ? 1 : this.countDraws(children[i]!);
+    return n;
+  }
+
   private drop(node: Node, layer: Layer): void {
     if (layer.bitmap) {
       layer.bitmap.close();
@@ -204,18 +231,4 @@ export class StillLayers {
     }
     this.layers.delete(node);
   }
-}
-
-/** The enabled render components of the active part of a subtree. */
-function countDraws(node: Node): number {
-  if (!node.active) return 0;
-  let n = 0;
-  const comps = node.components;
-  for (let i = 0; i < comps.length; i++) {
-    const c = comps[i];
-    if (c instanceof RenderComponent && c.enabledInHierarchy) n++;
-  }
-  const children = node.children;
-  for (let i = 0; i < children.length; i++) n += countDraws(children[i]!);
-  return n;
 }

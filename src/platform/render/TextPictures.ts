@@ -26,11 +26,12 @@ export class TextPictureCache {
 
   /**
    * Draws the picture of `key` over the box (x, y, w, h), painted by `text` (with its own box at
-   * (left, top) of the picture) when there is none yet. False when no picture can be held: the
-   * caller draws directly.
+   * (left, top) of the picture) when there is none yet; nothing where the box lies wholly outside
+   * the renderer's clips. False when no picture can be held: the caller draws directly.
    */
   draw(ctx: Canvas2D, key: string, text: PaintedText, x: number, y: number, w: number, h: number, left: number, top: number): boolean {
     const store = this.store;
+    if (store.outside(x, y, w, h)) return true;
     if (!store.aim(x, y, w, h)) return false;
     let list = this.byKey.get(key);
     if (!list) {

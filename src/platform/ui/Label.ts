@@ -1,4 +1,5 @@
 import { Color } from '../math/Geometry';
+import { placeTransform } from '../render/DeviceScale';
 import { RenderComponent, type Canvas2D } from '../render/RenderComponent';
 import { textPictures, type PaintedText } from '../render/TextPictures';
 import { fontCss, rgbaCss } from '../render/CssCache';
@@ -173,6 +174,10 @@ export class Label extends RenderComponent implements PaintedText {
     this.node.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
   }
 
+  override get placesTransform(): boolean {
+    return true;
+  }
+
   draw(ctx: Canvas2D): void {
     const layout = this.currentLayout();
     const n = this.node;
@@ -192,6 +197,7 @@ export class Label extends RenderComponent implements PaintedText {
       const m = Math.ceil(this._outlineWidth + layout.fontSize * 0.25);
       if (textPictures.draw(ctx, this.keyOf(layout, w, h), this, x0 - m, y0 - m, w + 2 * m, h + 2 * m, m, m)) return;
     }
+    placeTransform(ctx);
     this.paintText(ctx, x0, y0);
   }
 

@@ -1,7 +1,9 @@
 import { Color } from '../math/Geometry';
+import { placeTransform } from '../render/DeviceScale';
 import { spriteKey, spritePainters, type SpriteLook } from '../render/Painters';
 import { drawMissingArt } from '../render/Placeholder';
 import { RenderComponent, type Canvas2D } from '../render/RenderComponent';
+import { spritePictures } from '../render/SpriteCache';
 import type { SpriteFrame } from '../render/SpriteFrame';
 import { NodeEventType } from '../scene/NodeEventType';
 import { builtinMaterials, type Material } from './Material';
@@ -78,6 +80,10 @@ export class Sprite extends RenderComponent implements SpriteLook {
     this.node.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
   }
 
+  override get placesTransform(): boolean {
+    return true;
+  }
+
   draw(ctx: Canvas2D): void {
     const frame = this._spriteFrame;
     if (!frame) return;
@@ -88,6 +94,7 @@ export class Sprite extends RenderComponent implements SpriteLook {
     const y = -(1 - n.anchorY) * h;
     const key = spriteKey(frame);
     const painter = spritePainters.find(key);
+    if (!painter || !spritePictures.paints(painter)) placeTransform(ctx);
     if (!painter) {
       drawMissingArt(ctx, key, x, y, w, h);
       return;

@@ -16,6 +16,8 @@ interface Seen {
   topLeft: [number, number];
   right10: [number, number];
   clips: readonly string[];
+  /** The clip box the renderer kept for cached pictures, in device pixels. */
+  clipBox: number[];
   depth: number;
 }
 
@@ -32,6 +34,7 @@ class Probe extends RenderComponent {
       topLeft: rec.apply(-n.anchorX * n.width, -(1 - n.anchorY) * n.height),
       right10: rec.apply(10, 0),
       clips: [...rec.clips],
+      clipBox: [...deviceScale.clip],
       depth: rec.depth,
     });
   }
@@ -163,6 +166,9 @@ test('clipping nodes clip their children to the content box, nested clips inters
   assert.deepEqual(deep!.clips, ['0,0,720,1600', '260,750,200,100', '360,750,50,50']);
   assert.deepEqual(after!.clips, ['0,0,720,1600'], 'a clip ends with its subtree');
   assert.equal(rec.depth, 0, 'every save is restored');
+  assert.deepEqual(deep!.clipBox, [359, 749, 411, 801], 'the clip box cached pictures are left out past, a device pixel wider');
+  assert.deepEqual(after!.clipBox, [0, 0, 720, 1600]);
+  assert.deepEqual([...deviceScale.clip], [-Infinity, -Infinity, Infinity, Infinity], 'unbounded outside a draw');
 });
 
 test('persistent roots draw after the scene', () => {

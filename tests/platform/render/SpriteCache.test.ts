@@ -126,3 +126,33 @@ test('a turned box, or one whose device size keeps changing, keeps its scaled pi
     }
   }
 });
+
+test('a box wholly outside the clip box the renderer keeps is neither painted nor drawn; one touching it is', () => {
+  const cases: [string, number[], number, boolean][] = [
+    // name, transform, box x, drawn
+    ['inside', [1, 0, 0, 1, 0, 0], 20, true],
+    ['reaching in', [1, 0, 0, 1, 0, 0], 90, true],
+    ['within the pixel spared for smoothing', [1, 0, 0, 1, 0, 0], 100.5, true],
+    ['past it', [1, 0, 0, 1, 0, 0], 101.5, false],
+    ['placed out by the transform', [1, 0, 0, 1, 300, 0], 20, false],
+    ['left of the clip', [2, 0, 0, 2, 0, 0], -30, false],
+    ['turned so that a corner reaches in', [0.7071, 0.7071, -0.7071, 0.7071, 120, 0], -10, true],
+  ];
+  for (const [name, transform, x, drawn] of cases) {
+    for (const surfaces of [true, false]) {
+      const t = setup();
+      if (surfaces) t.cache.setSurfaces(t.surfaces);
+      deviceScale.current = 1;
+      deviceScale.transform.set(transform);
+      deviceScale.clip.set([0, 0, 100, 100]);
+      try {
+        t.cache.draw(t.ctx, t.painter, frame, x, 10, 10, 10, plain);
+        assert.equal(t.painted.length, drawn ? 1 : 0, `${name}, surfaces ${surfaces}: painted`);
+        assert.equal(t.screen.log.filter((l) => l.startsWith('drawImage')).length, drawn && surfaces ? 1 : 0, `${name}, surfaces ${surfaces}: drawn`);
+      } finally {
+        deviceScale.transform.fill(0);
+        deviceScale.clip.set([-Infinity, -Infinity, Infinity, Infinity]);
+      }
+    }
+  }
+});

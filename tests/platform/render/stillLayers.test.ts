@@ -8,7 +8,7 @@ import type { BitmapSurfaceFactory } from '../../../src/platform/render/PictureS
 import { Renderer } from '../../../src/platform/render/Renderer';
 import { spritePictures } from '../../../src/platform/render/SpriteCache';
 import { SpriteFrame } from '../../../src/platform/render/SpriteFrame';
-import { MAX_LAYERS, MIN_LAYER_DRAWS, STILL_FRAMES } from '../../../src/platform/render/StillLayers';
+import { MAX_LAYERS, MAX_STILL_FACTOR, MIN_LAYER_DRAWS, STILL_FRAMES } from '../../../src/platform/render/StillLayers';
 import { letterbox } from '../../../src/platform/render/Viewport';
 import { Node } from '../../../src/platform/scene/Node';
 import { Label } from '../../../src/platform/ui/Label';
@@ -179,4 +179,58 @@ test('no layer under a fading parent, for a subtree of few draws, for paint reac
   const log = frame(many);
   assert.equal(log.filter((l) => l.startsWith('fillText layer/c')).length, 0, `the ${MAX_LAYERS} copies are drawn from their layers`);
   assert.equal(spriteDraws(log), MIN_LAYER_DRAWS, `the first ${MAX_LAYERS} groups in drawing order have layers, the last draws node by node`);
+});
+
+/** Frames drawn until the group is drawn from its layer again. */
+function framesUntilLayered(w: World, limit: number): number {
+  for (let i = 1; i <= limit; i++) if (spriteDraws(frame(w)) === 0) return i;
+  return assert.fail(`no layer within ${limit} frames`);
+}
+
+test('a subtree whose layer breaks young waits twice as long for the next one, up to MAX_STILL_FACTOR times; one that lived long does not', () => {
+  const w = world();
+  untilLayered(w);
+  const waits: number[] = [];
+  for (let wait = STILL_FRAMES; wait <= STILL_FRAMES * MAX_STILL_FACTOR * 2; wait *= 2) {
+    w.sprites[0]!.node.setPosition(wait, 0);
+    waits.push(framesUntilLayered(w, STILL_FRAMES * MAX_STILL_FACTOR + 2));
+  }
+  // One frame for the change, then the wait; the wait is capped.
+  const doubled = [2, 4, 8, 8, 8].map((k) => Math.min(k, MAX_STILL_FACTOR) * STILL_FRAMES + 1);
+  assert.deepEqual(waits, doubled);
+  // A layer that lived as long as its subtree had to hold still leaves the wait as it is.
+  for (let i = 0; i < STILL_FRAMES * MAX_STILL_FACTOR; i++) frame(w);
+  w.sprites[0]!.node.setPosition(0, 0);
+  assert.equal(framesUntilLayered(w, STILL_FRAMES * MAX_STILL_FACTOR + 2), STILL_FRAMES * MAX_STILL_FACTOR + 1);
+});
+
+test('a subtree counts a layered part as one draw: it takes no layer of its own that spares fewer than MIN_LAYER_DRAWS draws', () => {
+  const w = world();
+  const outer = new Node('outer');
+  w.group.parent!.addChild(outer);
+  w.group.setParent(outer);
+  const extra = (n: number): void => {
+    for (let i = 0; i < n; i++) {
+      const node = new Node(`extra${outer.children.length}`);
+      outer.addChild(node);
+      node.addComponent(Sprite).spriteFrame = new SpriteFrame('game', 'layer/extra', 40, 40);
+    }
+  };
+  extra(MIN_LAYER_DRAWS - 2);
+  const extraDraws = (log: string[]): number => log.filter((l) => l === 'fillText layer/extra,0,0').length;
+  // The group takes its layer while a sibling of it still moves.
+  const sibling = outer.children[1]!;
+  for (let i = 0; spriteDraws(frame(w)) > 0; i++) {
+    assert.ok(i <= STILL_FRAMES + 1, 'the group takes a layer');
+    sibling.setPosition(i + 1, 0);
+  }
+  for (let i = 0; i < 3 * STILL_FRAMES; i++) {
+    const log = frame(w);
+    assert.equal(spriteDraws(log), 0, 'the group keeps its layer');
+    assert.equal(extraDraws(log), MIN_LAYER_DRAWS - 2, 'the layer and its siblings spare too few draws for one of their parent');
+  }
+  extra(1);
+  let outerLayered = false;
+  for (let i = 0; i < 2 * STILL_FRAMES + 2 && !outerLayered; i++) outerLayered = extraDraws(frame(w)) === 0;
+  assert.ok(outerLayered, 'with one draw more the parent takes a layer');
 });
