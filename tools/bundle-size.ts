@@ -8,7 +8,7 @@ import { build, type Rollup } from 'vite';
 import { repoRoot } from './chromium';
 
 /** The most gzip bytes the page's JS may take. */
-export const JS_BUDGET_GZIP = 208_700;
+export const JS_BUDGET_GZIP = 208_750;
 
 export interface BundlePart {
   /** A source folder ("src/battle/flow") or a data file ("data/Build.json"). */

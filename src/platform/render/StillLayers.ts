@@ -14,6 +14,11 @@ export const STILL_FRAMES = 30;
 export const MAX_STILL_FACTOR = 8;
 /** Draws a subtree must hold for its layer to pay: a copy of a screenful costs about as much as this many small draws. */
 export const MIN_LAYER_DRAWS = 12;
+/**
+ * Or the times over its drawn boxes cover its layer (on the screen): a few large pictures drawn over
+ * each other, such as a backdrop's layers, cost their pixels, which one copy of the layer spares.
+ */
+export const MIN_LAYER_OVERDRAW = 1.5;
 /** Layers at once. */
 export const MAX_LAYERS = 8;
 /** Layers painted in one frame at most: the rest wait, so a scene falling still costs no long frame. */
@@ -48,7 +53,8 @@ interface Layer {
  * subtree whose paint reaches the edge of the margin gets none. Only subtrees
  * under full opacity get layers, so a layer shows exactly what its draws would. Layers not drawn in
  * a frame are dropped at its end. A subtree counts the layers of its parts as one draw each: it
- * gets one of its own only where that spares MIN_LAYER_DRAWS draws more.
+ * gets one of its own only where that spares MIN_LAYER_DRAWS draws more, or where what it draws
+ * covers its layer MIN_LAYER_OVERDRAW times over.
  */
 export class StillLayers {
   private readonly layers = new Map<Node, Layer>();
@@ -64,6 +70,8 @@ export class StillLayers {
   private painted = 0;
 
   private readonly bounds = [0, 0, 0, 0];
+  /** The screen area the boxes counted by `countDraws` cover, device pixels. */
+  private drawnArea = 0;
   // The renderer's design y-up space to device pixels: x' = k*x + bx, y' = -k*y + by.
   private k = 1;
   private bx = 0;
@@ -145,23 +153,25 @@ export class StillLayers {
     if (this.pictures >= MAX_LAYERS || this.painted >= LAYERS_PER_FRAME) return null;
     const rev = redraw.revision;
     const marker: Layer = { bitmap: null, x: 0, y: 0, width: 0, height: 0, rev, made: this.frame, used: 0 };
-    if (this.countDraws(node) < MIN_LAYER_DRAWS) {
-      this.layers.set(node, marker);
-      return marker;
-    }
-    this.painted++;
+    const screenWidth = screen.canvas.width;
+    const screenHeight = screen.canvas.height;
+    this.drawnArea = 0;
+    const draws = this.countDraws(node, screenWidth, screenHeight);
     // A surface over the boxes of the subtree's nodes and a margin for what painters draw past them.
     const b = this.bounds;
     b[0] = b[1] = Infinity;
     b[2] = b[3] = -Infinity;
     this.boxOf(node, b);
-    const screenWidth = screen.canvas.width;
-    const screenHeight = screen.canvas.height;
     const margin = LAYER_MARGIN + LAYER_MARGIN_SHARE * Math.max(b[2]! - b[0]!, b[3]! - b[1]!);
     const x = Math.max(0, Math.floor(b[0]! - margin));
     const y = Math.max(0, Math.floor(b[1]! - margin));
     const width = Math.min(screenWidth, Math.ceil(b[2]! + margin)) - x;
     const height = Math.min(screenHeight, Math.ceil(b[3]! + margin)) - y;
+    if (draws < MIN_LAYER_DRAWS && this.drawnArea < MIN_LAYER_OVERDRAW * width * height) {
+      this.layers.set(node, marker);
+      return marker;
+    }
+    this.painted++;
     const surface = width > 0 && height > 0 ? spritePictures.store.surface(width, height) : null;
     if (!surface) return null;
     this.building = true;
@@ -191,6 +201,13 @@ export class StillLayers {
   /** Grows `b` (x0, y0, x1, y1 in device pixels) by the content boxes of the drawn nodes of a subtree. */
   private boxOf(node: Node, b: number[]): void {
     if (!node.active) return;
+    this.nodeBox(node, b);
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) this.boxOf(children[i]!, b);
+  }
+
+  /** Grows `b` (x0, y0, x1, y1 in device pixels) by the content box of `node`. */
+  private nodeBox(node: Node, b: number[]): void {
     const m = node.worldMatrix;
     const w = node.width;
     const h = node.height;
@@ -206,12 +223,13 @@ export class StillLayers {
       if (x > b[2]!) b[2] = x;
       if (y > b[3]!) b[3] = y;
     }
-    const children = node.children;
-    for (let i = 0; i < children.length; i++) this.boxOf(children[i]!, b);
   }
 
-  /** The draws of the active part of a subtree: its enabled render components, one for a part below it that has a layer. */
-  private countDraws(node: Node): number {
+  /**
+   * The draws of the active part of a subtree: its enabled render components, one for a part below
+   * it that has a layer. Adds the screen area their boxes cover to `drawnArea`, in device pixels.
+   */
+  private countDraws(node: Node, screenWidth: number, screenHeight: number): number {
     if (!node.active) return 0;
     let n = 0;
     const comps = node.components;
@@ -219,8 +237,25 @@ export class StillLayers {
       const c = comps[i];
       if (c instanceof RenderComponent && c.enabledInHierarchy) n++;
     }
+    if (n > 0) {
+      // The layer's own bounds are worked out after the count.
+      const b = this.bounds;
+      b[0] = b[1] = Infinity;
+      b[2] = b[3] = -Infinity;
+      this.nodeBox(node, b);
+      const w = Math.min(screenWidth, b[2]!) - Math.max(0, b[0]!);
+      const h = Math.min(screenHeight, b[3]!) - Math.max(0, b[1]!);
+      if (w > 0 && h > 0) this.drawnArea += n * w * h;
+    }
     const children = node.children;
-    for (let i = 0; i < children.length; i++) n += this.layers.get(children[i]!)?.bitmap ? 1 : this.countDraws(children[i]!);
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]!;
+      const layer = this.layers.get(child);
+      if (layer?.bitmap) {
+        n++;
+        this.drawnArea += layer.width * layer.height;
+      } else n += this.countDraws(child, screenWidth, screenHeight);
+    }
     return n;
   }
 

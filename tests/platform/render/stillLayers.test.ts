@@ -8,7 +8,7 @@ import type { BitmapSurfaceFactory } from '../../../src/platform/render/PictureS
 import { Renderer } from '../../../src/platform/render/Renderer';
 import { spritePictures } from '../../../src/platform/render/SpriteCache';
 import { SpriteFrame } from '../../../src/platform/render/SpriteFrame';
-import { MAX_LAYERS, MAX_STILL_FACTOR, MIN_LAYER_DRAWS, STILL_FRAMES } from '../../../src/platform/render/StillLayers';
+import { MAX_LAYERS, MAX_STILL_FACTOR, MIN_LAYER_DRAWS, MIN_LAYER_OVERDRAW, STILL_FRAMES } from '../../../src/platform/render/StillLayers';
 import { letterbox } from '../../../src/platform/render/Viewport';
 import { Node } from '../../../src/platform/scene/Node';
 import { Label } from '../../../src/platform/ui/Label';
@@ -182,6 +182,29 @@ test('no layer under a fading parent, for a subtree of few draws, for paint reac
 });
 
 /** Frames drawn until the group is drawn from its layer again. */
+test('a few large pictures over each other get a layer once they cover it MIN_LAYER_OVERDRAW times; fewer do not', () => {
+  // A backdrop of three: the sky over the whole screen, the ridges and the ground over its lower part.
+  const backdrop = (heights: readonly number[]): World => {
+    const w = world();
+    w.group.active = false;
+    const big = new Node('backdrop');
+    w.group.parent!.addChild(big);
+    heights.forEach((height, i) => {
+      const n = new Node(`s9${i}`);
+      n.setContentSize(720, height);
+      n.setPosition(0, (height - 1600) / 2);
+      big.addChild(n);
+      n.addComponent(Sprite).spriteFrame = new SpriteFrame('game', `layer/s9${i}`, 720, height);
+    });
+    return w;
+  };
+  assert.ok((1600 + 900 + 360) / 1600 >= MIN_LAYER_OVERDRAW && (1600 + 360) / 1600 < MIN_LAYER_OVERDRAW);
+  const log = untilLayered(backdrop([1600, 900, 360]));
+  assert.equal(log.filter((l) => l.startsWith('drawImage')).length, 1, 'the backdrop as one copy');
+  const thin = backdrop([1600, 360]);
+  for (let i = 0; i < STILL_FRAMES + 2; i++) assert.equal(spriteDraws(frame(thin)), 2, 'two pictures covering the screen 1.2 times are drawn as they are');
+});
+
 function framesUntilLayered(w: World, limit: number): number {
   for (let i = 1; i <= limit; i++) if (spriteDraws(frame(w)) === 0) return i;
   return assert.fail(`no layer within ${limit} frames`);
