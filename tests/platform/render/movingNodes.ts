@@ -2,12 +2,6 @@ import { director } from '../../../src/platform/core/Director';
 import { redraw } from '../../../src/platform/render/Redraw';
 import type { Node } from '../../../src/platform/scene/Node';
 
-function pathOf(node: Node): string {
-  const names: string[] = [];
-  for (let n: Node | null = node; n?.parent; n = n.parent) names.unshift(n.name);
-  return names.join('/');
-}
-
 function changedSince(node: Node, revision: number): boolean {
   return node._changedAt > revision;
 }
@@ -20,7 +14,7 @@ function changedLeaves(node: Node, revision: number, into: Set<string>): void {
     deeper = true;
     changedLeaves(child, revision, into);
   }
-  if (!deeper) into.add(pathOf(node));
+  if (!deeper) into.add(node.path);
 }
 
 /**
